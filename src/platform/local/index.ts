@@ -1,0 +1,18 @@
+// The embedded backend: installs its adapters behind the ports.
+import { Preferences } from '../preferences';
+import { registerTestApi } from './test_api';
+
+export async function install(): Promise<void> {
+  registerTestApi({
+    prefs: async (): Promise<Record<string, string>> => {
+      const out: Record<string, string> = {};
+      for (const k of Preferences.keys()) {
+        if (k.startsWith('kv_') || k === '__theme_mode__') out[k] = Preferences.getRaw(k) ?? '';
+      }
+      return out;
+    },
+    setPrefs: async (values: Record<string, string | null>): Promise<void> => {
+      for (const [k, v] of Object.entries(values)) Preferences.setRaw(k, v);
+    },
+  });
+}
