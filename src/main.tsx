@@ -1,16 +1,27 @@
+// Start-up, each step awaited before the next: the backend, the portrait lock, the theme
+// preferences, the persisted app state, then the root view.
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import CircularProgress from '@mui/material/CircularProgress';
-import { initBackend } from './platform/backend';
+import { KvAppState } from './app_state';
+import { initFirebase } from './backend/firebase/firebase_config';
+import { lockOrientation } from './custom_code/actions/lock_orientation';
+import { KivoTheme } from './kivo/kivo_theme';
+import { MyApp } from './my_app';
 
 async function main(): Promise<void> {
-  await initBackend();
+  await initFirebase();
+  await lockOrientation();
+  await KivoTheme.initialize();
+  await KvAppState.instance.initializePersistedState();
   const root = document.getElementById('root');
-  if (!root) return;
+  if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100vh' }}>
-      <CircularProgress size={50} sx={{ color: '#4B39EF' }} />
-    </div>,
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
   );
 }
 
-void main();
+main().catch((e: unknown) => {
+  console.error('Start-up failed:', e);
+});

@@ -9,6 +9,14 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
+  readonly VITE_FUNCTIONS_URL?: string;
+  readonly VITE_FIREBASE_FUNCTIONS_REGION?: string;
+  readonly VITE_PRODUCT_SITE_URL?: string;
+  readonly VITE_USER_MANUAL_URL?: string;
+  readonly VITE_INSTAGRAM_URL?: string;
+  readonly VITE_FACEBOOK_URL?: string;
+  readonly VITE_YOUTUBE_VIDEO_URL?: string;
+  readonly VITE_DEFAULT_FACE_URL?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

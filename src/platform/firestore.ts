@@ -5,6 +5,35 @@
 export type DocumentData = { [field: string]: unknown };
 export type Unsubscribe = () => void;
 
+export type FirestoreErrorCode =
+  | 'cancelled'
+  | 'unknown'
+  | 'invalid-argument'
+  | 'deadline-exceeded'
+  | 'not-found'
+  | 'already-exists'
+  | 'permission-denied'
+  | 'resource-exhausted'
+  | 'failed-precondition'
+  | 'aborted'
+  | 'out-of-range'
+  | 'unimplemented'
+  | 'internal'
+  | 'unavailable'
+  | 'data-loss'
+  | 'unauthenticated';
+
+/** A failed read or write, with the store's error code (as the SDK reports it). */
+export class FirestoreError extends Error {
+  constructor(
+    readonly code: FirestoreErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'FirebaseError';
+  }
+}
+
 export class Timestamp {
   constructor(
     readonly seconds: number,
@@ -50,6 +79,9 @@ export class GeoPoint {
   ) {}
   isEqual(other: GeoPoint): boolean {
     return other instanceof GeoPoint && other.latitude === this.latitude && other.longitude === this.longitude;
+  }
+  toString(): string {
+    return `GeoPoint(latitude=${this.latitude}, longitude=${this.longitude})`;
   }
 }
 
@@ -104,6 +136,10 @@ export class Query {
     readonly orders: readonly OrderSpec[] = [],
     readonly limitCount: number | null = null,
   ) {}
+  toString(): string {
+    const src = this.source.kind === 'collection' ? this.source.path : `collectionGroup(${this.source.collectionId})`;
+    return this.type === 'collection' ? `CollectionReference(${src})` : `Query(${src})`;
+  }
 }
 
 export class CollectionReference extends Query {

@@ -1,8 +1,18 @@
 // The embedded backend: installs its adapters behind the ports.
 import { Preferences } from '../preferences';
 import { registerTestApi } from './test_api';
+import { installLocalStore } from './store';
+import { installLocalStorage } from './storage';
+import { installLocalFunctions } from './functions';
+import { installLocalMessaging } from './messaging';
+import { installLocalAuth } from './auth';
 
 export async function install(): Promise<void> {
+  await installLocalStore();
+  installLocalStorage();
+  installLocalFunctions();
+  installLocalMessaging();
+  installLocalAuth();
   registerTestApi({
     prefs: async (): Promise<Record<string, string>> => {
       const out: Record<string, string> = {};

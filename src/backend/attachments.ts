@@ -1,0 +1,227 @@
+// The photo and PDF attachments of the log screens. A form keeps the new download address in its
+// page model until it saves the entry; a detail writes it into the shown entry's document at once.
+//
+//   void attachPhoto({ model, imageQuality: 90, rebuild });                  // a form
+//   void attachPdf({ model, rebuild, detail: { entry: record } });           // a detail
+import { updateDoc } from '../platform/firestore';
+import { KvUploadedFile } from '../kivo/uploaded_file';
+import { hideCurrentSnackBar } from '../kivo/snackbar';
+import {
+  selectFiles,
+  selectMediaWithSourceBottomSheet,
+  showUploadMessage,
+  uploadSelectedFile,
+  validateFileFormat,
+  type SelectedFile,
+} from '../kivo/upload_data';
+import { createTOcorreRecordData, type TOcorreRecord } from './schema/t_ocorre_record';
+
+export { uploadSelectedFile } from '../kivo/upload_data';
+
+/** The two slots of a page model: the address of the last photo and PDF attached on the screen ("" at start). */
+export interface AttachmentSlots {
+  uploadedPhotoUrl: string;
+  uploadedPdfUrl: string;
+}
+
+export interface AttachOptions {
+  /** The page model whose slot takes the new address. */
+  readonly model: AttachmentSlots;
+  /** Redraws the screen (does nothing once the screen is gone). */
+  readonly rebuild?: () => void;
+  /**
+   * On a detail screen: the entry shown, whose document gets the address. A detail opened without
+   * an entry attaches nothing. Absent on a form.
+   */
+  readonly detail?: { readonly entry: TOcorreRecord | null };
+}
+
+export interface AttachPhotoOptions extends AttachOptions {
+  /** 0 to 100: the picker's compression of the picture (90; 80 on the physiotherapy detail). */
+  readonly imageQuality: number;
+}
+
+export const UPLOADING_TEXT = 'Uploading file...';
+export const SUCCESS_TEXT = 'Success!';
+export const PHOTO_FAILED_TEXT = 'Failed to upload data';
+export const PDF_FAILED_TEXT = 'Failed to upload file';
+
+// ---------------------------------------------------------------------------------------------
+// Per-file steps
+
+/** True for a PNG, JPEG, MP4 or GIF path; otherwise "Invalid file format: <type>" shows and false. */
+export function validatePickedFormat(file: SelectedFile): boolean {
+  return validateFileFormat(file.storagePath);
+}
+
+function fileName(file: SelectedFile): string {
+  return file.storagePath.split('/').pop() ?? '';
+}
+
+/** The picked file as an uploaded file: its name, bytes and picture size (when known). */
+export function toUploadedFileWithSize(file: SelectedFile): KvUploadedFile {
+  return new KvUploadedFile({
+    name: fileName(file),
+    bytes: file.bytes,
+    height: file.imageSize?.height ?? null,
+    width: file.imageSize?.width ?? null,
+  });
+}
+
+/** The picked file as an uploaded file: its name and bytes. */
+export function toUploadedFile(file: SelectedFile): KvUploadedFile {
+  return new KvUploadedFile({ name: fileName(file), bytes: file.bytes });
+}
+
+/** Its argument, which must be present. */
+export function unwrapNonNull<T>(value: T | null | undefined): T {
+  if (value === null || value === undefined) throw new TypeError('A value was expected');
+  return value;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The flows
+
+type Kind = 'photo' | 'pdf';
+
+interface FlowSpec {
+  readonly kind: Kind;
+  readonly pick: () => Promise<SelectedFile[] | null>;
+  readonly check: (file: SelectedFile) => boolean;
+  readonly convert: (file: SelectedFile) => KvUploadedFile;
+  readonly failedText: string;
+  readonly slot: 'uploadedPhotoUrl' | 'uploadedPdfUrl';
+  readonly write: (url: string) => Record<string, unknown>;
+}
+
+// The flows running now, per page model: a second tap on the same icon waits for nothing and does nothing.
+const running = new WeakMap<AttachmentSlots, Set<Kind>>();
+
+function claim(model: AttachmentSlots, kind: Kind): boolean {
+  let kinds = running.get(model);
+  if (!kinds) {
+    kinds = new Set();
+    running.set(model, kinds);
+  }
+  if (kinds.has(kind)) return false;
+  kinds.add(kind);
+  return true;
+}
+
+function release(model: AttachmentSlots, kind: Kind): void {
+  running.get(model)?.delete(kind);
+}
+
+/** Whether the model's photo or PDF flow is running. */
+export function isAttaching(model: AttachmentSlots, kind: Kind): boolean {
+  return running.get(model)?.has(kind) ?? false;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+type Uploaded = { readonly ok: true; readonly url: string } | { readonly ok: false };
+
+/** Steps 1 to 7: the new address, or why there is none (`early`: nothing was picked or checked). */
+async function pickAndUpload(spec: FlowSpec, rebuild: () => void): Promise<Uploaded | 'early'> {
+  const selected = await spec.pick();
+  if (!selected || selected.length === 0) return 'early';
+  for (const file of selected) {
+    if (!spec.check(file)) return 'early';
+  }
+  showUploadMessage(UPLOADING_TEXT, true);
+  let converted: KvUploadedFile[] = [];
+  let urls: string[] = [];
+  let failed = false;
+  try {
+    converted = selected.map(spec.convert);
+    const results = await Promise.allSettled(selected.map((f) => Promise.resolve().then(() => uploadSelectedFile(f))));
+    for (const r of results) {
+      if (r.status === 'rejected') {
+        failed = true;
+        console.log(`Upload failed: ${errorText(r.reason)}`);
+      }
+    }
+    urls = results.flatMap((r) => (r.status === 'fulfilled' && r.value !== null ? [unwrapNonNull(r.value)] : []));
+  } catch (e) {
+    failed = true;
+    console.log(`Upload failed: ${errorText(e)}`);
+  }
+  hideCurrentSnackBar();
+  if (failed || converted.length !== selected.length || urls.length !== selected.length) {
+    rebuild();
+    return { ok: false };
+  }
+  return { ok: true, url: urls[0] };
+}
+
+async function runFlow(spec: FlowSpec, opts: AttachOptions): Promise<void> {
+  const { model, detail } = opts;
+  const rebuild = opts.rebuild ?? (() => {});
+  const entry = detail?.entry ?? null;
+  if (detail && !entry) return;
+  if (!claim(model, spec.kind)) return;
+  try {
+    const uploaded = await pickAndUpload(spec, rebuild);
+    if (uploaded !== 'early' && !uploaded.ok) {
+      showUploadMessage(spec.failedText);
+      return;
+    }
+    if (uploaded !== 'early') {
+      model[spec.slot] = uploaded.url;
+      rebuild();
+    }
+    if (!entry) {
+      if (uploaded !== 'early') showUploadMessage(SUCCESS_TEXT);
+      return;
+    }
+    // A detail writes the slot's address, also after an early end (the address of an earlier success).
+    const url = model[spec.slot];
+    if (url === '') return;
+    try {
+      await updateDoc(entry.reference, spec.write(url));
+    } catch (e) {
+      console.log(`Update of ${entry.reference.path} failed: ${errorText(e)}`);
+      if (uploaded !== 'early') showUploadMessage(spec.failedText);
+      return;
+    }
+    if (uploaded !== 'early') showUploadMessage(SUCCESS_TEXT);
+  } catch (e) {
+    console.log(`Attach failed: ${errorText(e)}`);
+  } finally {
+    release(model, spec.kind);
+  }
+}
+
+/** The picture icon: the source sheet, the format check, the upload, then the slot (and the entry on a detail). */
+export function attachPhoto(opts: AttachPhotoOptions): Promise<void> {
+  return runFlow(
+    {
+      kind: 'photo',
+      pick: () => selectMediaWithSourceBottomSheet({ imageQuality: opts.imageQuality }),
+      check: validatePickedFormat,
+      convert: toUploadedFileWithSize,
+      failedText: PHOTO_FAILED_TEXT,
+      slot: 'uploadedPhotoUrl',
+      write: (url) => createTOcorreRecordData({ ocorAnota: url }),
+    },
+    opts,
+  );
+}
+
+/** The PDF icon: the document picker (PDF files), the upload, then the slot (and the entry on a detail). */
+export function attachPdf(opts: AttachOptions): Promise<void> {
+  return runFlow(
+    {
+      kind: 'pdf',
+      pick: () => selectFiles({ allowedExtensions: ['pdf'] }),
+      check: () => true,
+      convert: toUploadedFile,
+      failedText: PDF_FAILED_TEXT,
+      slot: 'uploadedPdfUrl',
+      write: (url) => createTOcorreRecordData({ ocorPdf: url }),
+    },
+    opts,
+  );
+}

@@ -1,0 +1,34 @@
+// Calls of callable functions; a function error never reaches the caller.
+import { callFunction, FunctionsError } from '../../platform/functions';
+
+const TIMEOUT_MS = 60_000;
+
+function describe(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'object') {
+    try {
+      return JSON.stringify(v);
+    } catch {
+      return String(v);
+    }
+  }
+  return String(v);
+}
+
+/** Calls the callable function `callName` (60 s time-out); its result map, or {} when the result is no map or the service rejects the call. */
+export async function makeCloudCall(
+  callName: string,
+  input: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  try {
+    const result = await callFunction(callName, input, { timeoutMs: TIMEOUT_MS });
+    const data = result.data;
+    return data && typeof data === 'object' && !Array.isArray(data) ? { ...(data as Record<string, unknown>) } : {};
+  } catch (e) {
+    if (!(e instanceof FunctionsError)) throw e;
+    console.log(
+      ['Cloud call error!', `Code: ${e.code}`, `Details: ${describe(e.details)}`, `Message: ${e.message}`].join('\n'),
+    );
+    return {};
+  }
+}

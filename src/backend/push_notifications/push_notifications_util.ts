@@ -1,0 +1,103 @@
+// Push requests out (documents the server function turns into notifications) and this device's
+// token registration for the signed-in account.
+import { authenticatedUserStream, currentUserReference } from '../../auth/auth_util';
+import { makeStream, type Stream, type Unsubscribe } from '../../kivo/stream';
+import { collection, doc, setDoc, Timestamp, type DocumentReference } from '../../platform/firestore';
+import * as messaging from '../../platform/messaging';
+import { makeCloudCall } from '../cloud_functions/cloud_functions';
+import { serializeParameterData } from './serialization_util';
+
+export const kUserPushNotificationsCollectionName = 'kv_user_push_notifications';
+const addFcmTokenCallName = 'addFcmToken';
+
+/**
+ * Writes one push request for the accounts; nothing for an empty text. The write is not awaited by
+ * the senders; the promise ends with it (a failure is printed and dropped).
+ */
+export function triggerPushNotification(opts: {
+  notificationText: string;
+  parameterData?: Readonly<Record<string, unknown>>;
+  userRefs: readonly DocumentReference[];
+}): Promise<void> {
+  if (opts.notificationText === '') return Promise.resolve();
+  const data = {
+    notification_title: 'Atenção !',
+    notification_text: opts.notificationText,
+    notification_sound: 'default',
+    user_refs: opts.userRefs.map((r) => r.path).join(','),
+    initial_page_name: 'Menu',
+    parameter_data: serializeParameterData(opts.parameterData ?? {}),
+    sender: currentUserReference ?? null,
+    timestamp: Timestamp.now(),
+  };
+  return setDoc(doc(collection(kUserPushNotificationsCollectionName)), data).catch((e: unknown) => {
+    console.log(`Error writing push request: ${e instanceof Error ? e.message : String(e)}`);
+  });
+}
+
+export interface UserTokenInfo {
+  readonly userDocPath: string;
+  readonly fcmToken: string;
+}
+
+/** This device's token for the account at `userPath`: after the permission, the token, then each refresh; empty ones dropped. */
+export function getFcmTokenStream(userPath: string): Stream<UserTokenInfo> {
+  return makeStream((next) => {
+    let active = true;
+    let stopRefresh: Unsubscribe | null = null;
+    const emit = (token: string | null): void => {
+      if (active && token) next({ userDocPath: userPath, fcmToken: token });
+    };
+    void (async () => {
+      const status = await messaging.requestPermission();
+      const token = status === 'authorized' ? await messaging.getToken() : null;
+      if (!active) return;
+      emit(token);
+      stopRefresh = messaging.onTokenRefresh(emit);
+    })();
+    return () => {
+      active = false;
+      stopRefresh?.();
+    };
+  });
+}
+
+/**
+ * Registers this device's token for each new account seen in the signed-in user's record stream
+ * (not again for the same account), and again at every token refresh. Its elements are the pending
+ * registration calls. Started at the first subscription, it runs for the rest of the run.
+ */
+export function createFcmTokenUserStream(): Stream<Promise<Record<string, unknown>>> {
+  const listeners = new Set<(v: Promise<Record<string, unknown>>) => void>();
+  let started = false;
+  const start = (): void => {
+    started = true;
+    let lastPath: string | null = null;
+    let stopTokens: Unsubscribe | null = null;
+    authenticatedUserStream.subscribe((record) => {
+      if (!record) return;
+      const path = record.reference.path;
+      if (path === lastPath) return;
+      lastPath = path;
+      stopTokens?.();
+      stopTokens = getFcmTokenStream(path).subscribe((info) => {
+        const call = makeCloudCall(addFcmTokenCallName, {
+          userDocPath: info.userDocPath,
+          fcmToken: info.fcmToken,
+          deviceType: 'Android',
+        });
+        call.catch((e: unknown) => console.warn('addFcmToken failed: ', e));
+        for (const l of [...listeners]) l(call);
+      });
+    });
+  };
+  return makeStream((next) => {
+    listeners.add(next);
+    if (!started) start();
+    return () => {
+      listeners.delete(next);
+    };
+  });
+}
+
+export const fcmTokenUserStream: Stream<Promise<Record<string, unknown>>> = createFcmTokenUserStream();

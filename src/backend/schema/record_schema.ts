@@ -1,0 +1,116 @@
+// What the record types share beyond the base: a schema of stored keys with their kinds, checked
+// key by key when a record is built (kept or not), and the document streams and reads.
+import {
+  FieldValue,
+  getDoc,
+  onSnapshot,
+  type DocumentReference,
+  type DocumentSnapshot,
+} from '../../platform/firestore';
+import { makeStream, type Stream } from '../../kivo/stream';
+import {
+  readBool,
+  readDate,
+  readDouble,
+  readInt,
+  readRef,
+  readString,
+  debugText,
+  type DataMap,
+} from './util/firestore_util';
+
+/** `secret`: a text that is never shown, so a wrong kind there is reported without its value. */
+export type FieldKind = 'string' | 'bool' | 'int' | 'double' | 'date' | 'ref' | 'secret';
+
+/** One stored key: its kind, and whether the record type keeps a getter for it. */
+export type SchemaEntry = readonly [key: string, kind: FieldKind, kept: boolean];
+
+const readers: Record<FieldKind, (data: DataMap, key: string) => unknown> = {
+  string: readString,
+  bool: readBool,
+  int: readInt,
+  double: readDouble,
+  date: readDate,
+  ref: readRef,
+  secret: (data, key) => {
+    const v = data[key];
+    if (v !== undefined && v !== null && typeof v !== 'string') throw new TypeError(`Field "${key}" should be a text`);
+    return v ?? undefined;
+  },
+};
+
+/**
+ * Reads every key of the schema in its order and checks its kind; a value of the wrong kind
+ * under any key, kept or not, throws. Returns the kept keys that are present.
+ */
+export function readSchema(schema: readonly SchemaEntry[], data: DataMap): ReadonlyMap<string, unknown> {
+  const out = new Map<string, unknown>();
+  for (const [key, kind, kept] of schema) {
+    const v = readers[kind](data, key);
+    if (kept && v !== undefined) out.set(key, v);
+  }
+  return out;
+}
+
+/** Typed reads of the checked fields, with the getters' defaults. */
+export class Fields {
+  constructor(private readonly values: ReadonlyMap<string, unknown>) {}
+  string(key: string): string {
+    return (this.values.get(key) as string | undefined) ?? '';
+  }
+  bool(key: string): boolean {
+    return (this.values.get(key) as boolean | undefined) ?? false;
+  }
+  number(key: string): number {
+    return (this.values.get(key) as number | undefined) ?? 0;
+  }
+  date(key: string): Date | null {
+    return (this.values.get(key) as Date | undefined) ?? null;
+  }
+  ref(key: string): DocumentReference | null {
+    return (this.values.get(key) as DocumentReference | undefined) ?? null;
+  }
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+}
+
+/** A live stream of one document as records; a snapshot that cannot become a record is an error event. */
+export function documentStream<T>(ref: DocumentReference, fromSnapshot: (s: DocumentSnapshot) => T): Stream<T> {
+  return makeStream<T>((next, error) => {
+    const report = error ?? ((e: unknown) => console.log(`Error reading ${ref.path}: ${String(e)}`));
+    return onSnapshot(
+      ref,
+      (s) => {
+        let record: T;
+        try {
+          record = fromSnapshot(s);
+        } catch (e) {
+          report(e);
+          return;
+        }
+        next(record);
+      },
+      report,
+    );
+  });
+}
+
+/** One read of a document as a record; a missing or unreadable document fails. */
+export async function documentOnce<T>(ref: DocumentReference, fromSnapshot: (s: DocumentSnapshot) => T): Promise<T> {
+  return fromSnapshot(await getDoc(ref));
+}
+
+/** A copy of a map just written without its pending special values (server time and the like): they read as missing. */
+export function pendingAsMissing(data: DataMap): DataMap {
+  const out: DataMap = {};
+  for (const [k, v] of Object.entries(data)) if (!(v instanceof FieldValue)) out[k] = v;
+  return out;
+}
+
+/** A record's text form with the values of `hidden` keys replaced by "***". */
+export function maskedText(typeName: string, reference: DocumentReference, data: DataMap, hidden: readonly string[]): string {
+  const shown: DataMap = { ...data };
+  for (const k of hidden) if (k in shown) shown[k] = '***';
+  return `${typeName}(reference: ${reference.path}, data: ${debugText(shown)})`;
+}

@@ -1,0 +1,253 @@
+// Records of a person's care log and evaluations, zervo/<id>/t_ocorre. The four list flags
+// (`ocor_cuida`, `ocor_medi`, `ocor_fisio`, `ocor_nutri`) are queried, never kept.
+import {
+  collection,
+  collectionGroup,
+  doc,
+  type CollectionReference,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type Query,
+} from '../../platform/firestore';
+import type { Stream } from '../../kivo/stream';
+import { FirestoreRecord, mapFromFirestore, mapToFirestore, snapshotDataOf, withoutNulls, type DataMap } from './util/firestore_util';
+import { documentOnce, documentStream, Fields, pendingAsMissing, readSchema, type SchemaEntry } from './record_schema';
+
+const SCHEMA: readonly SchemaEntry[] = [
+  ['ocor_dia', 'date', true],
+  ['ocor_fc', 'int', true],
+  ['ocor_sat', 'int', true],
+  ['ocor_fr', 'int', false],
+  ['ocor_observa', 'string', true],
+  ['ocor_user', 'ref', false],
+  ['ocor_temp', 'double', true],
+  ['ocor_pas', 'int', true],
+  ['ocor_pad', 'int', true],
+  ['ocor_imc', 'double', false],
+  ['ocor_avalia', 'string', true],
+  ['ocor_nutri', 'bool', false],
+  ['ocor_unome', 'string', true],
+  ['ocor_utipo', 'string', true],
+  ['ocor_fisio', 'bool', false],
+  ['ocor_fcmax', 'int', true],
+  ['ocor_fcrep', 'int', true],
+  ['ocor_indgor', 'int', true],
+  ['ocor_ttequil', 'string', true],
+  ['ocor_ttforca', 'string', true],
+  ['ocor_ttflex', 'string', true],
+  ['ocor_cirbra', 'double', true],
+  ['ocor_cirpan', 'double', true],
+  ['ocor_peso', 'double', true],
+  ['ocor_altura', 'double', true],
+  ['ocor_anota', 'string', true],
+  ['ocor_pdf', 'string', true],
+  ['ocor_avurina', 'string', true],
+  ['ocor_avfezes', 'string', true],
+  ['ocor_hora', 'date', true],
+  ['ocor_sono', 'string', true],
+  ['ocor_medi', 'bool', false],
+  ['ocor_cuida', 'bool', false],
+  ['ocor_ufuncao', 'string', true],
+];
+
+const COLLECTION = 't_ocorre';
+
+export class TOcorreRecord extends FirestoreRecord {
+  readonly typeName = 'TOcorreRecord';
+  private readonly fields: Fields;
+
+  private constructor(data: DataMap, reference: DocumentReference) {
+    super(data, reference);
+    this.fields = new Fields(readSchema(SCHEMA, data));
+  }
+
+  get ocorDia(): Date | null {
+    return this.fields.date('ocor_dia');
+  }
+  get ocorFc(): number {
+    return this.fields.number('ocor_fc');
+  }
+  get ocorSat(): number {
+    return this.fields.number('ocor_sat');
+  }
+  get ocorObserva(): string {
+    return this.fields.string('ocor_observa');
+  }
+  get ocorTemp(): number {
+    return this.fields.number('ocor_temp');
+  }
+  get ocorPas(): number {
+    return this.fields.number('ocor_pas');
+  }
+  get ocorPad(): number {
+    return this.fields.number('ocor_pad');
+  }
+  get ocorAvalia(): string {
+    return this.fields.string('ocor_avalia');
+  }
+  get ocorUnome(): string {
+    return this.fields.string('ocor_unome');
+  }
+  get ocorUtipo(): string {
+    return this.fields.string('ocor_utipo');
+  }
+  get ocorFcmax(): number {
+    return this.fields.number('ocor_fcmax');
+  }
+  get ocorFcrep(): number {
+    return this.fields.number('ocor_fcrep');
+  }
+  get ocorIndgor(): number {
+    return this.fields.number('ocor_indgor');
+  }
+  get ocorTtequil(): string {
+    return this.fields.string('ocor_ttequil');
+  }
+  get ocorTtforca(): string {
+    return this.fields.string('ocor_ttforca');
+  }
+  get ocorTtflex(): string {
+    return this.fields.string('ocor_ttflex');
+  }
+  get ocorCirbra(): number {
+    return this.fields.number('ocor_cirbra');
+  }
+  get ocorCirpan(): number {
+    return this.fields.number('ocor_cirpan');
+  }
+  get ocorPeso(): number {
+    return this.fields.number('ocor_peso');
+  }
+  get ocorAltura(): number {
+    return this.fields.number('ocor_altura');
+  }
+  get ocorAnota(): string {
+    return this.fields.string('ocor_anota');
+  }
+  get ocorPdf(): string {
+    return this.fields.string('ocor_pdf');
+  }
+  get ocorAvurina(): string {
+    return this.fields.string('ocor_avurina');
+  }
+  get ocorAvfezes(): string {
+    return this.fields.string('ocor_avfezes');
+  }
+  get ocorHora(): Date | null {
+    return this.fields.date('ocor_hora');
+  }
+  get ocorSono(): string {
+    return this.fields.string('ocor_sono');
+  }
+  get ocorUfuncao(): string {
+    return this.fields.string('ocor_ufuncao');
+  }
+
+  /** The sub-collection under the person's document; without one, every person's (the collection group). */
+  static collection(parent: DocumentReference): CollectionReference;
+  static collection(parent?: DocumentReference | null): Query;
+  static collection(parent?: DocumentReference | null): Query {
+    return parent ? collection(parent, COLLECTION) : collectionGroup(COLLECTION);
+  }
+
+  /** A new document reference with a generated id under the person; nothing is written. */
+  static createDoc(parent: DocumentReference): DocumentReference {
+    return doc(collection(parent, COLLECTION));
+  }
+
+  static getDocument(ref: DocumentReference): Stream<TOcorreRecord> {
+    return documentStream(ref, TOcorreRecord.fromSnapshot);
+  }
+
+  static getDocumentOnce(ref: DocumentReference): Promise<TOcorreRecord> {
+    return documentOnce(ref, TOcorreRecord.fromSnapshot);
+  }
+
+  /** The record of a snapshot; a missing document or a value of the wrong kind throws. */
+  static readonly fromSnapshot = (snapshot: DocumentSnapshot): TOcorreRecord =>
+    new TOcorreRecord(mapFromFirestore(snapshotDataOf(snapshot)), snapshot.ref);
+
+  /** The record of a map just written (not read back from the store). */
+  static readonly getDocumentFromData = (data: DataMap, reference: DocumentReference): TOcorreRecord =>
+    new TOcorreRecord(mapFromFirestore(pendingAsMissing(data)), reference);
+}
+
+export interface TOcorreRecordData {
+  ocorDia?: Date | null;
+  ocorFc?: number | null;
+  ocorSat?: number | null;
+  ocorFr?: number | null;
+  ocorObserva?: string | null;
+  ocorUser?: DocumentReference | null;
+  ocorTemp?: number | null;
+  ocorPas?: number | null;
+  ocorPad?: number | null;
+  ocorImc?: number | null;
+  ocorAvalia?: string | null;
+  ocorNutri?: boolean | null;
+  ocorUnome?: string | null;
+  ocorUtipo?: string | null;
+  ocorFisio?: boolean | null;
+  ocorFcmax?: number | null;
+  ocorFcrep?: number | null;
+  ocorIndgor?: number | null;
+  ocorTtequil?: string | null;
+  ocorTtforca?: string | null;
+  ocorTtflex?: string | null;
+  ocorCirbra?: number | null;
+  ocorCirpan?: number | null;
+  ocorPeso?: number | null;
+  ocorAltura?: number | null;
+  ocorAnota?: string | null;
+  ocorPdf?: string | null;
+  ocorAvurina?: string | null;
+  ocorAvfezes?: string | null;
+  ocorHora?: Date | null;
+  ocorSono?: string | null;
+  ocorMedi?: boolean | null;
+  ocorCuida?: boolean | null;
+  ocorUfuncao?: string | null;
+}
+
+/** The map of the given keys in stored order, absent values left out, in the store's form. */
+export function createTOcorreRecordData(a: TOcorreRecordData = {}): DocumentData {
+  return mapToFirestore(
+    withoutNulls({
+      ocor_dia: a.ocorDia,
+      ocor_fc: a.ocorFc,
+      ocor_sat: a.ocorSat,
+      ocor_fr: a.ocorFr,
+      ocor_observa: a.ocorObserva,
+      ocor_user: a.ocorUser,
+      ocor_temp: a.ocorTemp,
+      ocor_pas: a.ocorPas,
+      ocor_pad: a.ocorPad,
+      ocor_imc: a.ocorImc,
+      ocor_avalia: a.ocorAvalia,
+      ocor_nutri: a.ocorNutri,
+      ocor_unome: a.ocorUnome,
+      ocor_utipo: a.ocorUtipo,
+      ocor_fisio: a.ocorFisio,
+      ocor_fcmax: a.ocorFcmax,
+      ocor_fcrep: a.ocorFcrep,
+      ocor_indgor: a.ocorIndgor,
+      ocor_ttequil: a.ocorTtequil,
+      ocor_ttforca: a.ocorTtforca,
+      ocor_ttflex: a.ocorTtflex,
+      ocor_cirbra: a.ocorCirbra,
+      ocor_cirpan: a.ocorCirpan,
+      ocor_peso: a.ocorPeso,
+      ocor_altura: a.ocorAltura,
+      ocor_anota: a.ocorAnota,
+      ocor_pdf: a.ocorPdf,
+      ocor_avurina: a.ocorAvurina,
+      ocor_avfezes: a.ocorAvfezes,
+      ocor_hora: a.ocorHora,
+      ocor_sono: a.ocorSono,
+      ocor_medi: a.ocorMedi,
+      ocor_cuida: a.ocorCuida,
+      ocor_ufuncao: a.ocorUfuncao,
+    }),
+  );
+}

@@ -1,0 +1,280 @@
+// Records of the collection "users": one sign-in account per document, users/<uid>, with its
+// profile, status, first-access code, the person under care it belongs to and its rights flags.
+import {
+  collection,
+  type CollectionReference,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+} from '../../platform/firestore';
+import type { Stream } from '../../kivo/stream';
+import { FirestoreRecord, mapFromFirestore, mapToFirestore, snapshotDataOf, withoutNulls, type DataMap } from './util/firestore_util';
+import { documentOnce, documentStream, Fields, pendingAsMissing, readSchema, type SchemaEntry } from './record_schema';
+
+const SCHEMA: readonly SchemaEntry[] = [
+  ['email', 'string', true],
+  ['display_name', 'string', true],
+  ['photo_url', 'string', true],
+  ['uid', 'string', false],
+  ['created_time', 'date', false],
+  ['phone_number', 'string', true],
+  ['user_cpf', 'string', true],
+  ['user_fone', 'string', true],
+  ['user_cep', 'string', true],
+  ['user_rua', 'string', true],
+  ['user_numero', 'string', true],
+  ['user_complemento', 'string', true],
+  ['user_bairro', 'string', true],
+  ['user_cidade', 'string', true],
+  ['user_crm', 'string', false],
+  ['user_status', 'string', true],
+  ['user_foto', 'string', false],
+  ['isAdmin', 'bool', true],
+  ['membro', 'bool', false],
+  ['user_medicamentos', 'bool', true],
+  ['user_ocorrencias', 'bool', true],
+  ['user_agenda', 'bool', true],
+  ['user_exames', 'bool', true],
+  ['user_membros', 'bool', true],
+  ['user_cameras', 'bool', true],
+  ['user_nutricao', 'bool', true],
+  ['user_acervo', 'bool', false],
+  ['user_tipo', 'string', true],
+  ['user_caixa', 'bool', true],
+  ['user_funcao', 'string', true],
+  ['zerv_cpf', 'string', true],
+  ['user_medalt', 'bool', true],
+  ['user_agealt', 'bool', true],
+  ['user_ocoalt', 'bool', true],
+  ['user_nutalt', 'bool', true],
+  ['user_camalt', 'bool', true],
+  ['user_exaalt', 'bool', true],
+  ['user_caialt', 'bool', true],
+  ['zerv_refer', 'ref', true],
+  ['user_valida', 'int', true],
+  ['user_mail', 'string', false],
+  ['user_memalt', 'bool', true],
+];
+
+const COLLECTION = 'users';
+
+export class UsersRecord extends FirestoreRecord {
+  readonly typeName = 'UsersRecord';
+  private readonly fields: Fields;
+
+  private constructor(data: DataMap, reference: DocumentReference) {
+    super(data, reference);
+    this.fields = new Fields(readSchema(SCHEMA, data));
+  }
+
+  get email(): string {
+    return this.fields.string('email');
+  }
+  get displayName(): string {
+    return this.fields.string('display_name');
+  }
+  get photoUrl(): string {
+    return this.fields.string('photo_url');
+  }
+  get phoneNumber(): string {
+    return this.fields.string('phone_number');
+  }
+  get userCpf(): string {
+    return this.fields.string('user_cpf');
+  }
+  get userFone(): string {
+    return this.fields.string('user_fone');
+  }
+  get userCep(): string {
+    return this.fields.string('user_cep');
+  }
+  get userRua(): string {
+    return this.fields.string('user_rua');
+  }
+  get userNumero(): string {
+    return this.fields.string('user_numero');
+  }
+  get userComplemento(): string {
+    return this.fields.string('user_complemento');
+  }
+  get userBairro(): string {
+    return this.fields.string('user_bairro');
+  }
+  get userCidade(): string {
+    return this.fields.string('user_cidade');
+  }
+  get userStatus(): string {
+    return this.fields.string('user_status');
+  }
+  get isAdmin(): boolean {
+    return this.fields.bool('isAdmin');
+  }
+  get userMedicamentos(): boolean {
+    return this.fields.bool('user_medicamentos');
+  }
+  get userOcorrencias(): boolean {
+    return this.fields.bool('user_ocorrencias');
+  }
+  get userAgenda(): boolean {
+    return this.fields.bool('user_agenda');
+  }
+  get userExames(): boolean {
+    return this.fields.bool('user_exames');
+  }
+  get userMembros(): boolean {
+    return this.fields.bool('user_membros');
+  }
+  get userCameras(): boolean {
+    return this.fields.bool('user_cameras');
+  }
+  get userNutricao(): boolean {
+    return this.fields.bool('user_nutricao');
+  }
+  get userTipo(): string {
+    return this.fields.string('user_tipo');
+  }
+  get userCaixa(): boolean {
+    return this.fields.bool('user_caixa');
+  }
+  get userFuncao(): string {
+    return this.fields.string('user_funcao');
+  }
+  get zervCpf(): string {
+    return this.fields.string('zerv_cpf');
+  }
+  get userMedalt(): boolean {
+    return this.fields.bool('user_medalt');
+  }
+  get userAgealt(): boolean {
+    return this.fields.bool('user_agealt');
+  }
+  get userOcoalt(): boolean {
+    return this.fields.bool('user_ocoalt');
+  }
+  get userNutalt(): boolean {
+    return this.fields.bool('user_nutalt');
+  }
+  get userCamalt(): boolean {
+    return this.fields.bool('user_camalt');
+  }
+  get userExaalt(): boolean {
+    return this.fields.bool('user_exaalt');
+  }
+  get userCaialt(): boolean {
+    return this.fields.bool('user_caialt');
+  }
+  get zervRefer(): DocumentReference | null {
+    return this.fields.ref('zerv_refer');
+  }
+  get userValida(): number {
+    return this.fields.number('user_valida');
+  }
+  get userMemalt(): boolean {
+    return this.fields.bool('user_memalt');
+  }
+
+  static readonly collection: CollectionReference = collection(COLLECTION);
+
+  static getDocument(ref: DocumentReference): Stream<UsersRecord> {
+    return documentStream(ref, UsersRecord.fromSnapshot);
+  }
+
+  static getDocumentOnce(ref: DocumentReference): Promise<UsersRecord> {
+    return documentOnce(ref, UsersRecord.fromSnapshot);
+  }
+
+  /** The record of a snapshot; a missing document or a value of the wrong kind throws. */
+  static readonly fromSnapshot = (snapshot: DocumentSnapshot): UsersRecord =>
+    new UsersRecord(mapFromFirestore(snapshotDataOf(snapshot)), snapshot.ref);
+
+  /** The record of a map just written (not read back from the store). */
+  static readonly getDocumentFromData = (data: DataMap, reference: DocumentReference): UsersRecord =>
+    new UsersRecord(mapFromFirestore(pendingAsMissing(data)), reference);
+}
+
+export interface UsersRecordData {
+  email?: string | null;
+  displayName?: string | null;
+  photoUrl?: string | null;
+  uid?: string | null;
+  createdTime?: Date | null;
+  phoneNumber?: string | null;
+  userCpf?: string | null;
+  userFone?: string | null;
+  userCep?: string | null;
+  userRua?: string | null;
+  userNumero?: string | null;
+  userComplemento?: string | null;
+  userBairro?: string | null;
+  userCidade?: string | null;
+  userStatus?: string | null;
+  isAdmin?: boolean | null;
+  membro?: boolean | null;
+  userMedicamentos?: boolean | null;
+  userOcorrencias?: boolean | null;
+  userAgenda?: boolean | null;
+  userExames?: boolean | null;
+  userMembros?: boolean | null;
+  userCameras?: boolean | null;
+  userNutricao?: boolean | null;
+  userAcervo?: boolean | null;
+  userTipo?: string | null;
+  userCaixa?: boolean | null;
+  userFuncao?: string | null;
+  userMedalt?: boolean | null;
+  userAgealt?: boolean | null;
+  userOcoalt?: boolean | null;
+  userNutalt?: boolean | null;
+  userCamalt?: boolean | null;
+  userExaalt?: boolean | null;
+  userCaialt?: boolean | null;
+  zervRefer?: DocumentReference | null;
+  userValida?: number | null;
+  userMemalt?: boolean | null;
+}
+
+/** The map of the given keys in stored order, absent values left out, in the store's form. */
+export function createUsersRecordData(a: UsersRecordData = {}): DocumentData {
+  return mapToFirestore(
+    withoutNulls({
+      email: a.email,
+      display_name: a.displayName,
+      photo_url: a.photoUrl,
+      uid: a.uid,
+      created_time: a.createdTime,
+      phone_number: a.phoneNumber,
+      user_cpf: a.userCpf,
+      user_fone: a.userFone,
+      user_cep: a.userCep,
+      user_rua: a.userRua,
+      user_numero: a.userNumero,
+      user_complemento: a.userComplemento,
+      user_bairro: a.userBairro,
+      user_cidade: a.userCidade,
+      user_status: a.userStatus,
+      isAdmin: a.isAdmin,
+      membro: a.membro,
+      user_medicamentos: a.userMedicamentos,
+      user_ocorrencias: a.userOcorrencias,
+      user_agenda: a.userAgenda,
+      user_exames: a.userExames,
+      user_membros: a.userMembros,
+      user_cameras: a.userCameras,
+      user_nutricao: a.userNutricao,
+      user_acervo: a.userAcervo,
+      user_tipo: a.userTipo,
+      user_caixa: a.userCaixa,
+      user_funcao: a.userFuncao,
+      user_medalt: a.userMedalt,
+      user_agealt: a.userAgealt,
+      user_ocoalt: a.userOcoalt,
+      user_nutalt: a.userNutalt,
+      user_camalt: a.userCamalt,
+      user_exaalt: a.userExaalt,
+      user_caialt: a.userCaialt,
+      zerv_refer: a.zervRefer,
+      user_valida: a.userValida,
+      user_memalt: a.userMemalt,
+    }),
+  );
+}

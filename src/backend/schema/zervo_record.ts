@@ -1,0 +1,306 @@
+// Records of the collection "zervo": one person under care per document, zervo/<id>. Key case
+// matters: `zerv_Nom1` beside `Zerv_Nom2`, `Zerv_Fon1`.
+import {
+  collection,
+  type CollectionReference,
+  type DocumentData,
+  type DocumentReference,
+  type DocumentSnapshot,
+} from '../../platform/firestore';
+import type { Stream } from '../../kivo/stream';
+import { FirestoreRecord, mapFromFirestore, mapToFirestore, snapshotDataOf, withoutNulls, type DataMap } from './util/firestore_util';
+import { documentOnce, documentStream, Fields, pendingAsMissing, readSchema, type SchemaEntry } from './record_schema';
+
+const SCHEMA: readonly SchemaEntry[] = [
+  ['zerv_nome', 'string', true],
+  ['zerv_valor', 'double', false],
+  ['zerv_cpf', 'string', true],
+  ['zerv_email', 'string', false],
+  ['zerv_fone', 'string', false],
+  ['zerv_cep', 'string', true],
+  ['zerv_rua', 'string', true],
+  ['zerv_numero', 'string', true],
+  ['zerv_complemento', 'string', true],
+  ['zerv_bairro', 'string', true],
+  ['zerv_cidade', 'string', true],
+  ['zerv_peso', 'double', false],
+  ['zerv_altura', 'double', false],
+  ['zerv_fc', 'double', false],
+  ['zerv_sat', 'int', false],
+  ['zerv_fr', 'double', false],
+  ['zerv_circbraco', 'double', false],
+  ['zerv_circpantu', 'double', false],
+  ['zerv_patolo1', 'string', true],
+  ['zerv_cid1', 'string', false],
+  ['zerv_patolo2', 'string', true],
+  ['zerv_cid2', 'string', false],
+  ['zerv_patolo3', 'string', true],
+  ['zerv_cid3', 'string', false],
+  ['zerv_patolo4', 'string', true],
+  ['zerv_cid4', 'string', false],
+  ['zerv_patolo5', 'string', true],
+  ['zerv_cid5', 'string', false],
+  ['zerv_status', 'string', false],
+  ['zerv_uf', 'string', false],
+  ['zerv_pais', 'string', false],
+  ['zerv_nasc', 'string', false],
+  ['user_resp', 'ref', true],
+  ['zerv_pas', 'double', false],
+  ['zerv_pad', 'double', false],
+  ['photo_url', 'string', true],
+  ['zerv_carteira', 'string', true],
+  ['zerv_Nom1', 'string', true],
+  ['Zerv_Fon1', 'string', true],
+  ['Zerv_Nom2', 'string', true],
+  ['Zerv_Fon2', 'string', true],
+  ['Zerv_Nom3', 'string', true],
+  ['Zerv_Fon3', 'string', true],
+  ['zerv_sdcxdia', 'date', true],
+  ['zerv_sdcxvlr', 'double', true],
+  ['zerv_sdinvest', 'double', true],
+  ['zerv_balanco', 'string', true],
+  ['zerv_diario', 'string', true],
+  ['zerv_extrato', 'string', true],
+  ['zerv_codigo', 'int', true],
+  ['zerv_plano', 'string', true],
+  ['zerv_clinic', 'string', true],
+];
+
+const COLLECTION = 'zervo';
+
+export class ZervoRecord extends FirestoreRecord {
+  readonly typeName = 'ZervoRecord';
+  private readonly fields: Fields;
+
+  private constructor(data: DataMap, reference: DocumentReference) {
+    super(data, reference);
+    this.fields = new Fields(readSchema(SCHEMA, data));
+  }
+
+  get zervNome(): string {
+    return this.fields.string('zerv_nome');
+  }
+  get zervCpf(): string {
+    return this.fields.string('zerv_cpf');
+  }
+  get zervCep(): string {
+    return this.fields.string('zerv_cep');
+  }
+  get zervRua(): string {
+    return this.fields.string('zerv_rua');
+  }
+  get zervNumero(): string {
+    return this.fields.string('zerv_numero');
+  }
+  get zervComplemento(): string {
+    return this.fields.string('zerv_complemento');
+  }
+  get zervBairro(): string {
+    return this.fields.string('zerv_bairro');
+  }
+  get zervCidade(): string {
+    return this.fields.string('zerv_cidade');
+  }
+  get zervPatolo1(): string {
+    return this.fields.string('zerv_patolo1');
+  }
+  get zervPatolo2(): string {
+    return this.fields.string('zerv_patolo2');
+  }
+  get zervPatolo3(): string {
+    return this.fields.string('zerv_patolo3');
+  }
+  get zervPatolo4(): string {
+    return this.fields.string('zerv_patolo4');
+  }
+  get zervPatolo5(): string {
+    return this.fields.string('zerv_patolo5');
+  }
+  get userResp(): DocumentReference | null {
+    return this.fields.ref('user_resp');
+  }
+  get photoUrl(): string {
+    return this.fields.string('photo_url');
+  }
+  get zervCarteira(): string {
+    return this.fields.string('zerv_carteira');
+  }
+  get zervNom1(): string {
+    return this.fields.string('zerv_Nom1');
+  }
+  get zervFon1(): string {
+    return this.fields.string('Zerv_Fon1');
+  }
+  get zervNom2(): string {
+    return this.fields.string('Zerv_Nom2');
+  }
+  get zervFon2(): string {
+    return this.fields.string('Zerv_Fon2');
+  }
+  get zervNom3(): string {
+    return this.fields.string('Zerv_Nom3');
+  }
+  get zervFon3(): string {
+    return this.fields.string('Zerv_Fon3');
+  }
+  get zervSdcxdia(): Date | null {
+    return this.fields.date('zerv_sdcxdia');
+  }
+  get zervSdcxvlr(): number {
+    return this.fields.number('zerv_sdcxvlr');
+  }
+  get zervSdinvest(): number {
+    return this.fields.number('zerv_sdinvest');
+  }
+  get zervBalanco(): string {
+    return this.fields.string('zerv_balanco');
+  }
+  get zervDiario(): string {
+    return this.fields.string('zerv_diario');
+  }
+  get zervExtrato(): string {
+    return this.fields.string('zerv_extrato');
+  }
+  get zervCodigo(): number {
+    return this.fields.number('zerv_codigo');
+  }
+  get zervPlano(): string {
+    return this.fields.string('zerv_plano');
+  }
+  get zervClinic(): string {
+    return this.fields.string('zerv_clinic');
+  }
+
+  static readonly collection: CollectionReference = collection(COLLECTION);
+
+  static getDocument(ref: DocumentReference): Stream<ZervoRecord> {
+    return documentStream(ref, ZervoRecord.fromSnapshot);
+  }
+
+  static getDocumentOnce(ref: DocumentReference): Promise<ZervoRecord> {
+    return documentOnce(ref, ZervoRecord.fromSnapshot);
+  }
+
+  /** The record of a snapshot; a missing document or a value of the wrong kind throws. */
+  static readonly fromSnapshot = (snapshot: DocumentSnapshot): ZervoRecord =>
+    new ZervoRecord(mapFromFirestore(snapshotDataOf(snapshot)), snapshot.ref);
+
+  /** The record of a map just written (not read back from the store). */
+  static readonly getDocumentFromData = (data: DataMap, reference: DocumentReference): ZervoRecord =>
+    new ZervoRecord(mapFromFirestore(pendingAsMissing(data)), reference);
+}
+
+export interface ZervoRecordData {
+  zervNome?: string | null;
+  zervValor?: number | null;
+  zervCpf?: string | null;
+  zervEmail?: string | null;
+  zervFone?: string | null;
+  zervCep?: string | null;
+  zervRua?: string | null;
+  zervNumero?: string | null;
+  zervComplemento?: string | null;
+  zervBairro?: string | null;
+  zervCidade?: string | null;
+  zervPeso?: number | null;
+  zervAltura?: number | null;
+  zervFc?: number | null;
+  zervSat?: number | null;
+  zervFr?: number | null;
+  zervCircbraco?: number | null;
+  zervCircpantu?: number | null;
+  zervPatolo1?: string | null;
+  zervCid1?: string | null;
+  zervPatolo2?: string | null;
+  zervCid2?: string | null;
+  zervPatolo3?: string | null;
+  zervCid3?: string | null;
+  zervPatolo4?: string | null;
+  zervCid4?: string | null;
+  zervPatolo5?: string | null;
+  zervCid5?: string | null;
+  zervStatus?: string | null;
+  zervUf?: string | null;
+  zervPais?: string | null;
+  zervNasc?: string | null;
+  userResp?: DocumentReference | null;
+  zervPas?: number | null;
+  zervPad?: number | null;
+  photoUrl?: string | null;
+  zervCarteira?: string | null;
+  zervNom1?: string | null;
+  zervFon1?: string | null;
+  zervNom2?: string | null;
+  zervFon2?: string | null;
+  zervNom3?: string | null;
+  zervFon3?: string | null;
+  zervSdcxdia?: Date | null;
+  zervSdcxvlr?: number | null;
+  zervSdinvest?: number | null;
+  zervBalanco?: string | null;
+  zervDiario?: string | null;
+  zervExtrato?: string | null;
+  zervCodigo?: number | null;
+  zervPlano?: string | null;
+  zervClinic?: string | null;
+}
+
+/** The map of the given keys in stored order, absent values left out, in the store's form. */
+export function createZervoRecordData(a: ZervoRecordData = {}): DocumentData {
+  return mapToFirestore(
+    withoutNulls({
+      zerv_nome: a.zervNome,
+      zerv_valor: a.zervValor,
+      zerv_cpf: a.zervCpf,
+      zerv_email: a.zervEmail,
+      zerv_fone: a.zervFone,
+      zerv_cep: a.zervCep,
+      zerv_rua: a.zervRua,
+      zerv_numero: a.zervNumero,
+      zerv_complemento: a.zervComplemento,
+      zerv_bairro: a.zervBairro,
+      zerv_cidade: a.zervCidade,
+      zerv_peso: a.zervPeso,
+      zerv_altura: a.zervAltura,
+      zerv_fc: a.zervFc,
+      zerv_sat: a.zervSat,
+      zerv_fr: a.zervFr,
+      zerv_circbraco: a.zervCircbraco,
+      zerv_circpantu: a.zervCircpantu,
+      zerv_patolo1: a.zervPatolo1,
+      zerv_cid1: a.zervCid1,
+      zerv_patolo2: a.zervPatolo2,
+      zerv_cid2: a.zervCid2,
+      zerv_patolo3: a.zervPatolo3,
+      zerv_cid3: a.zervCid3,
+      zerv_patolo4: a.zervPatolo4,
+      zerv_cid4: a.zervCid4,
+      zerv_patolo5: a.zervPatolo5,
+      zerv_cid5: a.zervCid5,
+      zerv_status: a.zervStatus,
+      zerv_uf: a.zervUf,
+      zerv_pais: a.zervPais,
+      zerv_nasc: a.zervNasc,
+      user_resp: a.userResp,
+      zerv_pas: a.zervPas,
+      zerv_pad: a.zervPad,
+      photo_url: a.photoUrl,
+      zerv_carteira: a.zervCarteira,
+      zerv_Nom1: a.zervNom1,
+      Zerv_Fon1: a.zervFon1,
+      Zerv_Nom2: a.zervNom2,
+      Zerv_Fon2: a.zervFon2,
+      Zerv_Nom3: a.zervNom3,
+      Zerv_Fon3: a.zervFon3,
+      zerv_sdcxdia: a.zervSdcxdia,
+      zerv_sdcxvlr: a.zervSdcxvlr,
+      zerv_sdinvest: a.zervSdinvest,
+      zerv_balanco: a.zervBalanco,
+      zerv_diario: a.zervDiario,
+      zerv_extrato: a.zervExtrato,
+      zerv_codigo: a.zervCodigo,
+      zerv_plano: a.zervPlano,
+      zerv_clinic: a.zervClinic,
+    }),
+  );
+}

@@ -1,0 +1,96 @@
+import 'fake-indexeddb/auto';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { doc, getDoc, setFirestoreDriver, type DocumentReference } from '../../platform/firestore';
+import { getAuth } from '../../platform/auth';
+import { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import { installLocalAuth } from '../../platform/local/auth';
+import { KvAppState } from '../../app_state';
+import { criarUsuario } from './criar_usuario';
+
+let refuseAccountWrites = false;
+const person = doc('zervo/p1');
+
+beforeAll(async () => {
+  setFirestoreDriver(
+    new LocalStoreEngine([], { policy: (op, path) => !(refuseAccountWrites && op !== 'get' && path.startsWith('users/')) }),
+  );
+  installLocalAuth({ dbName: 'criar-usuario-test', iterations: 1000 });
+  await getAuth().createUserWithEmailAndPassword('admin@example.com', 'segredo1');
+});
+
+beforeEach(() => {
+  refuseAccountWrites = false;
+});
+
+/** A member with a few values given and the others absent. */
+function create(email: string, zervRefer: DocumentReference | null = person): Promise<boolean> {
+  return criarUsuario(
+    email, 'Zervo12345', 'Bia', '(11) 9999-0000', undefined, 'Cuidador', 'Cuidadora',
+    true, true, false, undefined, undefined, false, true, false,
+    '123.456.789-00',
+    true, undefined, false, false, false, false, true, false,
+    zervRefer, 4321, null,
+  );
+}
+
+describe('criarUsuario', () => {
+  it('creates the member with a plain map of nulls, leaving the administrator signed in', async () => {
+    const admin = getAuth().currentUser;
+    expect(await create('bia@example.com')).toBe(true);
+    expect(getAuth().currentUser?.uid).toBe(admin?.uid);
+    expect(getAuth('zErvo').currentUser).toBeNull();
+
+    const uid = KvAppState.instance.memberUid;
+    expect(uid).toMatch(/^[A-Za-z0-9]{28}$/);
+    expect(KvAppState.instance.newMemberRef?.path).toBe(`users/${uid}`);
+    const stored = (await getDoc(doc('users', uid))).data()!;
+    expect(Object.keys(stored)).toEqual([
+      'uid', 'email', 'created_time', 'display_name', 'isAdmin', 'membro', 'user_fone', 'user_cpf', 'user_tipo',
+      'user_funcao', 'user_ocorrencias', 'user_agenda', 'user_medicamentos', 'user_nutricao', 'user_cameras',
+      'user_membros', 'user_exames', 'user_caixa', 'zerv_cpf', 'user_ocoalt', 'user_agealt', 'user_medalt',
+      'user_nutalt', 'user_camalt', 'user_memalt', 'user_exaalt', 'user_caialt', 'zerv_refer', 'user_status',
+      'user_valida', 'user_mail',
+    ]);
+    expect(stored).toMatchObject({
+      uid,
+      email: 'bia@example.com',
+      isAdmin: false,
+      membro: true,
+      user_status: 'Ativo',
+      user_cpf: null,
+      user_nutricao: null,
+      user_agealt: null,
+      user_mail: null,
+      user_valida: 4321,
+    });
+    expect((stored.zerv_refer as DocumentReference).path).toBe('zervo/p1');
+
+    // The member signs in with the initial password.
+    const member = await getAuth('other').signInWithEmailAndPassword('bia@example.com', 'Zervo12345');
+    expect(member.uid).toBe(uid);
+  });
+
+  it('reuses the zErvo instance for a second member', async () => {
+    expect(await create('caio@example.com', null)).toBe(true);
+    const stored = (await getDoc(doc('users', KvAppState.instance.memberUid))).data();
+    expect(stored?.zerv_refer).toBeNull();
+  });
+
+  it('returns false for an e-mail in use, clearing the previous member and writing nothing', async () => {
+    expect(KvAppState.instance.memberUid).not.toBe('');
+    expect(await create('BIA@example.com')).toBe(false);
+    expect(KvAppState.instance.memberUid).toBe('');
+    expect(KvAppState.instance.newMemberRef).toBeNull();
+    expect(getAuth('zErvo').currentUser).toBeNull();
+  });
+
+  it('returns false when the record cannot be written, and leaves no account behind', async () => {
+    refuseAccountWrites = true;
+    expect(await create('dani@example.com')).toBe(false);
+    expect(KvAppState.instance.memberUid).toBe('');
+    expect(getAuth('zErvo').currentUser).toBeNull();
+    refuseAccountWrites = false;
+    // The address is free again.
+    expect(await create('dani@example.com')).toBe(true);
+  });
+});

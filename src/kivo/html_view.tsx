@@ -1,0 +1,58 @@
+// HTML from the product site, shown inside a screen. It is sanitised before it is rendered (no
+// scripts, no event-handler attributes, no script addresses), and a tapped link opens outside the
+// app through `launchURL`, which opens only web, e-mail and phone addresses.
+import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import DOMPurify from 'dompurify';
+import Box from '@mui/material/Box';
+import { launchURL } from './kivo_util';
+
+/**
+ * The HTML without anything that could run (scripts, event handlers, script addresses, frames), nor
+ * style sheets and forms, which would restyle the app or navigate it away.
+ */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+  });
+}
+
+/**
+ * The link-tap action of the HTML views: opens the address through `launchURL` (which fails with
+ * "Could not launch …" when it cannot); a link without an address opens nothing.
+ */
+export async function launchHtmlLink(url: string | null | undefined, _attributes?: unknown, _element?: unknown): Promise<void> {
+  if (!url) return;
+  await launchURL(url);
+}
+
+export interface HtmlViewProps {
+  readonly html: string;
+  readonly style?: CSSProperties;
+  readonly className?: string;
+}
+
+function onLinkTap(e: MouseEvent<HTMLElement>): void {
+  const target = e.target;
+  if (!(target instanceof Element)) return;
+  const link = target.closest('a');
+  if (!link || !e.currentTarget.contains(link)) return;
+  e.preventDefault();
+  launchHtmlLink(link.getAttribute('href')).catch((err: unknown) => {
+    console.log(err instanceof Error ? err.message : String(err));
+  });
+}
+
+/** Site HTML, sanitised; links open outside the app. */
+export function HtmlView({ html, style, className }: HtmlViewProps): ReactNode {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  return (
+    <Box
+      className={className}
+      style={style}
+      onClick={onLinkTap}
+      sx={{ '& a': { color: 'inherit', textDecoration: 'underline', cursor: 'pointer' }, '& img': { maxWidth: '100%', height: 'auto' } }}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}

@@ -1,0 +1,98 @@
+// The parameters of one visit of a route: path parameters, then the query's texts, then the
+// navigation's extra data (a later one wins). Document parameters that arrived as text only are
+// loaded before the screen is built again.
+import { deserializeParam, referenceFromText, type ParamType } from './serialization_util';
+import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
+import type { RecordLoader } from './record_loaders';
+
+/** What the router knows of one visit. */
+export interface RouterVisitState {
+  readonly pathParameters: Readonly<Record<string, string>>;
+  readonly queryParameters: Readonly<Record<string, string>>;
+  /** The navigation's extra data (kept in memory, never in the browser history). */
+  readonly extra: unknown;
+}
+
+/** Loads the value of a parameter from its text. */
+export type AsyncParamLoader = (text: string) => Promise<unknown>;
+
+/** The loader of a `Document` parameter: the reference read with the collection path, then the record. */
+export function getDoc(collectionNamePath: readonly string[], reader: RecordLoader): AsyncParamLoader {
+  return (text) => Promise.resolve().then(() => reader(referenceFromText(text, collectionNamePath)));
+}
+
+/** The extra data as a map; empty when there is none. */
+export function extraMap(state: RouterVisitState): Readonly<Record<string, unknown>> {
+  const e = state.extra;
+  return typeof e === 'object' && e !== null && !Array.isArray(e) ? (e as Record<string, unknown>) : {};
+}
+
+export function allParams(state: RouterVisitState): Record<string, unknown> {
+  return { ...state.pathParameters, ...state.queryParameters, ...extraMap(state) };
+}
+
+export function transitionInfo(state: RouterVisitState): TransitionInfo {
+  const t = extraMap(state)[TRANSITION_INFO_KEY];
+  return t instanceof TransitionInfo ? t : TransitionInfo.appDefault;
+}
+
+export class KvParameters {
+  readonly futureParamValues = new Map<string, unknown>();
+  private completing: Promise<boolean> | null = null;
+
+  constructor(
+    readonly state: RouterVisitState,
+    readonly asyncParams: Readonly<Record<string, AsyncParamLoader>> = {},
+  ) {}
+
+  get allParams(): Record<string, unknown> {
+    return allParams(this.state);
+  }
+
+  isAsyncParam(name: string, value: unknown): boolean {
+    return Object.hasOwn(this.asyncParams, name) && typeof value === 'string';
+  }
+
+  get hasFutures(): boolean {
+    return Object.entries(this.allParams).some(([k, v]) => this.isAsyncParam(k, v));
+  }
+
+  /** Loads every text-only document parameter at once; true when all of them were found. Never fails. */
+  completeFutures(): Promise<boolean> {
+    this.completing ??= this.loadAll();
+    return this.completing;
+  }
+
+  private async loadAll(): Promise<boolean> {
+    const entries = Object.entries(this.allParams).filter(([k, v]) => this.isAsyncParam(k, v));
+    let results: boolean[];
+    try {
+      results = await Promise.all(
+        entries.map(async ([name, text]) => {
+          let value: unknown;
+          try {
+            value = await this.asyncParams[name](text as string);
+          } catch {
+            value = null;
+          }
+          if (value === null || value === undefined) return false;
+          this.futureParamValues.set(name, value);
+          return true;
+        }),
+      );
+    } catch {
+      results = [false];
+    }
+    return results.every(Boolean);
+  }
+
+  /** The value of a parameter for the screen; null when missing or unreadable. */
+  getParam(name: string, kind: ParamType, collectionNamePath?: readonly string[]): unknown {
+    if (this.futureParamValues.has(name)) return this.futureParamValues.get(name);
+    const params = this.allParams;
+    if (!Object.hasOwn(params, name)) return null;
+    const value = params[name];
+    if (typeof value === 'string') return deserializeParam(value, kind, collectionNamePath);
+    return value;
+  }
+}

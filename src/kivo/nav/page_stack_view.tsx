@@ -1,0 +1,263 @@
+// Draws the page stack: every page stays mounted, only the top one (and the pages an animation
+// still shows) is visible; covered pages are kept in a hidden <Activity>, with their state, typed
+// text and scroll positions.
+import {
+  Activity,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import Box from '@mui/material/Box';
+import { PushNotificationsHandler } from '../../backend/push_notifications/push_notifications_handler';
+import type { AppStateNotifier } from './app_state_notifier';
+import { ErrorView } from './error_view';
+import { PageEntryContext, type PageEntryInfo } from './page_context';
+import type { PageEntry, PageNavigator, RenderedPage } from './page_stack';
+import { currentRouter } from './router_instance';
+import { ROOT_ROUTE_NAME, rootScreens, type KvRoute, type ScreenProps } from './routes';
+import { SplashSpinner } from './splash';
+import { REVERSE_TRANSITION_MS, STANDARD_TRANSITION_MS } from './transition_info';
+
+const STANDARD_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+const STANDARD_FROM: Keyframe = { opacity: 0, transform: 'scale(0.85)' };
+const STANDARD_TO: Keyframe = { opacity: 1, transform: 'scale(1)' };
+
+/** Runs a keyframe animation on the element; `done` runs when it ends (at once without animations). */
+function animate(
+  el: HTMLElement | null,
+  frames: Keyframe[],
+  ms: number,
+  easing: string,
+  fill: FillMode,
+  done: () => void,
+): () => void {
+  if (!el || ms <= 0 || typeof el.animate !== 'function') {
+    done();
+    return () => {};
+  }
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    done();
+  };
+  const a = el.animate(frames, { duration: ms, easing, fill });
+  a.onfinish = finish;
+  // also when the browser does not run the animation (a background tab)
+  const timer = setTimeout(finish, ms + 200);
+  return () => {
+    clearTimeout(timer);
+    if (!finished) a.cancel();
+  };
+}
+
+function useNotifier(notifier: AppStateNotifier): void {
+  useSyncExternalStore(
+    (cb) => notifier.addListener(cb),
+    () => notifier.version,
+  );
+}
+
+/** The screen of a route with its parameters read as props (null when missing or unreadable). */
+function RouteScreen({ route, entry }: { route: KvRoute; entry: PageEntry }): ReactNode {
+  const props: ScreenProps = {};
+  for (const p of route.params) {
+    const value = entry.parameters.getParam(p.name, p.type, p.collectionPath);
+    if (p.passed !== false) props[p.name] = value;
+  }
+  return <route.Screen {...props} />;
+}
+
+function RootScreen({ notifier }: { notifier: AppStateNotifier }): ReactNode {
+  const { menu, entrada } = rootScreens();
+  const route = notifier.loggedIn ? menu : entrada;
+  return <route.Screen key={route.name} />;
+}
+
+/** What one page shows: the start-up spinner, or its screen inside the push handler. */
+function PageContent({ entry, notifier }: { entry: PageEntry; notifier: AppStateNotifier }): ReactNode {
+  useNotifier(notifier);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!entry.parameters.hasFutures) return;
+    let live = true;
+    // built at once without the records, and again once every load has ended
+    void entry.parameters.completeFutures().then(() => {
+      if (live) rebuild();
+    });
+    return () => {
+      live = false;
+    };
+  }, [entry]);
+
+  const route = entry.route;
+  if (!route) return <ErrorView notifier={notifier} />;
+  if (notifier.user === null || notifier.showSplashImage) return <SplashSpinner />;
+  return (
+    <PushNotificationsHandler>
+      <Suspense fallback={null}>
+        {route.name === ROOT_ROUTE_NAME ? <RootScreen notifier={notifier} /> : <RouteScreen route={route} entry={entry} />}
+      </Suspense>
+    </PushNotificationsHandler>
+  );
+}
+
+interface FrameProps {
+  readonly page: RenderedPage;
+  readonly visible: boolean;
+  readonly isTop: boolean;
+  readonly z: number;
+  readonly navigator: PageNavigator;
+  readonly notifier: AppStateNotifier;
+}
+
+/** The name of the screen a page shows ("/" and unknown paths show `Menu` or `Entrada`). */
+function screenName(route: KvRoute | null, notifier: AppStateNotifier): string {
+  if (route && route.name !== ROOT_ROUTE_NAME) return route.name;
+  return notifier.loggedIn ? 'Menu' : 'Entrada';
+}
+
+function PageFrame({ page, visible, isTop, z, navigator, notifier }: FrameProps): ReactNode {
+  const { entry, phase } = page;
+  useNotifier(notifier);
+  const frame = useRef<HTMLDivElement>(null);
+  const scrolls = useRef(new Map<Element, [number, number]>());
+  const custom = entry.transition.hasTransition;
+
+  // entering
+  useLayoutEffect(() => {
+    if (page.entered || phase !== 'active') return;
+    const done = () => navigator.markEntered(entry.key);
+    return custom
+      ? animate(frame.current, [{ opacity: 0 }, { opacity: 1 }], entry.transition.duration, 'linear', 'backwards', done)
+      : animate(frame.current, [STANDARD_FROM, STANDARD_TO], STANDARD_TRANSITION_MS, STANDARD_EASING, 'backwards', done);
+    // runs once per page; `entered` only ever turns true
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [phase]);
+
+  // leaving after a pop: a custom transition reverses in 300 ms, the standard one in its own time
+  useLayoutEffect(() => {
+    if (phase !== 'exiting') return;
+    const done = () => navigator.markExited(entry.key);
+    return custom
+      ? animate(frame.current, [{ opacity: 1 }, { opacity: 0 }], REVERSE_TRANSITION_MS, 'linear', 'forwards', done)
+      : animate(frame.current, [STANDARD_TO, STANDARD_FROM], STANDARD_TRANSITION_MS, STANDARD_EASING, 'forwards', done);
+  }, [phase, custom, entry.key, navigator]);
+
+  // scroll positions survive the page being hidden
+  useEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    const map = scrolls.current;
+    const onScroll = (e: Event) => {
+      const t = e.target;
+      if (t instanceof Element && t.isConnected && t.getClientRects().length > 0) map.set(t, [t.scrollTop, t.scrollLeft]);
+    };
+    el.addEventListener('scroll', onScroll, true);
+    return () => el.removeEventListener('scroll', onScroll, true);
+  }, []);
+  useLayoutEffect(() => {
+    if (!visible) return;
+    for (const [el, [top, left]] of scrolls.current) {
+      if (!el.isConnected) {
+        scrolls.current.delete(el);
+        continue;
+      }
+      el.scrollTop = top;
+      el.scrollLeft = left;
+    }
+  }, [visible]);
+
+  const info: PageEntryInfo = useMemo(
+    () => ({
+      key: entry.key,
+      routeName: entry.route?.name ?? null,
+      location: entry.location,
+      params: entry.queryParameters,
+      extra: entry.extra,
+      parameters: entry.parameters,
+      isTop,
+    }),
+    [entry, isTop],
+  );
+
+  return (
+    <div
+      ref={frame}
+      data-page-key={entry.key}
+      data-route={entry.route?.name ?? ''}
+      data-screen={screenName(entry.route, notifier)}
+      aria-hidden={visible && isTop ? undefined : true}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: z,
+        pointerEvents: isTop && phase === 'active' ? 'auto' : 'none',
+      }}
+    >
+      <Activity mode={visible ? 'visible' : 'hidden'}>
+        <Box className="kv-page" sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default' }}>
+          <PageEntryContext value={info}>
+            <PageContent entry={entry} notifier={notifier} />
+          </PageEntryContext>
+        </Box>
+      </Activity>
+    </div>
+  );
+}
+
+/** Which pages are drawn: the top, pages animating out or kept under a replacing page, and the page
+ * under a top that is still entering. */
+export function visiblePages(pages: readonly RenderedPage[]): boolean[] {
+  let top = -1;
+  for (let i = pages.length - 1; i >= 0; i--) {
+    if (pages[i].phase === 'active') {
+      top = i;
+      break;
+    }
+  }
+  let below = -1;
+  for (let i = top - 1; i >= 0; i--) {
+    if (pages[i].phase === 'active') {
+      below = i;
+      break;
+    }
+  }
+  return pages.map((p, i) => {
+    if (p.phase !== 'active') return true;
+    if (i === top) return true;
+    return i === below && top >= 0 && !pages[top].entered;
+  });
+}
+
+export function PageStackView(): ReactNode {
+  const router = currentRouter();
+  if (!router) throw new Error('The router is not created');
+  const { navigator, notifier } = router;
+  const snap = useSyncExternalStore(
+    (cb) => navigator.subscribe(cb),
+    () => navigator.snapshot,
+  );
+  const visible = visiblePages(snap.pages);
+  const topKey = snap.stack[snap.stack.length - 1]?.key;
+  return (
+    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {snap.pages.map((page, i) => (
+        <PageFrame
+          key={page.entry.key}
+          page={page}
+          visible={visible[i]}
+          isTop={page.phase === 'active' && page.entry.key === topKey}
+          z={i}
+          navigator={navigator}
+          notifier={notifier}
+        />
+      ))}
+    </div>
+  );
+}

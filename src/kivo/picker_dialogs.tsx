@@ -1,0 +1,96 @@
+// The date and time pickers as dialogs: a header with the value, the calendar or clock, and
+// "Cancelar" / "OK". A tap outside, "Cancelar" and the back button give no value.
+import type { ReactNode } from 'react';
+import Dialog from '@mui/material/Dialog';
+import { useTheme } from '@mui/material/styles';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
+import { ptBR as pickerTexts } from '@mui/x-date-pickers/locales';
+import { ptBR } from 'date-fns/locale/pt-BR';
+import { openOverlay, type OverlayControls } from './overlay_host';
+import type { PickerThemeBuilder } from './shared_actions';
+
+export interface DatePickerOptions {
+  /** The day the calendar opens on (kept within the range). */
+  readonly initialDate: Date;
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+  /** The picker's look; the app theme's when absent. */
+  readonly builder?: PickerThemeBuilder;
+}
+
+export interface TimePickerOptions {
+  readonly initialTime: Date;
+  readonly builder?: PickerThemeBuilder;
+}
+
+const localeText = pickerTexts.components.MuiLocalizationProvider.defaultProps.localeText;
+
+function clamp(d: Date, first: Date, last: Date): Date {
+  if (d.getTime() < first.getTime()) return first;
+  if (d.getTime() > last.getTime()) return last;
+  return d;
+}
+
+function PickerDialog({
+  controls,
+  builder,
+  children,
+}: {
+  controls: OverlayControls<Date>;
+  builder?: PickerThemeBuilder;
+  children: ReactNode;
+}): ReactNode {
+  const brightness = useTheme().palette.mode;
+  const picker = (
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ptBR} localeText={localeText}>
+      {children}
+    </LocalizationProvider>
+  );
+  return (
+    <Dialog
+      open={controls.open}
+      onClose={() => controls.close(undefined)}
+      slotProps={{
+        transition: { onExited: () => controls.exited() },
+        paper: { sx: { backgroundImage: 'none', overflow: 'hidden' } },
+      }}
+    >
+      {builder ? builder(brightness, picker) : picker}
+    </Dialog>
+  );
+}
+
+/** Opens the date picker; resolves with the picked day (the time of the initial value kept) or absent. */
+export function openDatePicker(opts: DatePickerOptions): Promise<Date | undefined> {
+  const initial = clamp(opts.initialDate, opts.firstDate, opts.lastDate);
+  return openOverlay<Date>((controls) => (
+    <PickerDialog controls={controls} builder={opts.builder}>
+      <StaticDatePicker
+        displayStaticWrapperAs="mobile"
+        defaultValue={initial}
+        minDate={opts.firstDate}
+        maxDate={opts.lastDate}
+        onAccept={(v) => controls.close(v ?? undefined)}
+        onCancel={() => controls.close(undefined)}
+      />
+    </PickerDialog>
+  ));
+}
+
+/** Opens the time picker (24-hour dial); resolves with the picked time or absent. */
+export function openTimePicker(opts: TimePickerOptions): Promise<Date | undefined> {
+  return openOverlay<Date>((controls) => (
+    <PickerDialog controls={controls} builder={opts.builder}>
+      <StaticTimePicker
+        displayStaticWrapperAs="mobile"
+        ampm={false}
+        defaultValue={opts.initialTime}
+        onAccept={(v) => controls.close(v ?? undefined)}
+        onCancel={() => controls.close(undefined)}
+      />
+    </PickerDialog>
+  ));
+}

@@ -1,0 +1,175 @@
+// Snack bars: one shows at a time at the bottom of the screen; a new one waits behind the one shown
+// unless the current one is hidden first. The overlay host draws the current one.
+import { useSyncExternalStore, type ReactNode } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { KivoTheme } from './kivo_theme';
+
+/** How long a snack bar shows when the caller gives no duration. */
+export const DEFAULT_SNACK_BAR_MS = 4000;
+/** The exit animation of a hidden snack bar, before the next one comes in. */
+export const SNACK_BAR_EXIT_MS = 250;
+
+export interface SnackBarOptions {
+  /** Hide the snack bar shown now first, so this one comes next instead of waiting behind it. */
+  hideCurrent?: boolean;
+  durationMs?: number;
+  /** A spinner before the text. */
+  spinner?: boolean;
+}
+
+export interface SnackBarItem {
+  readonly id: number;
+  readonly text: string;
+  readonly durationMs: number;
+  readonly spinner: boolean;
+}
+
+export interface SnackBarState {
+  /** The snack bar on screen (also while it animates out), or null. */
+  readonly current: SnackBarItem | null;
+  /** False while the current snack bar animates out. */
+  readonly visible: boolean;
+  /** The snack bars waiting, in order. */
+  readonly waiting: readonly SnackBarItem[];
+}
+
+/** The queue of snack bars; its timers run the display durations and the exit animation. */
+export class SnackBarQueue {
+  private state: SnackBarState = { current: null, visible: false, waiting: [] };
+  private readonly listeners = new Set<() => void>();
+  private displayTimer: ReturnType<typeof setTimeout> | null = null;
+  private exitTimer: ReturnType<typeof setTimeout> | null = null;
+  private nextId = 1;
+
+  get snapshot(): SnackBarState {
+    return this.state;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  show(text: string, opts: SnackBarOptions = {}): SnackBarItem {
+    if (opts.hideCurrent) this.hideCurrent();
+    const item: SnackBarItem = {
+      id: this.nextId++,
+      text,
+      durationMs: opts.durationMs ?? DEFAULT_SNACK_BAR_MS,
+      spinner: opts.spinner === true,
+    };
+    this.set({ ...this.state, waiting: [...this.state.waiting, item] });
+    if (this.state.current === null) this.promote();
+    return item;
+  }
+
+  /** Starts hiding the snack bar shown now; the next one follows when it has gone. */
+  hideCurrent(): void {
+    if (this.state.current === null || !this.state.visible) return;
+    this.clearDisplayTimer();
+    this.set({ ...this.state, visible: false });
+    this.exitTimer = setTimeout(() => {
+      this.exitTimer = null;
+      this.set({ ...this.state, current: null });
+      this.promote();
+    }, SNACK_BAR_EXIT_MS);
+  }
+
+  /** Drops the waiting snack bars and hides the one shown. */
+  clear(): void {
+    this.set({ ...this.state, waiting: [] });
+    this.hideCurrent();
+  }
+
+  /** Tests: back to empty at once. */
+  reset(): void {
+    this.clearDisplayTimer();
+    if (this.exitTimer !== null) clearTimeout(this.exitTimer);
+    this.exitTimer = null;
+    this.set({ current: null, visible: false, waiting: [] });
+  }
+
+  private promote(): void {
+    const [next, ...rest] = this.state.waiting;
+    if (!next) return;
+    this.set({ current: next, visible: true, waiting: rest });
+    this.displayTimer = setTimeout(() => {
+      this.displayTimer = null;
+      this.hideCurrent();
+    }, next.durationMs);
+  }
+
+  private clearDisplayTimer(): void {
+    if (this.displayTimer !== null) clearTimeout(this.displayTimer);
+    this.displayTimer = null;
+  }
+
+  private set(s: SnackBarState): void {
+    this.state = s;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export const snackBars = new SnackBarQueue();
+
+/** Shows a snack bar, after the one shown now unless `hideCurrent` is set; 4 s unless told. */
+export function showSnackBar(text: string, opts: SnackBarOptions = {}): void {
+  snackBars.show(text, opts);
+}
+
+export function hideCurrentSnackBar(): void {
+  snackBars.hideCurrent();
+}
+
+export function clearSnackBars(): void {
+  snackBars.clear();
+}
+
+/** Draws the current snack bar: full width at the bottom, dark on a light theme and light on a dark one. */
+export function SnackBarView(): ReactNode {
+  const s = useSyncExternalStore(snackBars.subscribe, () => snackBars.snapshot, () => snackBars.snapshot);
+  const dark = useTheme().palette.mode === 'dark';
+  const item = s.current;
+  if (!item) return null;
+  const background = dark ? '#D1D1D1' : '#323232';
+  const foreground = dark ? '#121212' : '#FFFFFF';
+  return (
+    <Snackbar
+      key={item.id}
+      open={s.visible}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      transitionDuration={{ enter: 250, exit: SNACK_BAR_EXIT_MS }}
+      sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' } }}
+    >
+      <SnackbarContent
+        role="status"
+        sx={{
+          width: '100%',
+          borderRadius: 0,
+          backgroundColor: background,
+          color: foreground,
+          fontSize: 14,
+          px: '24px',
+          py: '6px',
+        }}
+        message={
+          <span style={{ display: 'flex', alignItems: 'center' }}>
+            {item.spinner && (
+              <CircularProgress
+                size={24}
+                data-testid="snack-bar-spinner"
+                sx={{ mr: '10px', flexShrink: 0, color: dark ? KivoTheme.of('dark').accent4 : undefined }}
+              />
+            )}
+            <span>{item.text}</span>
+          </span>
+        }
+      />
+    </Snackbar>
+  );
+}

@@ -1,0 +1,45 @@
+// The root view: owns the router and its refresh source for the whole run, feeds the sign-in state
+// into it and ends the start-up splash one second after it starts.
+import { useState, type ReactNode } from 'react';
+import { KivoOverlayHost } from './kivo/overlay_host';
+import { KivoThemeProvider } from './kivo/kivo_theme';
+import { KvLocalizationsContext, KvLocalizationsDelegate } from './kivo/internationalization';
+import { AppStateNotifier } from './kivo/nav/app_state_notifier';
+import { useRootSubscriptions, userStateStream } from './kivo/nav/auth_source';
+import { createRouter, KvRouterView, type KvRouter } from './kivo/nav/router';
+
+export const APP_TITLE = 'Tovelo';
+export const SPLASH_MS = 1000;
+
+const localizations = KvLocalizationsDelegate.load('pt');
+let started: KvRouter | null = null;
+
+/** The root view's start: once per run, whatever React does with the view. */
+function startOnce(): KvRouter {
+  if (started) return started;
+  const notifier = AppStateNotifier.instance;
+  const router = createRouter(notifier);
+  userStateStream().subscribe((user) => notifier.update(user));
+  setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+  if (typeof document !== 'undefined') document.title = APP_TITLE;
+  started = router;
+  return router;
+}
+
+/** Tests: the next root view starts anew. */
+export function resetAppStart(): void {
+  started = null;
+}
+
+export function MyApp(): ReactNode {
+  useState(startOnce);
+  useRootSubscriptions();
+  return (
+    <KvLocalizationsContext value={localizations}>
+      <KivoThemeProvider>
+        <KvRouterView />
+        <KivoOverlayHost />
+      </KivoThemeProvider>
+    </KvLocalizationsContext>
+  );
+}

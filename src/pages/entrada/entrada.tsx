@@ -1,0 +1,56 @@
+// The opening screen: the logo for a moment, then `Login` fades in over it.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
+import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../kivo/animations';
+import { pushNamed } from '../../kivo/nav/nav';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../../kivo/nav/transition_info';
+import logo from '../../assets/logo.svg';
+import { EntradaModel } from './entrada_model';
+
+function pageLoadAnimations(): Record<string, AnimationInfo> {
+  return {
+    containerOnPageLoadAnimation: new AnimationInfo({
+      trigger: AnimationTrigger.onPageLoad,
+      effectsBuilder: () => [fadeEffect({ curve: 'elasticOut', duration: 600, begin: 0, end: 1 })],
+    }),
+  };
+}
+
+export default function Entrada(): ReactNode {
+  const theme = useKivoTheme();
+  const model = useKivoModel(() => new EntradaModel());
+  const [animationsMap] = useState(pageLoadAnimations);
+  const leftOnce = useRef(false);
+
+  // After the first frame, once per visit: going back to this screen does not push `Login` again.
+  useEffect(() => {
+    if (leftOnce.current) return;
+    leftOnce.current = true;
+    void pushNamed('Login', { extra: { [TRANSITION_INFO_KEY]: TransitionInfo.fade(5000) } });
+  }, []);
+
+  return (
+    <Box
+      onClick={unfocusOnTap(model.unfocusNode)}
+      sx={{
+        bgcolor: theme.secondaryBackground,
+        minHeight: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Animated info={animationsMap.containerOnPageLoadAnimation!}>
+        <Box
+          component="img"
+          src={logo}
+          alt="Zervo"
+          sx={{ width: 200, height: 200, objectFit: 'cover', display: 'block' }}
+        />
+      </Animated>
+    </Box>
+  );
+}

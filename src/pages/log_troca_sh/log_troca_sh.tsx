@@ -1,0 +1,129 @@
+// The password-reset screen: sends the service's reset e-mail to the address typed.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import IconButton from '@mui/material/IconButton';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import '@fontsource/readex-pro/latin-600.css';
+import '@fontsource/readex-pro/latin-700.css';
+import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
+import { useSafeSetState } from '../../kivo/kivo_util';
+import { KvButton } from '../../kivo/kv_button';
+import { showAlertDialog } from '../../kivo/dialogs';
+import { showSnackBar } from '../../kivo/snackbar';
+import { safePop } from '../../kivo/nav/nav';
+import { LogTrocaShModel } from './log_troca_sh_model';
+import { sendPasswordReset } from './reset_password';
+
+export default function LogTrocaSh(): ReactNode {
+  const theme = useKivoTheme();
+  const model = useKivoModel(() => new LogTrocaShModel());
+  const setState = useSafeSetState();
+  const email = model.emailTextController!;
+
+  const enviar = async (): Promise<void> => {
+    // The address goes to the service exactly as typed; no account is looked up before sign-in.
+    const address = email.text;
+    if (address === '') {
+      showSnackBar('Email required!');
+      return;
+    }
+    const outcome = await sendPasswordReset(address);
+    if (outcome === 'user-not-found') {
+      await showAlertDialog({
+        title: 'Opa!',
+        message: 'Para trocarr sua senha. Entre em contato com o administrador do zervo.',
+        buttons: [{ label: 'Ok' }],
+      });
+    }
+    setState();
+  };
+
+  const band = `linear-gradient(180deg, ${theme.primary} 0%, ${theme.secondary} 100%)`;
+
+  return (
+    <Box
+      onClick={unfocusOnTap(model.unfocusNode)}
+      sx={{
+        bgcolor: theme.alternate,
+        height: '100%',
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        overflowY: 'auto',
+      }}
+    >
+      <Box sx={{ height: 75, flexShrink: 0, background: band, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+        <Box
+          component="h1"
+          sx={{ m: 0, ...TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontSize: 32, fontWeight: 700 }) }}
+        >
+          Trocar Senha
+        </Box>
+      </Box>
+      <Box sx={{ px: 2, py: 2, display: 'flex', justifyContent: 'center', flex: '1 0 auto' }}>
+        <Paper
+          elevation={2}
+          sx={{
+            width: '100%',
+            maxWidth: 570,
+            height: 650,
+            maxHeight: '100%',
+            borderRadius: '12px',
+            bgcolor: theme.secondaryBackground,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 4,
+            px: 3,
+            boxSizing: 'border-box',
+          }}
+        >
+          <Box
+            sx={{
+              textAlign: 'center',
+              whiteSpace: 'pre-line',
+              ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 24, fontWeight: 600 }),
+            }}
+          >
+            {'Enviaremos um link\n para o eMail informado'}
+          </Box>
+          <TextField
+            label="e-mail"
+            placeholder="eMail do Administrador"
+            type="email"
+            autoComplete="email"
+            fullWidth
+            value={email.text}
+            onChange={(e) => setState(() => (email.text = e.target.value))}
+            inputRef={model.emailFocusNode!.ref}
+            slotProps={{ htmlInput: { inputMode: 'email' } }}
+            sx={{ '& .MuiOutlinedInput-root': { bgcolor: theme.primaryBackground, borderRadius: '12px' } }}
+          />
+          <KvButton
+            text="Enviar"
+            onPressed={enviar}
+            options={{
+              width: '100%',
+              height: 50,
+              color: theme.primary,
+              textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontSize: 26, fontWeight: 600 }),
+              elevation: 0,
+              borderRadius: 25,
+              borderSide: { color: theme.alternate, width: 3 },
+            }}
+          />
+        </Paper>
+      </Box>
+      <Box sx={{ height: 75, flexShrink: 0, background: band, display: 'flex', alignItems: 'flex-start', justifyContent: 'center' }}>
+        <IconButton disableRipple aria-label="Voltar" onClick={() => safePop()} sx={{ p: 0, color: theme.info }}>
+          <ArrowBack sx={{ fontSize: 40 }} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,212 @@
+// The sign-in screen: e-mail and password; a first sign-in of a new guardian asks for the
+// first-access code before the menu opens.
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import InputAdornment from '@mui/material/InputAdornment';
+import IconButton from '@mui/material/IconButton';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import '@fontsource/montserrat/latin-800.css';
+import '@fontsource/readex-pro/latin-600.css';
+import '@fontsource/readex-pro/latin-700.css';
+import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { unfocusOnTap, useKivoModel, useMountedRef } from '../../kivo/kivo_model';
+import { useSafeSetState } from '../../kivo/kivo_util';
+import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../kivo/animations';
+import { KvButton } from '../../kivo/kv_button';
+import { showAlertDialog } from '../../kivo/dialogs';
+import { showModalSheet } from '../../kivo/sheets';
+import { clearRedirectLocation, prepareAuthEvent, pushNamed, pushNamedAuth } from '../../kivo/nav/nav';
+import { KvAppState } from '../../app_state';
+import { authManager } from '../../auth/firebase_auth/auth_util';
+import { currentUserRecord } from '../../auth/auth_util';
+import logo from '../../assets/logo.svg';
+import { LoginAcesso } from '../login_acesso/login_acesso';
+import type { LoginAcessoOutcome } from '../login_acesso/login_acesso_model';
+import { LoginModel } from './login_model';
+
+function pageLoadAnimations(): Record<string, AnimationInfo> {
+  return {
+    containerOnPageLoadAnimation: new AnimationInfo({
+      trigger: AnimationTrigger.onPageLoad,
+      effectsBuilder: () => [fadeEffect({ curve: 'easeIn', duration: 5000, begin: 0, end: 1 })],
+    }),
+  };
+}
+
+export default function Login(): ReactNode {
+  const theme = useKivoTheme();
+  const model = useKivoModel(() => new LoginModel());
+  const [animationsMap] = useState(pageLoadAnimations);
+  const mounted = useMountedRef();
+  const setState = useSafeSetState();
+  const email = model.emailTextController!;
+  const password = model.passwordTextController!;
+
+  const entrar = async (): Promise<void> => {
+    prepareAuthEvent();
+    const user = await authManager.signInWithEmail(email.text, password.text);
+    if (!user) return;
+    KvAppState.instance.zervCpf = currentUserRecord?.zervCpf ?? '';
+    setState();
+
+    if ((currentUserRecord?.userStatus ?? '') === 'Inativo') {
+      await showAlertDialog({
+        title: 'Atenção !',
+        message: '1o. Acesso... Fornecer Código.',
+        buttons: [{ label: 'Continuar.' }],
+      });
+      const outcome = await showModalSheet<LoginAcessoOutcome>((close) => <LoginAcesso onClose={close} />, {
+        focusNode: model.unfocusNode,
+      });
+      setState();
+      if (outcome !== 'validated') {
+        // A refused code, the close button or the back button: the inactive account does not stay
+        // signed in, and this screen stays on top.
+        prepareAuthEvent();
+        await authManager.signOut();
+        clearRedirectLocation();
+        return;
+      }
+    }
+    void pushNamedAuth('Menu', mounted.current);
+  };
+
+  const criarConta = async (): Promise<void> => {
+    KvAppState.instance.policyAccepted = false;
+    setState();
+    void pushNamed('LoginCadastro');
+  };
+
+  const buttonLabel = (fontSize: number, fontWeight?: number) =>
+    TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontSize, fontWeight });
+
+  return (
+    <Box
+      onClick={unfocusOnTap(model.unfocusNode)}
+      sx={{ bgcolor: theme.secondaryBackground, height: '100%', minHeight: '100%', overflowY: 'auto' }}
+    >
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => e.preventDefault()}
+        sx={{
+          pt: '60px',
+          px: 3,
+          pb: 4,
+          mx: 'auto',
+          maxWidth: 520,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2.5,
+        }}
+      >
+        <Animated info={animationsMap.containerOnPageLoadAnimation!}>
+          <Box component="img" src={logo} alt="Zervo" sx={{ width: 200, height: 200, objectFit: 'cover', display: 'block' }} />
+        </Animated>
+        <Box
+          component="h1"
+          sx={{ m: 0, textAlign: 'center', ...TextStyleHelper.override(theme.displaySmall, { fontFamily: 'Montserrat', fontSize: 40, fontWeight: 800 }) }}
+        >
+          Bem-vindo !
+        </Box>
+        <TextField
+          label="Login"
+          placeholder="Login"
+          type="email"
+          autoComplete="email"
+          fullWidth
+          value={email.text}
+          onChange={(e) => setState(() => (email.text = e.target.value))}
+          inputRef={model.emailFocusNode!.ref}
+          slotProps={{ htmlInput: { inputMode: 'email', style: { fontFamily: "'Readex Pro', sans-serif", fontSize: 18 } } }}
+        />
+        <TextField
+          label="Senha"
+          placeholder="Senha"
+          type={model.passwordVisibility ? 'text' : 'password'}
+          autoComplete="current-password"
+          fullWidth
+          value={password.text}
+          onChange={(e) => setState(() => (password.text = e.target.value))}
+          inputRef={model.passwordFocusNode!.ref}
+          slotProps={{
+            htmlInput: { style: { fontFamily: "'Readex Pro', sans-serif", fontSize: 18 } },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton
+                    tabIndex={-1}
+                    aria-label={model.passwordVisibility ? 'Ocultar senha' : 'Mostrar senha'}
+                    onClick={() => setState(() => (model.passwordVisibility = !model.passwordVisibility))}
+                    edge="end"
+                  >
+                    {model.passwordVisibility ? (
+                      <VisibilityOutlined sx={{ fontSize: 24 }} />
+                    ) : (
+                      <VisibilityOffOutlined sx={{ fontSize: 24 }} />
+                    )}
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <KvButton
+          text="Entrar"
+          onPressed={entrar}
+          options={{
+            width: '100%',
+            height: 60,
+            color: theme.primary,
+            textStyle: buttonLabel(28),
+            elevation: 3,
+            borderRadius: 16,
+          }}
+        />
+        <KvButton
+          text="Criar uma conta"
+          onPressed={criarConta}
+          options={{
+            width: '100%',
+            height: 60,
+            color: theme.secondary,
+            textStyle: buttonLabel(26),
+            elevation: 3,
+            borderRadius: 16,
+          }}
+        />
+        <Box
+          sx={{
+            mt: 1,
+            textAlign: 'center',
+            ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 24, fontWeight: 700 }),
+          }}
+        >
+          Esqueceu sua senha ?
+        </Box>
+        <KvButton
+          text="CLIQUE AQUI"
+          onPressed={() => {
+            void pushNamed('LogTrocaSh');
+          }}
+          options={{
+            width: 207,
+            height: 30,
+            color: theme.primaryBackground,
+            textStyle: TextStyleHelper.override(theme.bodyMedium, {
+              fontFamily: 'Readex Pro',
+              color: theme.primary,
+              fontSize: 16,
+              fontWeight: 600,
+            }),
+            elevation: 0,
+            borderRadius: 12,
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,180 @@
+// The "Criar" action of the sign-up screen: after the policy is accepted it creates the sign-in
+// account, then writes the account's first data, the person under care and the guardian's team
+// entry in one batch, mails the first-access code, signs out and opens `Login`.
+import { doc, deleteDoc, writeBatch, type DocumentReference } from '../../platform/firestore';
+import { getAuth } from '../../platform/auth';
+import { randomInteger } from '../../kivo/kivo_util';
+import { showAlertDialog } from '../../kivo/dialogs';
+import { showSnackBar } from '../../kivo/snackbar';
+import { clearRedirectLocation, prepareAuthEvent, pushNamedAuth } from '../../kivo/nav/nav';
+import { KvAppState } from '../../app_state';
+import { authManager } from '../../auth/firebase_auth/auth_util';
+import { createUsersRecordData } from '../../backend/schema/users_record';
+import { ZervoRecord, createZervoRecordData } from '../../backend/schema/zervo_record';
+import { TUsersRecord, createTUsersRecordData } from '../../backend/schema/t_users_record';
+import { SendMailCall } from '../../backend/api_requests/api_calls';
+import type { LoginCadastroModel } from './login_cadastro_model';
+
+export interface CriarContaUi {
+  /** Whether the screen is still on the page stack. */
+  mounted(): boolean;
+  rebuild(): void;
+  /** Opens the policy sheet; settles when it has closed. */
+  openPolicySheet(): Promise<void>;
+}
+
+/** The placeholder the mail function expects in `senha` for a first-access mail. */
+const FIRST_ACCESS_SENHA = 'XQZ';
+
+function alert(title: string, message: string, button: string): Promise<unknown> {
+  return showAlertDialog({ title, message, buttons: [{ label: button }] });
+}
+
+/** Signs out as a screen that signs out by itself does: the router is not refreshed by it. */
+async function signOut(): Promise<void> {
+  prepareAuthEvent();
+  await authManager.signOut();
+  clearRedirectLocation();
+}
+
+/**
+ * Takes back an account whose first data could not be written, so no half-made account remains
+ * and the address can sign up again: its record, then the sign-in account, then the sign-in.
+ */
+async function undoNewAccount(userRef: DocumentReference): Promise<void> {
+  prepareAuthEvent();
+  try {
+    await deleteDoc(userRef);
+  } catch {
+    // the record may not have been written either
+  }
+  try {
+    await getAuth().deleteCurrentUser();
+  } catch {
+    // signed out below all the same
+  }
+  await authManager.signOut();
+  clearRedirectLocation();
+}
+
+export async function criarConta(model: LoginCadastroModel, ui: CriarContaUi): Promise<void> {
+  const app = KvAppState.instance;
+
+  const valid = model.validate();
+  ui.rebuild();
+  if (!valid) return;
+
+  await ui.openPolicySheet();
+  if (ui.mounted()) ui.rebuild();
+  if (app.policyAccepted !== true) {
+    await alert('Atenção !', 'Política Privacidade NÃO aceita', 'Voltar');
+    void pushNamedAuth('Login', ui.mounted());
+    return;
+  }
+
+  // Compared before the router is told of a sign-in, so a mismatch leaves its refresh rule alone.
+  const senha = model.text('txtSenha1');
+  if (senha !== model.text('txtSenha2')) {
+    showSnackBar("Passwords don't match!");
+    return;
+  }
+
+  prepareAuthEvent();
+  // Stored as the sign-in account is created: without surrounding blanks.
+  const email = model.text('txtEmail').trim();
+  const user = await authManager.createAccountWithEmail(email, senha);
+  if (!user?.uid) return;
+
+  const uid = user.uid;
+  const userRef = doc('users', uid);
+  const funcao = model.ddwFuncaoValue ?? 'Responsavel';
+  const nomeAdm = model.text('txfNomAdm');
+  const codigoAcesso = randomInteger(0, 1000);
+
+  const zervoRef = doc(ZervoRecord.collection);
+  const zervoData = createZervoRecordData({
+    zervNome: model.text('txfNomCui'),
+    zervCpf: model.text('txfCuiCpf'),
+    zervStatus: 'Ativo',
+    userResp: userRef,
+    zervCodigo: randomInteger(10000, 99999),
+  });
+  const teamRef = TUsersRecord.createDoc(zervoRef);
+
+  const batch = writeBatch();
+  batch.update(
+    userRef,
+    createUsersRecordData({
+      email,
+      displayName: nomeAdm,
+      userCpf: model.text('txfCpfAdm'),
+      userFone: model.text('txfCelAdm'),
+      userFuncao: funcao,
+      userCep: model.text('txfCepAdm'),
+      isAdmin: true,
+      membro: false,
+      userStatus: 'Inativo',
+      userMedicamentos: true,
+      userOcorrencias: true,
+      userAgenda: true,
+      userExames: true,
+      userMembros: true,
+      userCameras: true,
+      userNutricao: true,
+      userAcervo: true,
+      userCaixa: true,
+      userTipo: funcao,
+      userMedalt: true,
+      userAgealt: true,
+      userOcoalt: true,
+      userNutalt: true,
+      userCamalt: true,
+      userExaalt: true,
+      userCaialt: true,
+      userValida: codigoAcesso,
+      zervRefer: zervoRef,
+    }),
+  );
+  batch.set(zervoRef, zervoData);
+  batch.set(
+    teamRef,
+    createTUsersRecordData({
+      tuTipo: funcao,
+      tuNome: nomeAdm,
+      // sign-up never sets the account's phone_number
+      tuFone: '',
+      tuFuncao: funcao,
+      tuUid: uid,
+      tuUsers: userRef,
+    }),
+  );
+  try {
+    await batch.commit();
+  } catch {
+    await undoNewAccount(userRef);
+    await alert('Erro !', 'Gravação NÃO efetuada...', 'Voltar');
+    return;
+  }
+
+  // The values just written, not the cached record.
+  app.codigoAcesso = codigoAcesso;
+  model.novoZervo = ZervoRecord.getDocumentFromData(zervoData, zervoRef);
+  ui.rebuild();
+
+  model.envioEmail = await SendMailCall.call({
+    code: String(codigoAcesso),
+    flag: false,
+    email,
+    name: nomeAdm,
+    senha: FIRST_ACCESS_SENHA,
+  });
+  if (!model.envioEmail || model.envioEmail.succeeded) {
+    await alert('Atenção !', 'Codigo acesso enviado...', 'Continuar');
+  } else {
+    await alert('Erro !', 'Email acesso NÃO enviado', 'Continuar');
+  }
+
+  await signOut();
+  void pushNamedAuth('Login', ui.mounted());
+  ui.rebuild();
+}

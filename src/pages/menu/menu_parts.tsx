@@ -1,0 +1,241 @@
+// Views the two menus share: the gradient bands, the person row, the user bar, a tile and the live
+// view of the person's document.
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import LogoutIcon from '@mui/icons-material/Logout';
+import ReceiptIcon from '@mui/icons-material/Receipt';
+import { links } from '../../config/links';
+import { KvButton } from '../../kivo/kv_button';
+import { valueOrDefault } from '../../kivo/kivo_util';
+import { useKivoTheme, type KivoTheme } from '../../kivo/kivo_theme';
+import type { DocumentReference } from '../../platform/firestore';
+import { ZervoRecord } from '../../backend/schema/zervo_record';
+import wordmark from './assets/wordmark_branco.svg';
+
+export const GRADIENT_TOP = '#311B60';
+export const GRADIENT_BOTTOM = '#CF3371';
+/** The colour of every tile icon but the members tile's. */
+export const TILE_ICON_COLOR = '#CF3371';
+
+/** The header band with the white wordmark. */
+export function HeaderBand(): ReactNode {
+  return (
+    <Box
+      component="header"
+      sx={{
+        flex: '0 0 auto',
+        height: 96,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: `linear-gradient(180deg, ${GRADIENT_TOP} 0%, ${GRADIENT_BOTTOM} 100%)`,
+      }}
+    >
+      <Box component="img" src={wordmark} alt="Zervo" sx={{ height: 48, width: 'auto', display: 'block' }} />
+    </Box>
+  );
+}
+
+/** The footer band: the header's gradient reversed, empty. */
+export function FooterBand(): ReactNode {
+  return (
+    <Box
+      component="footer"
+      sx={{
+        flex: '0 0 auto',
+        height: 48,
+        background: `linear-gradient(180deg, ${GRADIENT_BOTTOM} 0%, ${GRADIENT_TOP} 100%)`,
+      }}
+    />
+  );
+}
+
+/** The centred 50 by 50 spinner shown until the person's record arrives. */
+export function CenteredSpinner(): ReactNode {
+  const theme = useKivoTheme();
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 120 }}>
+      <CircularProgress size={50} sx={{ color: theme.primary }} aria-label="Carregando" />
+    </Box>
+  );
+}
+
+/**
+ * The last record of the person's document as its live view delivers it; null until one arrives.
+ * A document that cannot be read delivers nothing.
+ */
+export function useZervoRecord(ref: DocumentReference | null): ZervoRecord | null {
+  const path = ref?.path ?? null;
+  const [state, setState] = useState<{ path: string | null; record: ZervoRecord | null }>({ path, record: null });
+  useEffect(() => {
+    if (!ref) return;
+    return ZervoRecord.getDocument(ref).subscribe(
+      (record) => setState({ path: ref.path, record }),
+      (e: unknown) => console.log(`Error reading ${ref.path}: ${e instanceof Error ? e.message : String(e)}`),
+    );
+    // The reference is keyed by its path: a new object for the same document keeps the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [path]);
+  return state.path === path ? state.record : null;
+}
+
+/** A photo in a circle; an empty address shows the default face picture. */
+export function CirclePhoto({ url, size, alt }: { url: string; size: number; alt: string }): ReactNode {
+  return (
+    <Box
+      component="img"
+      src={valueOrDefault(url === '' ? null : url, links.defaultFace)}
+      alt={alt}
+      sx={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', display: 'block', flex: '0 0 auto' }}
+    />
+  );
+}
+
+export interface PersonRowProps {
+  readonly person: ZervoRecord;
+  readonly onPhoto: () => void;
+  /** The `Menu` variant also shows the clinic line and the care-plan icon. */
+  readonly onCarePlan?: () => void;
+  readonly showClinic?: boolean;
+}
+
+/** The person under care: photo, name, caption, and in `Menu` the clinic and the care plan. */
+export function PersonRow({ person, onPhoto, onCarePlan, showClinic }: PersonRowProps): ReactNode {
+  const theme = useKivoTheme();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, pt: 2, pb: 1 }}>
+      <ButtonBase onClick={onPhoto} aria-label="Perfil da pessoa dependente" sx={{ borderRadius: '50%' }}>
+        <CirclePhoto url={person.photoUrl} size={64} alt="Foto da pessoa dependente" />
+      </ButtonBase>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box data-testid="person-name" style={{ ...theme.titleLarge, fontSize: 20, lineHeight: 1.2 }}>
+          {person.zervNome}
+        </Box>
+        <Box style={{ ...theme.labelMedium }}>Pessoa dependente de cuidados</Box>
+        {showClinic && person.zervClinic !== '' && (
+          <Box data-testid="person-clinic" style={{ ...theme.labelMedium, color: theme.primary, whiteSpace: 'pre' }}>
+            {person.zervClinic}
+          </Box>
+        )}
+      </Box>
+      {onCarePlan && person.zervPlano !== ' ' && (
+        <IconButton onClick={onCarePlan} aria-label="Plano de cuidados" sx={{ color: TILE_ICON_COLOR }}>
+          <ReceiptIcon sx={{ fontSize: 32 }} />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
+
+export interface UserBarProps {
+  readonly name: string;
+  readonly tipo: string;
+  readonly photo: string;
+  readonly onLogout: () => Promise<void>;
+  /** `Menu` puts the logout icon first, `ZMenu` the photo first. */
+  readonly logoutFirst: boolean;
+}
+
+/** The signed-in user's pill: the logout icon, the name over the category, the photo. */
+export function UserBar({ name, tipo, photo, onLogout, logoutFirst }: UserBarProps): ReactNode {
+  const theme = useKivoTheme();
+  const [busy, setBusy] = useState(false);
+  const logout = (
+    <IconButton
+      key="logout"
+      aria-label="Sair"
+      disabled={busy}
+      onClick={() => {
+        setBusy(true);
+        onLogout().finally(() => setBusy(false));
+      }}
+      sx={{ color: theme.primaryText }}
+    >
+      <LogoutIcon />
+    </IconButton>
+  );
+  const face = <CirclePhoto key="photo" url={photo} size={44} alt="Foto do usuário" />;
+  const texts = (
+    <Box key="texts" sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+      <Box data-testid="user-name" style={{ ...theme.bodyLarge, fontWeight: 600 }}>
+        {name}
+      </Box>
+      <Box data-testid="user-tipo" style={{ ...theme.labelMedium, minHeight: '1.2em' }}>
+        {tipo}
+      </Box>
+    </Box>
+  );
+  return (
+    <Box
+      sx={{
+        mx: 2,
+        my: 1,
+        px: 1,
+        py: 0.75,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        borderRadius: '40px',
+        bgcolor: theme.primaryBackground,
+        border: `1px solid ${theme.alternate === '#FFFFFF' ? '#E0E3E7' : theme.alternate}`,
+      }}
+    >
+      {logoutFirst ? [logout, texts, face] : [face, texts, logout]}
+    </Box>
+  );
+}
+
+export interface MenuTileProps {
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly onPressed: () => Promise<void>;
+  /** `ZMenu`'s buttons show a white spinner. */
+  readonly whiteSpinner?: boolean;
+}
+
+/** A bordered square holding the tile's icon button above its label. */
+export function MenuTile({ label, icon, onPressed, whiteSpinner }: MenuTileProps): ReactNode {
+  const theme = useKivoTheme();
+  return (
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{
+        aspectRatio: '1 / 1',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 0.5,
+        border: `1px solid ${tileBorder(theme)}`,
+        borderRadius: '12px',
+        bgcolor: theme.secondaryBackground,
+      }}
+    >
+      <KvButton
+        text=""
+        icon={icon}
+        onPressed={onPressed}
+        options={{
+          textStyle: { ...theme.titleSmall, color: whiteSpinner ? '#FFFFFF' : TILE_ICON_COLOR, fontSize: 0 },
+          width: 64,
+          height: 64,
+          padding: 0,
+          iconPadding: 0,
+          color: 'transparent',
+          elevation: 0,
+          borderRadius: 32,
+          borderSide: { color: 'transparent', width: 0 },
+        }}
+      />
+      <Box style={{ ...theme.bodyMedium, fontWeight: 500, textAlign: 'center' }}>{label}</Box>
+    </Box>
+  );
+}
+
+function tileBorder(theme: KivoTheme): string {
+  return theme.brightness === 'dark' ? theme.alternate : '#E0E3E7';
+}

@@ -1,0 +1,66 @@
+// A test screen: an empty page whose side drawer, swiped in from the leading edge, holds a column of
+// twelve placeholder buttons.
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { KvButton } from '../../kivo/kv_button';
+import { useKivoModel, unfocusOnTap } from '../../kivo/kivo_model';
+import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { TesteDrawerModel, placeholderButtonPressed } from './teste_drawer_model';
+
+const BUTTONS = Array.from({ length: 12 }, (_, i) => i);
+
+export default function TesteDrawer(): ReactNode {
+  const theme = useKivoTheme();
+  const model = useKivoModel(() => new TesteDrawerModel());
+  const [open, setOpen] = useState(false);
+
+  return (
+    <Box
+      onClick={unfocusOnTap(model.unfocusNode)}
+      data-testid="teste-drawer-page"
+      sx={{ height: '100%', bgcolor: theme.secondaryBackground }}
+    >
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
+        disableBackdropTransition
+        slotProps={{ paper: { elevation: 16, sx: { bgcolor: theme.secondaryBackground } } }}
+      >
+        <Box
+          sx={{
+            height: '100%',
+            overflow: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'center',
+            gap: '10px',
+            px: 2,
+          }}
+        >
+          {BUTTONS.map((i) => (
+            <KvButton
+              key={i}
+              text="Button"
+              onPressed={placeholderButtonPressed}
+              options={{
+                width: 200,
+                height: 40,
+                padding: { left: 24, right: 24 },
+                iconPadding: 0,
+                color: '#4B39EF',
+                textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', color: '#FFFFFF' }),
+                elevation: 3,
+                borderRadius: 8,
+                borderSide: { color: 'transparent', width: 1 },
+              }}
+            />
+          ))}
+        </Box>
+      </SwipeableDrawer>
+    </Box>
+  );
+}

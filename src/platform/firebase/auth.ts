@@ -1,0 +1,100 @@
+// The sign-in port over Firebase Authentication. A named app ("zErvo") is created with the default
+// app's options, so that it can create another account without signing the default app's user out.
+import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  createUserWithEmailAndPassword,
+  deleteUser,
+  getAuth as sdkGetAuth,
+  onAuthStateChanged,
+  onIdTokenChanged,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signOut,
+  type Auth,
+} from 'firebase/auth';
+import {
+  AuthError,
+  authErrorMessage,
+  DEFAULT_APP_NAME,
+  setAuthDriver,
+  type AuthDriver,
+  type AuthInstance,
+  type AuthUser,
+} from '../auth';
+
+/** The SDK's error as the port's: the code without "auth/", the service's text for it. */
+export function toAuthError(e: unknown): unknown {
+  const code = e && typeof e === 'object' && 'code' in e ? (e as { code: unknown }).code : null;
+  if (typeof code !== 'string' || !code.startsWith('auth/')) return e;
+  const short = code.slice('auth/'.length);
+  const sdkText = e instanceof Error ? e.message.replace(/^Firebase: /, '') : short;
+  return new AuthError(short, authErrorMessage(short) ?? sdkText);
+}
+
+async function mapped<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    throw toAuthError(e);
+  }
+}
+
+function appNamed(name: string): FirebaseApp {
+  if (name === DEFAULT_APP_NAME) return getApp();
+  return getApps().find((a) => a.name === name) ?? initializeApp(getApp().options, name);
+}
+
+class FirebaseAuthInstance implements AuthInstance {
+  private sdk: Auth | null = null;
+  constructor(private readonly appName: string) {}
+
+  private auth(): Auth {
+    this.sdk ??= sdkGetAuth(appNamed(this.appName));
+    return this.sdk;
+  }
+
+  get currentUser(): AuthUser | null {
+    return this.auth().currentUser;
+  }
+  authStateReady(): Promise<void> {
+    return this.auth().authStateReady();
+  }
+  onAuthStateChanged(next: (user: AuthUser | null) => void): () => void {
+    return onAuthStateChanged(this.auth(), next);
+  }
+  onIdTokenChanged(next: (user: AuthUser | null) => void): () => void {
+    return onIdTokenChanged(this.auth(), next);
+  }
+  signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
+    return mapped(async () => (await signInWithEmailAndPassword(this.auth(), email, password)).user);
+  }
+  createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
+    return mapped(async () => (await createUserWithEmailAndPassword(this.auth(), email, password)).user);
+  }
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return mapped(() => sendPasswordResetEmail(this.auth(), email));
+  }
+  signOut(): Promise<void> {
+    return mapped(() => signOut(this.auth()));
+  }
+  deleteCurrentUser(): Promise<void> {
+    const user = this.auth().currentUser;
+    return user ? mapped(() => deleteUser(user)) : Promise.resolve();
+  }
+}
+
+class FirebaseAuthDriver implements AuthDriver {
+  private readonly instances = new Map<string, FirebaseAuthInstance>();
+  instance(appName: string = DEFAULT_APP_NAME): AuthInstance {
+    let inst = this.instances.get(appName);
+    if (!inst) {
+      inst = new FirebaseAuthInstance(appName);
+      this.instances.set(appName, inst);
+    }
+    return inst;
+  }
+}
+
+export function installFirebaseAuth(): void {
+  setAuthDriver(new FirebaseAuthDriver());
+}

@@ -1,0 +1,69 @@
+// The push-messaging port (Firebase Cloud Messaging): notification permission, the device token
+// and its refreshes, the message whose notification started the app and the ones opened later.
+// The active driver answers it: the embedded backend, the Firebase SDK in a browser, or the
+// Android host (host_messaging.ts).
+import type { Unsubscribe } from '../kivo/stream';
+
+export type AuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
+
+/** A delivered message as the app reads it: its id and its data map. */
+export interface RemoteMessage {
+  readonly messageId: string | null;
+  readonly data: Readonly<Record<string, unknown>>;
+}
+
+export interface MessagingDriver {
+  requestPermission(): Promise<AuthorizationStatus>;
+  /** The device's token; null when there is none. */
+  getToken(): Promise<string | null>;
+  onTokenRefresh(next: (token: string) => void): Unsubscribe;
+  /** The message whose notification started the app, once; null otherwise. */
+  getInitialMessage(): Promise<RemoteMessage | null>;
+  /** Messages whose notification the user opens while the app runs. */
+  onMessageOpenedApp(next: (message: RemoteMessage) => void): Unsubscribe;
+}
+
+const none: MessagingDriver = {
+  requestPermission: () => Promise.resolve('denied'),
+  getToken: () => Promise.resolve(null),
+  onTokenRefresh: () => () => {},
+  getInitialMessage: () => Promise.resolve(null),
+  onMessageOpenedApp: () => () => {},
+};
+
+let activeDriver: MessagingDriver = none;
+export function setMessagingDriver(d: MessagingDriver | null): void {
+  activeDriver = d ?? none;
+}
+
+export const requestPermission = (): Promise<AuthorizationStatus> => activeDriver.requestPermission();
+export const getToken = (): Promise<string | null> => activeDriver.getToken();
+export const onTokenRefresh = (next: (token: string) => void): Unsubscribe => activeDriver.onTokenRefresh(next);
+export const getInitialMessage = (): Promise<RemoteMessage | null> => activeDriver.getInitialMessage();
+export const onMessageOpenedApp = (next: (message: RemoteMessage) => void): Unsubscribe =>
+  activeDriver.onMessageOpenedApp(next);
+
+/** A small fan-out of listeners, used by the drivers. */
+export class Listeners<T> {
+  private readonly set = new Set<(v: T) => void>();
+  get size(): number {
+    return this.set.size;
+  }
+  add(fn: (v: T) => void): Unsubscribe {
+    this.set.add(fn);
+    return () => {
+      this.set.delete(fn);
+    };
+  }
+  emit(v: T): void {
+    for (const fn of [...this.set]) fn(v);
+  }
+}
+
+/** Reads a message in the wire form { messageId, data }; null when it carries no data map. */
+export function toRemoteMessage(raw: unknown): RemoteMessage | null {
+  if (!raw || typeof raw !== 'object') return null;
+  const o = raw as Record<string, unknown>;
+  if (!o.data || typeof o.data !== 'object' || Array.isArray(o.data)) return null;
+  return { messageId: typeof o.messageId === 'string' ? o.messageId : null, data: o.data as Record<string, unknown> };
+}
