@@ -41,6 +41,7 @@ test('a cold start signed out shows the spinner, then Entrada, then Login with i
   await page.waitForTimeout(600);
   await expect(page).toHaveURL(/\/$/);
   await expect(text(page, 'Bem-vindo !')).toHaveCount(0);
+  await expect(visible(page.getByRole('img', { name: 'Zervo' }))).toHaveCount(1);
 });
 
 test('a wrong password shows the service message and stays on Login', async ({ page }) => {

@@ -44,17 +44,26 @@ test('an uploaded image is served from the app origin and still shows after a re
   expect(await other.evaluate(async (u) => (await fetch(u)).status, `${baseURL}/__storage/users/u1/uploads/none.png`)).toBe(404);
 });
 
-test('an opened push message pushes the screen it names', async ({ page }) => {
+test('an opened push message pushes the screen it names over the current one', async ({ page }) => {
   await page.goto('/');
   await page.waitForFunction(() => typeof (window as unknown as { kvLocal?: { push?: unknown } }).kvLocal?.push === 'function');
-  // Pushed before any screen listens, it is the message that started the app.
-  await page.evaluate(() =>
-    (window as unknown as { kvLocal: { push(d: object, id?: string): void } }).kvLocal.push(
-      { initialPageName: 'MiscID', parameterData: '{"id":94}' },
-      'e2e-1',
-    ),
-  );
+  // signed out, the app settles on the sign-in screen
+  await expect(page).toHaveURL(/\/login$/);
+  const push = (id: string) =>
+    page.evaluate(
+      (messageId) =>
+        (window as unknown as { kvLocal: { push(d: object, id?: string): void } }).kvLocal.push(
+          { initialPageName: 'MiscID', parameterData: '{"id":94}' },
+          messageId,
+        ),
+      id,
+    );
+  await push('e2e-1');
   await expect(page).toHaveURL(/\/miscID$/);
   await page.goBack();
-  await expect(page).not.toHaveURL(/\/miscID$/);
+  await expect(page).toHaveURL(/\/login$/);
+  // the same message opened again is not handled again
+  await push('e2e-1');
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/login$/);
 });

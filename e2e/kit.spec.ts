@@ -6,6 +6,13 @@ import { test, expect, type Page } from '@playwright/test';
 
 const shots = process.env.KIT_SHOTS || '/tmp/kit-shots';
 
+// The app's own build has no components page: then these tests have nothing to look at.
+test.beforeEach(async ({ request }) => {
+  const res = await request.get('/kit.html');
+  const isKit = res.ok() && (await res.text()).includes('<title>Componentes</title>');
+  test.skip(!isKit, 'the components page is built on its own (src/kit_demo/vite.config.ts)');
+});
+
 async function open(page: Page, theme: 'light' | 'dark'): Promise<void> {
   await page.clock.setFixedTime(new Date(2025, 4, 20, 10, 0));
   // Nothing leaves the page's origin: the video frame and outside links get stand-ins.

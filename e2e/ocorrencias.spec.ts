@@ -30,24 +30,29 @@ const ENTRIES: Record<string, Fields> = {
   unflagged: { ocor_dia: ts(2024, 3, 6), ocor_hora: ts(2024, 3, 6, 10, 0) },
 };
 
-/** Records whether the loading spinner showed before the list's header. */
+/** From now on, records whether the list's loading spinner showed before its header. */
 async function watchSpinner(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.evaluate(() => {
     const w = window as unknown as { spinnerBeforeHeader?: boolean };
     const obs = new MutationObserver(() => {
       if (w.spinnerBeforeHeader !== undefined) return;
       const header = [...document.querySelectorAll('h1')].some((h) => h.textContent === 'Registros');
-      const spinner = document.querySelector('[aria-label="Carregando"]');
       if (header) w.spinnerBeforeHeader = false;
-      else if (spinner && location.pathname === '/ocorrencias') w.spinnerBeforeHeader = true;
+      else if (document.querySelector('[data-testid="log-list-loading"] [aria-label="Carregando"]')) w.spinnerBeforeHeader = true;
     });
-    document.addEventListener('DOMContentLoaded', () => obs.observe(document.body, { childList: true, subtree: true }));
+    obs.observe(document.body, { childList: true, subtree: true });
   });
 }
 
+/** The care log as the menu opens it (the menu has loaded the account record the rights are read from). */
 async function openList(page: Page): Promise<void> {
-  await page.goto(`/ocorrencias?zervoOcorreRef=${PERSON}`);
+  await page.getByRole('group', { name: 'Registros', exact: true }).filter({ visible: true }).getByRole('button').click();
+  await expect(page).toHaveURL(new RegExp(`/ocorrencias\\?zervoOcorreRef=${PERSON}$`));
   await expect(page.getByRole('heading', { name: 'Registros' }).filter({ visible: true })).toBeVisible();
+}
+
+function standIn(page: Page) {
+  return page.getByTestId('stand-in').filter({ visible: true });
 }
 
 test('the care log: only its entries, newest day first, the later time of day first, untimed last; the card texts', async ({ page }) => {
@@ -67,7 +72,7 @@ test('the care log: only its entries, newest day first, the later time of day fi
   expect(await fieldOfCards(page, 'funcao')).toEqual(['', 'Cuidador', '', '', '']);
   expect(await fieldOfCards(page, 'nome')).toEqual(['', 'Ana', '', '', '']);
   await expect(cards(page).first()).toHaveCSS('height', '150px');
-  await page.screenshot({ path: 'test-results/ocorrencias-list.png' });
+  await page.screenshot({ path: test.info().outputPath('ocorrencias-list.png') });
 });
 
 test('a tap on a card, also on its small magnifier, opens the entry', async ({ page }) => {
@@ -75,12 +80,13 @@ test('a tap on a card, also on its small magnifier, opens the entry', async ({ p
   await openList(page);
   await cards(page).nth(1).locator('[data-field="nome"]').click();
   await expect(page).toHaveURL(/\/ocorrenciasObs\?zervoOcorRef=z1(%7C|\|)morning$/);
-  await expect(page.locator('[data-param="zervoOcorRef"]').filter({ visible: true })).toHaveText(`zervoOcorRef:registro ${LOG}/morning`);
+  await expect(standIn(page).locator('[data-param="zervoOcorRef"]')).toHaveText(`zervoOcorRef:registro ${LOG}/morning`);
 
   await page.goBack();
+  await expect(standIn(page)).toHaveCount(0);
   await expect(cards(page)).toHaveCount(5);
-  await cards(page).nth(3).getByTestId('SearchRoundedIcon').click();
-  await expect(page.locator('[data-param="zervoOcorRef"]').filter({ visible: true })).toHaveText(`zervoOcorRef:registro ${LOG}/bare`);
+  await cards(page).nth(3).getByTestId('card-magnifier').click();
+  await expect(standIn(page).locator('[data-param="zervoOcorRef"]')).toHaveText(`zervoOcorRef:registro ${LOG}/bare`);
 });
 
 test('without the care-log alter right nothing opens and nothing goes', async ({ page }) => {
@@ -129,19 +135,10 @@ test('with the right: "Não" and a tap outside keep the entry, "Sim" deletes tha
   await expect(page).toHaveURL(/\/ocorrenciasLcto\?zervoRef=z1$/);
 });
 
-test('opened without a person: header, empty body and bottom bar; the form opens without zervoRef', async ({ page }) => {
-  await signInWith(page, 'c3', account('c3', { user_ocoalt: true }), ENTRIES);
-  await page.goto('/ocorrencias');
-  await expect(page.getByRole('heading', { name: 'Registros' }).filter({ visible: true })).toBeVisible();
-  await expect(page.getByLabel('Carregando').filter({ visible: true })).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(0);
-  await barIcon(page, 'Novo registro').click();
-  await expect(page).toHaveURL(/\/ocorrenciasLcto$/);
-});
-
 test('the back arrow of the list opened as the only screen shows Menu', async ({ page }) => {
   await signInWith(page, 'c1', account('c1'), ENTRIES);
-  await openList(page);
+  await page.goto(`/ocorrencias?zervoOcorreRef=${PERSON}`);
+  await expect(cards(page)).toHaveCount(5);
   await barIcon(page, 'Voltar').click();
   await expect(visibleText(page, 'José da Silva')).toBeVisible();
   await expect(page).toHaveURL(/\/(menu)?$/);

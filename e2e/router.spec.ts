@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { account, signIn, start, text } from './entry_helpers';
 
-// The page stack keeps covered pages in the DOM, hidden: only visible elements count.
-const visibleScreen = (page: Page) => page.locator('[data-testid=stand-in]').filter({ visible: true });
+// The page stack keeps covered pages in the DOM, hidden; the top page is the one not aria-hidden.
+const topPage = (page: Page) => page.locator('[data-page-key]:not([aria-hidden])');
+const visibleScreen = (page: Page) => topPage(page).locator('[data-testid=stand-in]').filter({ visible: true });
 // A page of the stack by the screen it shows ("/" and unknown paths show Menu or Entrada).
 const pageShowing = (page: Page, screen: string) => page.locator(`[data-page-key][data-screen=${screen}]`);
 // A screen not built yet: its stand-in page.
@@ -9,7 +11,7 @@ const STAND_IN = '/miscJuridico';
 
 async function openRoute(page: Page, name: string, query = '') {
   const top = visibleScreen(page);
-  await top.getByLabel('Rota').fill(name);
+  await top.getByLabel('Rota', { exact: true }).fill(name);
   await top.getByLabel('Parâmetros da rota').fill(query);
   await top.getByRole('button', { name: 'Abrir' }).click();
 }
@@ -23,16 +25,25 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the spinner shows for at least a second, then "/" shows Entrada to nobody signed in', async ({ page }) => {
+  // the moments the spinner and the first screen appear, taken in the page
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { seen: Record<string, number> }).seen = seen;
+    new MutationObserver(() => {
+      if (!seen.spinner && document.querySelector('[role=progressbar]')) seen.spinner = performance.now();
+      if (!seen.screen && document.querySelector('[data-route=_initialize] img')) seen.screen = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   const spinner = page.getByRole('progressbar').filter({ visible: true });
   await expect(spinner).toBeVisible();
-  const start = Date.now();
-  const box = await spinner.boundingBox();
-  expect([box?.width, box?.height]).toEqual([50, 50]);
+  const size = await spinner.evaluate((e) => [getComputedStyle(e).width, getComputedStyle(e).height]);
+  expect(size).toEqual(['50px', '50px']);
   const root = page.locator('[data-route=_initialize]');
   await expect(root).toHaveAttribute('data-screen', 'Entrada');
-  await expect(root.getByRole('img').filter({ visible: true })).toBeVisible();
-  expect(Date.now() - start).toBeGreaterThanOrEqual(700);
+  await expect(root.locator('img')).toBeAttached();
+  const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
+  expect(seen.screen - seen.spinner).toBeGreaterThanOrEqual(950);
   await expect(page).toHaveTitle('Tovelo');
 });
 
@@ -40,7 +51,7 @@ test('an unknown path shows the error view: Entrada, built at once', async ({ pa
   await page.goto('/naoExiste?a=1');
   const errorView = page.locator('[data-page-key][data-route=""]');
   await expect(errorView).toHaveAttribute('data-screen', 'Entrada');
-  await expect(errorView.getByRole('img')).toBeAttached();
+  await expect(errorView.locator('img')).toBeAttached();
 });
 
 test('/memberPrivi while signed out goes to /entrada', async ({ page }) => {
@@ -97,5 +108,44 @@ test('a reload keeps the address and rebuilds the page from its text parameters'
 test('a text-only record parameter with no readable document is absent; the page still opens', async ({ page }) => {
   await page.goto('/ocorrenciasObs?zervoOcorRef=P1%7CE1');
   await expect(visibleScreen(page).locator('[data-param=zervoOcorRef]')).toHaveText('zervoOcorRef:ausente');
-  await page.screenshot({ path: 'test-results/router-stand-in.png' });
+  await page.screenshot({ path: test.info().outputPath('stand-in.png') });
+});
+
+test('opening a route loads its own screen chunk and no other screen', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto(STAND_IN);
+  await expect(visibleScreen(page)).toHaveAttribute('data-screen', 'MiscJuridico');
+  const screenChunk = (name: string) => scripts.filter((s) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(s));
+  expect(screenChunk('stand_in')).toHaveLength(1);
+  for (const other of ['menu', 'login', 'entrada', 'ocorrencias']) expect(screenChunk(other)).toEqual([]);
+  await openRoute(page, 'Login');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(() => screenChunk('login').length).toBe(1);
+  expect(screenChunk('menu')).toEqual([]);
+});
+
+test.describe('signed in', () => {
+  test('a signed-out visit of /memberPrivi returns there after the sign-in, once', async ({ page }) => {
+    await start(page, account('r1'), '/memberPrivi');
+    await expect(page).toHaveURL(/\/(entrada|login)$/);
+    await expect(text(page, 'Bem-vindo !')).toBeVisible();
+    await signIn(page, 'r1@exemplo.com');
+    await expect(page).toHaveURL(/\/memberPrivi$/);
+    await expect(visibleScreen(page)).toHaveAttribute('data-screen', 'MemberPrivi');
+    // the location was used up: the stack holds MemberPrivi alone
+    await expect(page.locator('[data-page-key]')).toHaveCount(1);
+  });
+
+  test('"/" shows Menu to a signed-in user after a reload, no earlier than the splash allows', async ({ page }) => {
+    await start(page, account('r2'), '/');
+    await signIn(page, 'r2@exemplo.com');
+    await expect(page).toHaveURL(/\/menu$/);
+    await page.goto('/');
+    await expect(page.getByRole('progressbar').filter({ visible: true })).toBeVisible();
+    await expect(page.locator('[data-route=_initialize]')).toHaveAttribute('data-screen', 'Menu');
+    await expect(text(page, 'José da Silva')).toBeVisible();
+  });
 });

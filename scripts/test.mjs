@@ -9,10 +9,12 @@ const steps = [
   ['build', 'npx', ['vite', 'build']],
   ['size', 'node', ['scripts/size.mjs']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],
+  ['components page build', 'npx', ['vite', 'build', '--config', 'src/kit_demo/vite.config.ts', '--outDir', 'dist-kit', '--emptyOutDir']],
+  ['components page tests', 'npx', ['playwright', 'test', 'e2e/kit.spec.ts'], { E2E_DIST: 'dist-kit', E2E_PORT: '4203' }],
 ];
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, extraEnv] of steps) {
   console.log(`\n== ${name} ==`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...env, ...(extraEnv ?? {}) } });
   if (r.status !== 0) {
     console.error(`\n${name} failed`);
     process.exit(r.status ?? 1);

@@ -5,7 +5,7 @@
 //   void attachPdf({ model, rebuild, detail: { entry: record } });           // a detail
 import { updateDoc } from '../platform/firestore';
 import { KvUploadedFile } from '../kivo/uploaded_file';
-import { hideCurrentSnackBar } from '../kivo/snackbar';
+import { clearSnackBars } from '../kivo/snackbar';
 import {
   selectFiles,
   selectMediaWithSourceBottomSheet,
@@ -148,7 +148,8 @@ async function pickAndUpload(spec: FlowSpec, rebuild: () => void): Promise<Uploa
     failed = true;
     console.log(`Upload failed: ${errorText(e)}`);
   }
-  hideCurrentSnackBar();
+  // The notice goes, also when it still waits behind a snack bar that is leaving.
+  clearSnackBars();
   if (failed || converted.length !== selected.length || urls.length !== selected.length) {
     rebuild();
     return { ok: false };

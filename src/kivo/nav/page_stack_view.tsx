@@ -9,6 +9,7 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -123,7 +124,7 @@ function screenName(route: KvRoute | null, notifier: AppStateNotifier): string {
 }
 
 function PageFrame({ page, visible, isTop, z, navigator, notifier }: FrameProps): ReactNode {
-  const { entry, phase } = page;
+  const { entry } = page;
   useNotifier(notifier);
   const frame = useRef<HTMLDivElement>(null);
   const scrolls = useRef(new Map<Element, [number, number]>());
@@ -131,23 +132,14 @@ function PageFrame({ page, visible, isTop, z, navigator, notifier }: FrameProps)
 
   // entering
   useLayoutEffect(() => {
-    if (page.entered || phase !== 'active') return;
+    if (page.entered) return;
     const done = () => navigator.markEntered(entry.key);
     return custom
       ? animate(frame.current, [{ opacity: 0 }, { opacity: 1 }], entry.transition.duration, 'linear', 'backwards', done)
       : animate(frame.current, [STANDARD_FROM, STANDARD_TO], STANDARD_TRANSITION_MS, STANDARD_EASING, 'backwards', done);
     // runs once per page; `entered` only ever turns true
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [phase]);
-
-  // leaving after a pop: a custom transition reverses in 300 ms, the standard one in its own time
-  useLayoutEffect(() => {
-    if (phase !== 'exiting') return;
-    const done = () => navigator.markExited(entry.key);
-    return custom
-      ? animate(frame.current, [{ opacity: 1 }, { opacity: 0 }], REVERSE_TRANSITION_MS, 'linear', 'forwards', done)
-      : animate(frame.current, [STANDARD_TO, STANDARD_FROM], STANDARD_TRANSITION_MS, STANDARD_EASING, 'forwards', done);
-  }, [phase, custom, entry.key, navigator]);
+  }, []);
 
   // scroll positions survive the page being hidden
   useEffect(() => {
@@ -197,7 +189,7 @@ function PageFrame({ page, visible, isTop, z, navigator, notifier }: FrameProps)
         position: 'absolute',
         inset: 0,
         zIndex: z,
-        pointerEvents: isTop && phase === 'active' ? 'auto' : 'none',
+        pointerEvents: isTop ? 'auto' : 'none',
       }}
     >
       <Activity mode={visible ? 'visible' : 'hidden'}>
@@ -208,6 +200,93 @@ function PageFrame({ page, visible, isTop, z, navigator, notifier }: FrameProps)
         </Box>
       </Activity>
     </div>
+  );
+}
+
+
+// ---------------------------------------------------------------------------------------------
+// Leaving pages: a page that is popped, or replaced by `go`, is unmounted at once (its actions see
+// it gone, its subscriptions end); a still copy of its last picture animates out in its place.
+
+interface Ghost {
+  readonly node: HTMLElement;
+  /** Puts back the scroll offsets and typed values the copy cannot carry. */
+  readonly restore: () => void;
+}
+
+const INERT_TAGS = 'iframe, video, audio, canvas, object, embed';
+
+function takeGhost(frame: Element): Ghost | null {
+  const content = frame.firstElementChild;
+  if (!(content instanceof HTMLElement)) return null;
+  const node = content.cloneNode(true) as HTMLElement;
+  const from = [content, ...content.querySelectorAll('*')];
+  const to = [node, ...node.querySelectorAll('*')];
+  const fixes: (() => void)[] = [];
+  from.forEach((el, i) => {
+    const copy = to[i];
+    if (!copy) return;
+    if (el.scrollTop || el.scrollLeft) {
+      const [top, left] = [el.scrollTop, el.scrollLeft];
+      fixes.push(() => {
+        copy.scrollTop = top;
+        copy.scrollLeft = left;
+      });
+    }
+    if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement) {
+      (copy as HTMLInputElement).value = el.value;
+    }
+  });
+  // media would load again in the copy: an empty box of the same size stands in
+  for (const el of node.querySelectorAll(INERT_TAGS)) {
+    const box = document.createElement('div');
+    const r = el.getBoundingClientRect();
+    box.style.width = `${r.width}px`;
+    box.style.height = `${r.height}px`;
+    el.replaceWith(box);
+  }
+  return { node, restore: () => fixes.forEach((f) => f()) };
+}
+
+function GhostFrame({ page, ghost, z, navigator }: {
+  page: RenderedPage;
+  ghost: Ghost | undefined;
+  z: number;
+  navigator: PageNavigator;
+}): ReactNode {
+  const host = useRef<HTMLDivElement>(null);
+  const { entry, phase } = page;
+  const custom = entry.transition.hasTransition;
+
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el || !ghost) return;
+    el.appendChild(ghost.node);
+    ghost.restore();
+    return () => ghost.node.remove();
+  }, [ghost]);
+
+  // a custom transition reverses in 300 ms, the standard one in its own time
+  useLayoutEffect(() => {
+    if (phase !== 'exiting') return;
+    const done = () => navigator.markExited(entry.key);
+    if (!ghost) {
+      done();
+      return;
+    }
+    return custom
+      ? animate(host.current, [{ opacity: 1 }, { opacity: 0 }], REVERSE_TRANSITION_MS, 'linear', 'forwards', done)
+      : animate(host.current, [STANDARD_TO, STANDARD_FROM], STANDARD_TRANSITION_MS, STANDARD_EASING, 'forwards', done);
+  }, [phase, custom, entry.key, navigator, ghost]);
+
+  return (
+    <div
+      ref={host}
+      data-leaving-page={entry.key}
+      aria-hidden
+      inert
+      style={{ position: 'absolute', inset: 0, zIndex: z, pointerEvents: 'none' }}
+    />
   );
 }
 
@@ -239,25 +318,45 @@ export function PageStackView(): ReactNode {
   const router = currentRouter();
   if (!router) throw new Error('The router is not created');
   const { navigator, notifier } = router;
-  const snap = useSyncExternalStore(
-    (cb) => navigator.subscribe(cb),
-    () => navigator.snapshot,
-  );
+  const container = useRef<HTMLDivElement>(null);
+  const [ghosts] = useState(() => new Map<string, Ghost>());
+
+  // The copy of a leaving page is taken when the stack changes, before the page is drawn again.
+  const [subscribe] = useState(() => (cb: () => void) => {
+    const stop = navigator.subscribe(() => {
+      const pages = navigator.snapshot.pages;
+      const keys = new Set(pages.map((p) => p.entry.key));
+      for (const k of [...ghosts.keys()]) if (!keys.has(k)) ghosts.delete(k);
+      for (const p of pages) {
+        if (p.phase === 'active' || ghosts.has(p.entry.key)) continue;
+        const frame = container.current?.querySelector(`[data-page-key="${CSS.escape(p.entry.key)}"]`);
+        const ghost = frame ? takeGhost(frame) : null;
+        if (ghost) ghosts.set(p.entry.key, ghost);
+      }
+      cb();
+    });
+    return stop;
+  });
+  const snap = useSyncExternalStore(subscribe, () => navigator.snapshot);
   const visible = visiblePages(snap.pages);
   const topKey = snap.stack[snap.stack.length - 1]?.key;
   return (
-    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      {snap.pages.map((page, i) => (
-        <PageFrame
-          key={page.entry.key}
-          page={page}
-          visible={visible[i]}
-          isTop={page.phase === 'active' && page.entry.key === topKey}
-          z={i}
-          navigator={navigator}
-          notifier={notifier}
-        />
-      ))}
+    <div ref={container} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {snap.pages.map((page, i) =>
+        page.phase === 'active' ? (
+          <PageFrame
+            key={page.entry.key}
+            page={page}
+            visible={visible[i]}
+            isTop={page.entry.key === topKey}
+            z={i}
+            navigator={navigator}
+            notifier={notifier}
+          />
+        ) : (
+          <GhostFrame key={page.entry.key} page={page} ghost={ghosts.get(page.entry.key)} z={i} navigator={navigator} />
+        ),
+      )}
     </div>
   );
 }

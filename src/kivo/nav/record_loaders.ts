@@ -20,6 +20,7 @@ export type RecordKind =
 export type RecordLoader = (ref: DocumentReference) => Promise<unknown>;
 
 const loaders: Partial<Record<RecordKind, RecordLoader>> = {};
+loaders.TOcorreRecord = (ref) => import('../../backend/schema/t_ocorre_record').then((m) => m.TOcorreRecord.getDocumentOnce(ref));
 
 export function recordLoader(kind: RecordKind): RecordLoader | undefined {
   return loaders[kind];

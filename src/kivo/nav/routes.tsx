@@ -112,7 +112,7 @@ const DEFS: readonly RouteDef[] = [
   { name: 'ZervoCad' },
   { name: 'OcorrenciasLcto', params: [personRef('zervoRef')] },
   { name: 'MembersUpLoad', params: [record('memberRef', ['zervo', 't_users'], 'TUsersRecord')] },
-  { name: 'OcorrenciasObs', params: [ocorre] },
+  { name: 'OcorrenciasObs', params: [ocorre], load: screen(() => import('../../pages/ocorrencias_obs/ocorrencias_obs')) },
   { name: 'Nutricao', params: [personRef('zervoOcorreRef')] },
   { name: 'NutricaoObs', params: [ocorre] },
   { name: 'OldCaixa', params: [personRef('zervoCaixaRef')] },

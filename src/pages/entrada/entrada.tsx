@@ -1,10 +1,10 @@
 // The opening screen: the logo for a moment, then `Login` fades in over it.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
 import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../kivo/animations';
-import { pushNamed } from '../../kivo/nav/nav';
+import { pushNamed, useAfterFirstFrame } from '../../kivo/nav/nav';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../kivo/nav/transition_info';
 import logo from '../../assets/logo.svg';
 import { EntradaModel } from './entrada_model';
@@ -22,14 +22,11 @@ export default function Entrada(): ReactNode {
   const theme = useKivoTheme();
   const model = useKivoModel(() => new EntradaModel());
   const [animationsMap] = useState(pageLoadAnimations);
-  const leftOnce = useRef(false);
 
-  // After the first frame, once per visit: going back to this screen does not push `Login` again.
-  useEffect(() => {
-    if (leftOnce.current) return;
-    leftOnce.current = true;
+  // Once per visit: going back to this screen does not push `Login` again.
+  useAfterFirstFrame(() => {
     void pushNamed('Login', { extra: { [TRANSITION_INFO_KEY]: TransitionInfo.fade(5000) } });
-  }, []);
+  });
 
   return (
     <Box

@@ -269,7 +269,7 @@ export function LogListView({ spec, personRef, focusNode, renderCard, head, filt
 
   if (records === null && spec.spinner === 'page') {
     return (
-      <Box sx={page}>
+      <Box sx={page} data-testid="log-list-loading">
         <CenteredSpinner />
       </Box>
     );

@@ -22,7 +22,6 @@ import { KvAppState } from '../../app_state';
 import { authManager } from '../../auth/firebase_auth/auth_util';
 import { currentUserRecord } from '../../auth/auth_util';
 import logo from '../../assets/logo.svg';
-import { LoginAcesso } from '../login_acesso/login_acesso';
 import type { LoginAcessoOutcome } from '../login_acesso/login_acesso_model';
 import { LoginModel } from './login_model';
 
@@ -57,6 +56,7 @@ export default function Login(): ReactNode {
         message: '1o. Acesso... Fornecer Código.',
         buttons: [{ label: 'Continuar.' }],
       });
+      const { LoginAcesso } = await import('../login_acesso/login_acesso');
       const outcome = await showModalSheet<LoginAcessoOutcome>((close) => <LoginAcesso onClose={close} />, {
         focusNode: model.unfocusNode,
       });

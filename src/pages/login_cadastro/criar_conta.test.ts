@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { collection, doc, getDoc, getDocs, setFirestoreDriver } from '../../platform/firestore';
+import { DocumentReference, collection, doc, getDoc, getDocs, setFirestoreDriver } from '../../platform/firestore';
 import { getAuth } from '../../platform/auth';
 import { LocalStoreEngine } from '../../platform/local/local_store_engine';
 import { installLocalAuth } from '../../platform/local/auth';
@@ -10,7 +10,6 @@ import { showAlertDialog } from '../../kivo/dialogs';
 import { showSnackBar } from '../../kivo/snackbar';
 import { prepareAuthEvent, pushNamedAuth } from '../../kivo/nav/nav';
 import { KvAppState } from '../../app_state';
-import { authManager } from '../../auth/firebase_auth/auth_util';
 import { SendMailCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { LoginCadastroModel, type CadastroField } from './login_cadastro_model';
@@ -82,8 +81,8 @@ describe('Criar', () => {
     const [account] = (await getDocs(collection('users'))).docs.filter((d) => d.data().email === 'maria@exemplo.com');
     const user = account!.data();
     expect(user).toMatchObject({ email: 'maria@exemplo.com', user_status: 'Inativo', user_tipo: 'Tutor', user_funcao: 'Tutor' });
-    expect(user.zerv_refer.path).toBe(person.ref.path);
-    expect(person.data().user_resp.path).toBe(account!.ref.path);
+    expect((user.zerv_refer as DocumentReference).path).toBe(person.ref.path);
+    expect((person.data().user_resp as DocumentReference).path).toBe(account!.ref.path);
     const team = await getDocs(collection(person.ref, 't_users'));
     expect(team.docs.map((d) => d.data().tu_nome)).toEqual([FORM.txfNomAdm]);
 

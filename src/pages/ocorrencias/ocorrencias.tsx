@@ -72,7 +72,7 @@ function OcorrenciasCard({ record, actions }: { record: TOcorreRecord; actions: 
         <span style={{ ...bold, ...cut, flex: 1 }} data-field="funcao">
           {t.funcao}
         </span>
-        <SearchRoundedIcon sx={{ fontSize: 18, color: theme.secondaryText }} />
+        <SearchRoundedIcon data-testid="card-magnifier" sx={{ fontSize: 18, color: theme.secondaryText }} />
       </Box>
       <Box sx={row}>
         <span style={{ ...bold, ...cut }} data-field="nome">

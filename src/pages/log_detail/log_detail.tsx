@@ -1,0 +1,243 @@
+// The read-only detail of one log entry: the header band, a scrolling panel with the entry's day
+// and time, the screen's own lines and the attached photo and PDF, and the bottom bar (back, attach
+// a PDF, attach a photo, home). It shows the entry it was given and watches nothing: a file
+// attached here is written into the entry's document and shows the next time the entry is opened.
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
+import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
+import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
+import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
+import { unfocusOnTap, type FocusNode } from '../../kivo/kivo_model';
+import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { dateTimeFormat, useSafeSetState } from '../../kivo/kivo_util';
+import { useKvLocalizations } from '../../kivo/internationalization';
+import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
+import { popCurrentPage } from '../../kivo/shared_actions';
+import { attachPdf, attachPhoto, type AttachmentSlots } from '../../backend/attachments';
+import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
+import { BarIcon, BottomBar, HeaderBand } from '../log_list/log_list';
+import { isLoadableFileUrl } from './file_address';
+import imagemPdf from '../../assets/imagem_pdf.svg';
+
+/** How the photo sits in its 300 by 200 area: scaled to fit whole, or at its own size, centred and cut. */
+export type PhotoFit = 'contain' | 'none';
+
+export interface DetailAttachments {
+  /** The page model's slots. */
+  readonly slots: AttachmentSlots;
+  readonly imageQuality: number;
+  readonly photoFit: PhotoFit;
+}
+
+export interface LogDetailFrameProps {
+  readonly title: string;
+  /** The entry shown; without one the frame shows its header, an empty panel and its bar. */
+  readonly record: TOcorreRecord | null;
+  readonly focusNode: FocusNode;
+  /** The screen's lines under the date line. */
+  readonly body: (record: TOcorreRecord) => ReactNode;
+  /** The photo and PDF boxes and the attach icons; absent on a detail without attachments. */
+  readonly attachments?: DetailAttachments;
+  readonly onHome: () => void;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lines
+
+function useValueStyle(): CSSProperties {
+  const theme = useKivoTheme();
+  return TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
+}
+
+/** A row of the panel: its parts side by side, wrapping when the panel is narrow. */
+export function DetailLine({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 1, rowGap: 0.5, flexShrink: 0 }}>
+      {children}
+    </Box>
+  );
+}
+
+/** A label and its value; the value is tagged with `field`. */
+export function LabelValue({ label, value, field }: { label: string; value: ReactNode; field: string }): ReactNode {
+  const style = useValueStyle();
+  return (
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'baseline', gap: 0.75, minWidth: 0 }}>
+      <span style={{ ...style, fontWeight: 600 }}>{label}</span>
+      <span style={{ ...style, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }} data-field={field}>
+        {value}
+      </span>
+    </Box>
+  );
+}
+
+/** A text shown whole and left-aligned, without a label, a little larger than the values. */
+export function DetailText({ text, field }: { text: string; field: string }): ReactNode {
+  const theme = useKivoTheme();
+  const style = TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro' });
+  return (
+    <Box
+      data-field={field}
+      sx={{ textAlign: 'left', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', flexShrink: 0 }}
+      style={style}
+    >
+      {text}
+    </Box>
+  );
+}
+
+function DateLine({ record }: { record: TOcorreRecord }): ReactNode {
+  const theme = useKivoTheme();
+  const lang = useKvLocalizations().languageCode;
+  const style = TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Montserrat', fontSize: 24, fontWeight: 600 });
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1.5, flexShrink: 0 }} style={style}>
+      <span data-field="dia">{dateTimeFormat('d/M/y', record.ocorDia, lang)}</span>
+      <span data-field="hora">{dateTimeFormat('Hm', record.ocorHora, lang)}</span>
+    </Box>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The photo and PDF boxes
+
+function useFrameSx() {
+  const theme = useKivoTheme();
+  return {
+    width: '100%',
+    boxSizing: 'border-box',
+    flexShrink: 0,
+    border: `1px solid ${alpha(theme.secondaryText, 0.4)}`,
+    borderRadius: '8px',
+    overflow: 'hidden',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+}
+
+/** The 270-high box with the picture in a 300 by 200 area; an address that may not load, or fails, leaves it empty. */
+export function PhotoBox({ url, fit }: { url: string; fit: PhotoFit }): ReactNode {
+  const frame = useFrameSx();
+  const [failed, setFailed] = useState<string | null>(null);
+  const show = isLoadableFileUrl(url) && failed !== url;
+  return (
+    <Box data-testid="photo-box" sx={{ ...frame, height: 270 }}>
+      <Box sx={{ width: 300, height: 200, maxWidth: '100%', overflow: 'hidden', flexShrink: 0 }}>
+        {show && (
+          <img
+            src={url}
+            alt="Foto do registro"
+            referrerPolicy="no-referrer"
+            onError={() => setFailed(url)}
+            style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, objectPosition: 'center' }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The 400-high box: the background picture, and over it the PDF's pages, 300 high. */
+export function PdfBox({ url }: { url: string }): ReactNode {
+  const frame = useFrameSx();
+  const networkPath = isLoadableFileUrl(url) ? url : '';
+  return (
+    <Box
+      data-testid="pdf-box"
+      sx={{
+        ...frame,
+        height: 400,
+        backgroundImage: `url("${imagemPdf}")`,
+        backgroundSize: '100% 100%',
+        backgroundRepeat: 'no-repeat',
+      }}
+    >
+      <KivoPdfViewer networkPath={networkPath} height={300} width="100%" />
+    </Box>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The bottom bar's attach icons (also for the entry forms)
+
+export interface AttachIconsProps {
+  readonly slots: AttachmentSlots;
+  readonly imageQuality: number;
+  /** On a detail: the entry whose document gets the address (null: the icons do nothing). */
+  readonly detail?: { readonly entry: TOcorreRecord | null };
+  readonly rebuild?: () => void;
+}
+
+/** The PDF icon, then the picture icon. */
+export function AttachIcons({ slots, imageQuality, detail, rebuild }: AttachIconsProps): ReactNode {
+  return (
+    <>
+      <BarIcon label="Anexar PDF" icon={<PictureAsPdfOutlinedIcon />} onClick={() => void attachPdf({ model: slots, detail, rebuild })} />
+      <BarIcon
+        label="Anexar foto"
+        icon={<AddPhotoAlternateOutlinedIcon />}
+        onClick={() => void attachPhoto({ model: slots, imageQuality, detail, rebuild })}
+      />
+    </>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The frame
+
+export function LogDetailFrame({ title, record, focusNode, body, attachments, onHome }: LogDetailFrameProps): ReactNode {
+  const theme = useKivoTheme();
+  const safeSetState = useSafeSetState();
+  const photo = record?.ocorAnota ?? '';
+  const pdf = record?.ocorPdf ?? '';
+  return (
+    <Box
+      onClick={unfocusOnTap(focusNode)}
+      data-testid="log-detail"
+      sx={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}
+    >
+      <HeaderBand title={title} />
+      <Box sx={{ flex: 1, minHeight: 0, p: 1.5, display: 'flex' }}>
+        <Box
+          data-testid="detail-body"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            borderRadius: '16px',
+            bgcolor: theme.primaryBackground,
+            color: theme.primaryText,
+            p: 1.5,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1.25,
+          }}
+        >
+          {record && (
+            <>
+              <DateLine record={record} />
+              {body(record)}
+              {attachments && photo !== '' && <PhotoBox url={photo} fit={attachments.photoFit} />}
+              {attachments && pdf !== '' && <PdfBox url={pdf} />}
+            </>
+          )}
+        </Box>
+      </Box>
+      <BottomBar>
+        <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+        {attachments && (
+          <AttachIcons
+            slots={attachments.slots}
+            imageQuality={attachments.imageQuality}
+            detail={{ entry: record }}
+            rebuild={() => safeSetState()}
+          />
+        )}
+        <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={onHome} />
+      </BottomBar>
+    </Box>
+  );
+}
