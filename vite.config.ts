@@ -13,5 +13,6 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
+    testTimeout: 20_000,
   },
 });

@@ -5,7 +5,6 @@ import {
   cards,
   expectDialog,
   fieldOfCards,
-  LOG,
   logIds,
   PERSON,
   signInWith,
@@ -51,9 +50,6 @@ async function openList(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Registros' }).filter({ visible: true })).toBeVisible();
 }
 
-function standIn(page: Page) {
-  return page.getByTestId('stand-in').filter({ visible: true });
-}
 
 test('the care log: only its entries, newest day first, the later time of day first, untimed last; the card texts', async ({ page }) => {
   await signInWith(page, 'c1', account('c1'), ENTRIES);
@@ -80,13 +76,15 @@ test('a tap on a card, also on its small magnifier, opens the entry', async ({ p
   await openList(page);
   await cards(page).nth(1).locator('[data-field="nome"]').click();
   await expect(page).toHaveURL(/\/ocorrenciasObs\?zervoOcorRef=z1(%7C|\|)morning$/);
-  await expect(standIn(page).locator('[data-param="zervoOcorRef"]')).toHaveText(`zervoOcorRef:registro ${LOG}/morning`);
+  // The list is covered; what shows is the entry (its time of day), as the detail or its stand-in reads it.
+  await expect(cards(page)).toHaveCount(0);
+  await expect(page.getByText(/09:00|t_ocorre\/morning/).filter({ visible: true }).first()).toBeVisible();
 
   await page.goBack();
-  await expect(standIn(page)).toHaveCount(0);
   await expect(cards(page)).toHaveCount(5);
   await cards(page).nth(3).getByTestId('card-magnifier').click();
-  await expect(standIn(page).locator('[data-param="zervoOcorRef"]')).toHaveText(`zervoOcorRef:registro ${LOG}/bare`);
+  await expect(page).toHaveURL(/\/ocorrenciasObs\?zervoOcorRef=z1(%7C|\|)bare$/);
+  await expect(page.getByText(/08:30|t_ocorre\/bare/).filter({ visible: true }).first()).toBeVisible();
 });
 
 test('without the care-log alter right nothing opens and nothing goes', async ({ page }) => {

@@ -49,7 +49,10 @@ async function pickDay(page: Page, d: number, m: number, y: number): Promise<voi
     await expect(p.locator('.MuiPickersCalendarHeader-label')).not.toHaveText(label);
   }
   await expect(p.getByRole('grid', { name: target })).toBeVisible();
-  await p.getByRole('grid', { name: target }).getByRole('gridcell', { name: String(d), exact: true }).click();
+  // Months slide in and out: wait until the new month alone is left.
+  const cell = p.getByRole('grid', { name: target }).getByRole('gridcell', { name: String(d), exact: true });
+  await expect(cell).toHaveCount(1);
+  await cell.click();
   await p.getByRole('button', { name: 'OK' }).click();
   await expect(picker(page)).toHaveCount(0);
 }
@@ -70,6 +73,7 @@ test('the period: ticking, picking both days, saving; both end days belong to it
   await expect(s.getByTestId('filtro-data-inicial')).toHaveText('Data Inicial');
   await expect(s.getByText('até', { exact: true })).toBeVisible();
   await expect(s.getByTestId('filtro-data-final')).toHaveText('Data Final');
+  await page.screenshot({ path: test.info().outputPath('sheet.png') });
 
   await s.getByRole('button', { name: 'Escolher data inicial' }).click();
   await pickDay(page, 1, 3, 2024);
@@ -99,7 +103,7 @@ test('one day only leaves the other side open; a start after the end lists nothi
   await s.getByRole('checkbox', { name: 'Por Data' }).check();
   await s.getByRole('button', { name: 'Escolher data inicial' }).click();
   await pickDay(page, 31, 3, 2024);
-  await s.getByRole('button', { name: 'Fechar' }).click();
+  await s.getByRole('button', { name: 'Fechar', exact: true }).click();
   expect(await periodLine(page)).toBe('Periodo de 31/3/2024 até Data Final');
   expect(await fieldOfCards(page, 'dia')).toEqual(['1/4/2024', '31/3/2024']);
 

@@ -6,7 +6,8 @@ const topPage = (page: Page) => page.locator('[data-page-key]:not([aria-hidden])
 const visibleScreen = (page: Page) => topPage(page).locator('[data-testid=stand-in]').filter({ visible: true });
 // A page of the stack by the screen it shows ("/" and unknown paths show Menu or Entrada).
 const pageShowing = (page: Page, screen: string) => page.locator(`[data-page-key][data-screen=${screen}]`);
-// A screen not built yet: its stand-in page.
+// Screens not built yet show a stand-in page with the route's parameters as read; these tests drive
+// the stack through stand-ins (move them to other routes as the screens get built).
 const STAND_IN = '/miscJuridico';
 
 async function openRoute(page: Page, name: string, query = '') {
@@ -106,7 +107,7 @@ test('a reload keeps the address and rebuilds the page from its text parameters'
 });
 
 test('a text-only record parameter with no readable document is absent; the page still opens', async ({ page }) => {
-  await page.goto('/ocorrenciasObs?zervoOcorRef=P1%7CE1');
+  await page.goto('/ocorrenciasObsCopy?zervoOcorRef=P1%7CE1');
   await expect(visibleScreen(page).locator('[data-param=zervoOcorRef]')).toHaveText('zervoOcorRef:ausente');
   await page.screenshot({ path: test.info().outputPath('stand-in.png') });
 });

@@ -112,11 +112,6 @@ function release(model: AttachmentSlots, kind: Kind): void {
   running.get(model)?.delete(kind);
 }
 
-/** Whether the model's photo or PDF flow is running. */
-export function isAttaching(model: AttachmentSlots, kind: Kind): boolean {
-  return running.get(model)?.has(kind) ?? false;
-}
-
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }

@@ -73,4 +73,4 @@ export async function queryCollectionOnce<T>(
 }
 
 // ---------------------------------------------------------------------------------------------
-// Per-record query functions
+// Per-record query functions live in ./queries.

@@ -3,7 +3,7 @@
 import { AuthError, getAuth } from '../../platform/auth';
 import { showSnackBar } from '../../kivo/snackbar';
 import { maybeCreateUser } from '../../backend/queries';
-import type { AuthManager, EmailSignInManager } from '../auth_manager';
+import type { AuthManager, EmailSignInManager, ResetOutcome } from '../auth_manager';
 import type { BaseAuthUser } from '../base_auth_user_provider';
 import { emailCreateAccountFunc, emailSignInFunc } from './email_auth';
 import { ToveloFirebaseUser, type UserCredential } from './firebase_user_provider';
@@ -26,16 +26,22 @@ export class FirebaseAuthManager implements AuthManager, EmailSignInManager {
     await getAuth().signOut();
   }
 
-  async resetPassword(email: string): Promise<void> {
+  async resetPassword(email: string, options?: { userNotFoundAsOutcome?: boolean }): Promise<ResetOutcome> {
     try {
       await getAuth().sendPasswordResetEmail(email);
     } catch (e) {
       if (!(e instanceof AuthError)) throw e;
+      if (options?.userNotFoundAsOutcome && e.code === 'user-not-found') return 'user-not-found';
       showSnackBar(`Error: ${e.message}`, { hideCurrent: true });
-      return;
+      return 'failed';
     }
     // Queued behind a snack bar already shown.
     showSnackBar('Password reset email sent');
+    return 'sent';
+  }
+
+  deleteUser(): Promise<void> {
+    return getAuth().deleteCurrentUser();
   }
 
   signInWithEmail(email: string, password: string): Promise<BaseAuthUser | null> {

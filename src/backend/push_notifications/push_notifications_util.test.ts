@@ -200,10 +200,10 @@ describe('triggerPushNotification', () => {
     expect((writes[0] as Extract<WriteOp, { kind: 'set' }>).data.sender).toBeNull();
   });
 
-  it('does not fail its caller when the write fails', async () => {
+  it('hands back a failed write to its caller, and prints it', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     setFirestoreDriver({ newId: () => 'g', commit: () => Promise.reject(new Error('denied')) } as unknown as FirestoreDriver);
-    await expect(triggerPushNotification({ notificationText: 'x', userRefs: [] })).resolves.toBeUndefined();
+    await expect(triggerPushNotification({ notificationText: 'x', userRefs: [] })).rejects.toThrow('denied');
     expect(log).toHaveBeenCalledWith('Error writing push request: denied');
   });
 });

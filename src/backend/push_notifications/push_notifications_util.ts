@@ -11,8 +11,8 @@ export const kUserPushNotificationsCollectionName = 'kv_user_push_notifications'
 const addFcmTokenCallName = 'addFcmToken';
 
 /**
- * Writes one push request for the accounts; nothing for an empty text. The write is not awaited by
- * the senders; the promise ends with it (a failure is printed and dropped).
+ * Writes one push request for the accounts; nothing for an empty text. Hands back the write: it
+ * fails when the request was not stored (the failure is also printed).
  */
 export function triggerPushNotification(opts: {
   notificationText: string;
@@ -30,9 +30,11 @@ export function triggerPushNotification(opts: {
     sender: currentUserReference ?? null,
     timestamp: Timestamp.now(),
   };
-  return setDoc(doc(collection(kUserPushNotificationsCollectionName)), data).catch((e: unknown) => {
+  const write = setDoc(doc(collection(kUserPushNotificationsCollectionName)), data);
+  write.catch((e: unknown) => {
     console.log(`Error writing push request: ${e instanceof Error ? e.message : String(e)}`);
   });
+  return write;
 }
 
 export interface UserTokenInfo {

@@ -177,7 +177,8 @@ export class PageNavigator {
     const state = readHistoryState(loc.state);
     const target = this.redirected(loc.pathname + loc.search);
     const entry = this.makeEntry(target, {}, state?.hidx ?? 0, state?.kv);
-    this.pages = [this.live(entry)];
+    // the first page is there at once, without an entering transition
+    this.pages = [{ ...this.live(entry), entered: true }];
     this.publish();
     this.historyOp(() => history.replace(entry.location, this.stateOf(entry)));
     this.stopListening = history.onPop((l) => this.onHistoryPop(l));

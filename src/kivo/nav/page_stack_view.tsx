@@ -329,7 +329,9 @@ export function PageStackView(): ReactNode {
       for (const k of [...ghosts.keys()]) if (!keys.has(k)) ghosts.delete(k);
       for (const p of pages) {
         if (p.phase === 'active' || ghosts.has(p.entry.key)) continue;
-        const frame = container.current?.querySelector(`[data-page-key="${CSS.escape(p.entry.key)}"]`);
+        const frame = [...(container.current?.querySelectorAll<HTMLElement>('[data-page-key]') ?? [])].find(
+          (el) => el.dataset.pageKey === p.entry.key,
+        );
         const ghost = frame ? takeGhost(frame) : null;
         if (ghost) ghosts.set(p.entry.key, ghost);
       }

@@ -86,6 +86,19 @@ function fakeAuth(initial: string | null) {
   return { driver: { instance: () => instance }, signIn: (uid: string) => set(userOf(uid)), signOut: () => set(null) };
 }
 
+/** A document store that answers nothing (the account record stream waits). */
+async function quietStore(): Promise<void> {
+  const { setFirestoreDriver } = await import('../../platform/firestore');
+  setFirestoreDriver({
+    newId: () => 'id',
+    getDoc: () => Promise.reject(new Error('offline')),
+    getDocs: () => Promise.reject(new Error('offline')),
+    onDocSnapshot: () => () => {},
+    onQuerySnapshot: () => () => {},
+    commit: () => Promise.resolve(),
+  });
+}
+
 type Modules = {
   nav: typeof import('./nav');
   notifier: typeof import('./app_state_notifier');
@@ -100,6 +113,7 @@ async function start(location: string, uid: string | null): Promise<Modules & { 
   const auth = fakeAuth(uid);
   const { setAuthDriver } = await import('../../platform/auth');
   setAuthDriver(auth.driver);
+  await quietStore();
   const { MyApp } = await import('../../my_app');
   const mods: Modules = {
     nav: await import('./nav'),
@@ -177,7 +191,11 @@ describe('start-up', () => {
     vi.resetModules();
     const { setAuthDriver } = await import('../../platform/auth');
     // a service that has not answered yet
-    setAuthDriver({ instance: () => ({ onAuthStateChanged: () => () => {}, onIdTokenChanged: () => () => {} }) as never });
+    setAuthDriver({
+      instance: () =>
+        ({ currentUser: null, authStateReady: () => new Promise(() => {}), onAuthStateChanged: () => () => {}, onIdTokenChanged: () => () => {} }) as never,
+    });
+    await quietStore();
     window.history.replaceState(null, '', '/');
     const { MyApp } = await import('../../my_app');
     const { AppStateNotifier } = await import('./app_state_notifier');
@@ -301,6 +319,20 @@ describe('the page stack in the app', () => {
     expect(window.location.pathname).toBe('/');
   });
 
+  it('stacks a further ZMenu with the home action; the back arrow returns to the one beneath', async () => {
+    await start('/zMenu', 'u1');
+    const actions = await import('../shared_actions');
+    const nav = await import('./nav');
+    const first = await findVisibleScreen('ZMenu');
+    fireEvent.change(first.querySelector('input')!, { target: { value: 'primeiro' } });
+    act(() => actions.pushZMenuPage());
+    await waitFor(() => expect(visibleScreen().querySelector('input')!.value).toBe(''));
+    expect(nav.canPop()).toBe(true);
+    act(() => actions.popCurrentPage());
+    await waitFor(() => expect(visibleScreen().querySelector('input')!.value).toBe('primeiro'));
+    expect(nav.canPop()).toBe(false);
+  });
+
   it('runs "after the first frame" actions once per page, also when uncovered again', async () => {
     const { nav } = await start('/entrada', null);
     await findVisibleScreen('Entrada');
@@ -348,7 +380,10 @@ describe('transitions', () => {
       expect(anim.calls).toEqual([]);
       act(() => nav.pop());
       await findVisibleScreen('Menu');
-      expect(anim.calls).toEqual([{ frames: [{ opacity: 1 }, { opacity: 0 }], duration: 300 }]);
+      // (StrictMode starts effects twice: the same animation may be started again)
+      expect(new Set(anim.calls.map((c) => JSON.stringify(c)))).toEqual(
+        new Set([JSON.stringify({ frames: [{ opacity: 1 }, { opacity: 0 }], duration: 300 })]),
+      );
 
       anim.calls.length = 0;
       act(() => void nav.pushNamed('Login', { extra: { [transition.TRANSITION_INFO_KEY]: transition.TransitionInfo.fade(5000) } }));

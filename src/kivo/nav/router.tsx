@@ -59,6 +59,8 @@ export function createRouter(notifier: AppStateNotifier, opts: CreateRouterOptio
     onCovered: (key) => routeObserver.didPushNext(key),
     onUncovered: (key) => routeObserver.didPopNext(key),
   });
+  // the first screen's chunk loads while the start-up spinner shows
+  navigator.top.route?.preload();
   const stopRefresh = notifier.addListener(() => navigator.refresh());
   const router: KvRouter = { notifier, navigator };
   setCurrentRouter(router);

@@ -110,7 +110,7 @@ const DEFS: readonly RouteDef[] = [
   { name: 'LogTrocaSh', load: screen(() => import('../../pages/log_troca_sh/log_troca_sh')) },
   { name: 'MemberPrivi', requireAuth: true },
   { name: 'ZervoCad' },
-  { name: 'OcorrenciasLcto', params: [personRef('zervoRef')] },
+  { name: 'OcorrenciasLcto', params: [personRef('zervoRef')], load: screen(() => import('../../pages/ocorrencias_lcto/ocorrencias_lcto')) },
   { name: 'MembersUpLoad', params: [record('memberRef', ['zervo', 't_users'], 'TUsersRecord')] },
   { name: 'OcorrenciasObs', params: [ocorre], load: screen(() => import('../../pages/ocorrencias_obs/ocorrencias_obs')) },
   { name: 'Nutricao', params: [personRef('zervoOcorreRef')] },

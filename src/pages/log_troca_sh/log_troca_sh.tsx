@@ -15,7 +15,7 @@ import { showAlertDialog } from '../../kivo/dialogs';
 import { showSnackBar } from '../../kivo/snackbar';
 import { safePop } from '../../kivo/nav/nav';
 import { LogTrocaShModel } from './log_troca_sh_model';
-import { sendPasswordReset } from './reset_password';
+import { authManager } from '../../auth/firebase_auth/auth_util';
 
 export default function LogTrocaSh(): ReactNode {
   const theme = useKivoTheme();
@@ -30,7 +30,7 @@ export default function LogTrocaSh(): ReactNode {
       showSnackBar('Email required!');
       return;
     }
-    const outcome = await sendPasswordReset(address);
+    const outcome = await authManager.resetPassword(address, { userNotFoundAsOutcome: true });
     if (outcome === 'user-not-found') {
       await showAlertDialog({
         title: 'Opa!',

@@ -2,7 +2,6 @@
 // account, then writes the account's first data, the person under care and the guardian's team
 // entry in one batch, mails the first-access code, signs out and opens `Login`.
 import { doc, deleteDoc, writeBatch, type DocumentReference } from '../../platform/firestore';
-import { getAuth } from '../../platform/auth';
 import { randomInteger } from '../../kivo/kivo_util';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { showSnackBar } from '../../kivo/snackbar';
@@ -49,7 +48,7 @@ async function undoNewAccount(userRef: DocumentReference): Promise<void> {
     // the record may not have been written either
   }
   try {
-    await getAuth().deleteCurrentUser();
+    await authManager.deleteUser();
   } catch {
     // signed out below all the same
   }

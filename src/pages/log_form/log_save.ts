@@ -1,0 +1,95 @@
+// The save of the log entry forms (care log, doctor, physiotherapy and nutrition evaluations): the
+// day check, the new entry under the person, the saved prompt, and on "Sim" the push text, the
+// member sheet and `Menu`.
+import { setDoc, type DocumentData, type DocumentReference } from '../../platform/firestore';
+import { showAlertDialog } from '../../kivo/dialogs';
+import type { FocusNode } from '../../kivo/kivo_model';
+import { pushNamed, safePop } from '../../kivo/nav/nav';
+import { KvAppState } from '../../app_state';
+import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
+import { openSeleMembers } from '../sele_members/sele_members';
+
+export interface AlertTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly button: string;
+}
+
+/** The refusal of a save without a day, as most forms word it. */
+export const NO_DAY_REFUSAL: AlertTexts = { title: 'Erro !', message: 'Data Não informada...', button: 'Voltar' };
+
+export const NOTIFY_QUESTION = 'Notificar Membro(s) ?';
+
+export interface LogSaveSpec {
+  /** What runs one save at a time: while its save runs, further saves of it do nothing. */
+  readonly owner: object;
+  /** The person under care; without it the save ends after the day check. */
+  readonly personRef: DocumentReference | null | undefined;
+  /** The picked day; without it the refusal shows and nothing is written. */
+  readonly day: Date | null | undefined;
+  readonly refusal: AlertTexts;
+  /** The new entry's data, read at the moment of the save. */
+  readonly data: () => DocumentData;
+  /** The saved prompt's title ("Ocorrência gravada !"). */
+  readonly promptTitle: string;
+  /** The notification text, read after "Sim". */
+  readonly pushText: () => string;
+  /** The form's focus node: a tap in the member sheet outside a text field moves the focus to it. */
+  readonly focusNode?: FocusNode | null;
+  /** Redraws the form while it is shown (does nothing once it is gone). */
+  readonly rebuild: () => void;
+}
+
+const running = new WeakSet<object>();
+
+export type LogSaveOutcome = 'busy' | 'refused' | 'no-person' | 'write-failed' | 'closed' | 'notified';
+
+/** The check mark of a log form. */
+export async function saveLogEntry(spec: LogSaveSpec): Promise<LogSaveOutcome> {
+  if (running.has(spec.owner)) return 'busy';
+  running.add(spec.owner);
+  try {
+    return await runSave(spec);
+  } finally {
+    running.delete(spec.owner);
+  }
+}
+
+async function runSave(spec: LogSaveSpec): Promise<LogSaveOutcome> {
+  if (!spec.day) {
+    const r = spec.refusal;
+    await showAlertDialog({ title: r.title, message: r.message, buttons: [{ label: r.button }] });
+    return 'refused';
+  }
+  const personRef = spec.personRef;
+  if (!personRef) return 'no-person';
+
+  const ref = TOcorreRecord.createDoc(personRef);
+  try {
+    await setDoc(ref, spec.data());
+  } catch (e) {
+    console.log(`Error writing ${ref.path}: ${e instanceof Error ? e.message : String(e)}`);
+    return 'write-failed';
+  }
+
+  const answer = await showAlertDialog({
+    title: spec.promptTitle,
+    message: NOTIFY_QUESTION,
+    buttons: [
+      { label: 'Não', value: false },
+      { label: 'Sim', value: true },
+    ],
+  });
+  if (answer !== true) {
+    safePop();
+    return 'closed';
+  }
+
+  KvAppState.instance.pushTexto = spec.pushText();
+  spec.rebuild();
+  await openSeleMembers({ zervoRef: personRef, focusNode: spec.focusNode });
+  spec.rebuild();
+  // Also when the sheet's back arrow has already closed the form: `Menu` then opens over the screen beneath.
+  void pushNamed('Menu');
+  return 'notified';
+}

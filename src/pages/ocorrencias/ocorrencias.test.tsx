@@ -1,0 +1,91 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Activity, type ReactNode } from 'react';
+import { setCurrentUserRecord } from '../../auth/auth_util';
+import { UsersRecord } from '../../backend/schema/users_record';
+import { KivoThemeProvider } from '../../kivo/kivo_theme';
+import { KivoOverlayHost, resetOverlays } from '../../kivo/overlay_host';
+import { doc, setFirestoreDriver, Timestamp, type DocumentData } from '../../platform/firestore';
+import { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import { resetDatePeriod } from '../filtros_data/date_filter';
+import Ocorrencias from './ocorrencias';
+
+const nav = vi.hoisted(() => ({ pushNamed: vi.fn(() => Promise.resolve(undefined)) }));
+vi.mock('../../kivo/nav/nav', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../kivo/nav/nav')>()),
+  ...nav,
+}));
+
+let engine: LocalStoreEngine;
+
+async function put(path: string, data: DocumentData): Promise<void> {
+  await engine.commit([{ kind: 'set', ref: doc(path), data, merge: false }]);
+}
+
+function signedInWith(fields: DocumentData): void {
+  setCurrentUserRecord(UsersRecord.getDocumentFromData(fields, doc('users/u1')));
+}
+
+function Shell({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <KivoThemeProvider>
+      {children}
+      <KivoOverlayHost />
+    </KivoThemeProvider>
+  );
+}
+
+const day = (d: number, h: number) => ({
+  ocor_cuida: true,
+  ocor_dia: Timestamp.fromDate(new Date(2024, 2, d)),
+  ocor_hora: Timestamp.fromDate(new Date(2024, 2, d, h, 0)),
+});
+
+beforeEach(() => {
+  engine = new LocalStoreEngine();
+  setFirestoreDriver(engine);
+  nav.pushNamed.mockClear();
+});
+
+afterEach(() => {
+  cleanup();
+  resetOverlays();
+  resetDatePeriod();
+  setCurrentUserRecord(null);
+});
+
+describe('Ocorrencias', () => {
+  it('opened without a person: header, empty body and bottom bar at once; the form opens without zervoRef', async () => {
+    signedInWith({ user_ocoalt: true });
+    render(<Ocorrencias zervoOcorreRef={null} />, { wrapper: Shell });
+    expect(screen.getByRole('heading', { name: 'Registros' })).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryAllByTestId('log-card')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Novo registro' }));
+    await act(async () => {});
+    expect(nav.pushNamed).toHaveBeenCalledWith('OcorrenciasLcto', { queryParameters: {} });
+  });
+
+  it('shows the spinner until the first result, and keeps its list while the page is covered', async () => {
+    await put('zervo/z1/t_ocorre/a', day(1, 8));
+    await put('zervo/z1/t_ocorre/b', day(2, 8));
+    const view = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <Ocorrencias zervoOcorreRef={doc('zervo/z1')} />
+      </Activity>
+    );
+    const { rerender } = render(view('visible'), { wrapper: Shell });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(await screen.findAllByTestId('log-card')).toHaveLength(2);
+
+    rerender(view('hidden'));
+    await put('zervo/z1/t_ocorre/c', day(3, 8));
+    rerender(view('visible'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getAllByTestId('log-card').length).toBeGreaterThanOrEqual(2);
+    // The query opens again and catches up with what changed while the page was covered.
+    await vi.waitFor(() => expect(screen.getAllByTestId('log-card')).toHaveLength(3));
+    expect(within(screen.getAllByTestId('log-card')[0]!).getByText('3/3/2024')).toBeTruthy();
+  });
+});

@@ -1,0 +1,198 @@
+// The member-notification sheet: the person's care team, live, each member with a check box. Ticking
+// a member sends that member a push notification with the app state's push text, 800 ms later,
+// and confirms it once the request is stored. The back arrow closes the sheet and the form under
+// it; the system back button closes the sheet alone.
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
+import type { DocumentReference } from '../../platform/firestore';
+import { useKivoModel, type FocusNode } from '../../kivo/kivo_model';
+import { colorFromArgb, TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { showAlertDialog } from '../../kivo/dialogs';
+import { showModalSheet } from '../../kivo/sheets';
+import { safePop } from '../../kivo/nav/nav';
+import { KvAppState, useKvAppState } from '../../app_state';
+import { queryTUsersRecord } from '../../backend/queries';
+import type { TUsersRecord } from '../../backend/schema/t_users_record';
+import { triggerPushNotification } from '../../backend/push_notifications/push_notifications_util';
+import { SeleMembersModel } from './sele_members_model';
+
+/** The pause between a tick and its send. */
+export const SEND_DELAY_MS = 800;
+
+const SPINNER_COLOR = colorFromArgb(0xff4b39ef);
+
+/** One opening of the sheet: open until it closes, however it is closed. */
+interface SheetSession {
+  open: boolean;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The send of one tick: after the pause, the push text and the member's account as they are then;
+ * the confirmation (or the failure) shows only while the sheet is open. It goes on after the sheet
+ * has closed.
+ */
+async function sendTo(model: SeleMembersModel, tapped: TUsersRecord, latest: Map<string, TUsersRecord>, session: SheetSession): Promise<void> {
+  const path = tapped.reference.path;
+  model.sending.add(path);
+  let stored: boolean;
+  const member = await wait(SEND_DELAY_MS).then(() => latest.get(path) ?? tapped);
+  try {
+    const target = member.tuUsers;
+    if (!target) return;
+    try {
+      await triggerPushNotification({ notificationText: KvAppState.instance.pushTexto, parameterData: {}, userRefs: [target] });
+      stored = true;
+    } catch {
+      stored = false;
+    }
+  } finally {
+    model.sending.delete(path);
+  }
+  if (!session.open) return;
+  if (stored) {
+    await showAlertDialog({ title: 'Notificação enviada para', message: member.tuNome, buttons: [{ label: 'Ok' }] });
+  } else {
+    await showAlertDialog({ title: 'Erro !', message: 'Gravação NÃO efetuada...', buttons: [{ label: 'Voltar' }] });
+  }
+}
+
+/** The person's team, live in document-id order; null until the first result. */
+function useTeam(zervoRef: DocumentReference, latest: Map<string, TUsersRecord>): TUsersRecord[] | null {
+  const [team, setTeam] = useState<TUsersRecord[] | null>(null);
+  const path = zervoRef.path;
+  useEffect(() => {
+    return queryTUsersRecord({ parent: zervoRef }).subscribe((records) => {
+      for (const r of records) latest.set(r.reference.path, r);
+      setTeam(records);
+    });
+    // One query per person, whatever reference object names it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [path]);
+  return team;
+}
+
+export interface SeleMembersProps {
+  readonly zervoRef: DocumentReference;
+  /** Closes the sheet. */
+  readonly close: () => void;
+  readonly session?: SheetSession;
+}
+
+export function SeleMembers({ zervoRef, close, session = { open: true } }: SeleMembersProps): ReactNode {
+  useKvAppState();
+  const theme = useKivoTheme();
+  const model = useKivoModel(() => new SeleMembersModel());
+  const [latest] = useState(() => new Map<string, TUsersRecord>());
+  const team = useTeam(zervoRef, latest);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const onTick = (member: TUsersRecord, value: boolean): void => {
+    if (model.sending.has(member.reference.path)) return;
+    model.memberTickMap.set(member, value);
+    redraw();
+    if (!value) return;
+    void sendTo(model, member, latest, session);
+  };
+
+  const text = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
+  for (const m of team ?? []) model.memberTickMap.putIfAbsent(m, false);
+
+  return (
+    <Box
+      data-testid="sele-members-ground"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) close();
+      }}
+      sx={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'transparent' }}
+    >
+      <Box
+        role="region"
+        aria-label="Escolher Membro(s) a Notificar"
+        sx={{
+          width: '100%',
+          height: 650,
+          maxHeight: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: theme.secondaryBackground,
+          borderRadius: '16px',
+          px: 2,
+          py: 1.5,
+        }}
+      >
+        <Box
+          component="h2"
+          sx={{ m: 0, py: 1, textAlign: 'center', flex: '0 0 auto' }}
+          style={TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontWeight: 700, fontSize: 18 })}
+        >
+          Escolher Membro(s) a Notificar
+        </Box>
+        <Box sx={{ height: 523, maxHeight: '100%', minHeight: 0, flex: '1 1 auto', overflowY: 'auto' }}>
+          {team === null ? (
+            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress size={50} sx={{ color: SPINNER_COLOR }} aria-label="Carregando" />
+            </Box>
+          ) : (
+            <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+              {team.map((m) => (
+                <Box
+                  component="li"
+                  key={m.reference.path}
+                  data-testid="member-row"
+                  sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, minHeight: 48, borderBottom: `1px solid ${theme.alternate}` }}
+                >
+                  <span style={{ ...text, fontWeight: 600, flex: 1, minWidth: 0 }} data-field="tu_nome">
+                    {m.tuNome}
+                  </span>
+                  <span style={{ ...text, flex: 1, minWidth: 0 }} data-field="tu_funcao">
+                    {m.tuFuncao}
+                  </span>
+                  <Checkbox
+                    checked={model.memberTickMap.get(m) ?? false}
+                    onChange={(e) => onTick(m, e.target.checked)}
+                    slotProps={{ input: { 'aria-label': m.tuNome } }}
+                    sx={{ color: theme.primaryText, '&.Mui-checked': { color: theme.primary } }}
+                  />
+                </Box>
+              ))}
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', flex: '0 0 auto', pt: 1 }}>
+          <IconButton
+            aria-label="Voltar"
+            onClick={() => {
+              close();
+              safePop();
+            }}
+            sx={{ color: theme.primaryText, '& svg': { fontSize: 30 } }}
+          >
+            <ArrowBackRoundedIcon />
+          </IconButton>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * Opens the sheet for the person; resolves when it closes, however it is closed. Sends still
+ * waiting then go on by themselves.
+ */
+export async function openSeleMembers(opts: { zervoRef: DocumentReference; focusNode?: FocusNode | null }): Promise<void> {
+  const session: SheetSession = { open: true };
+  try {
+    await showModalSheet<void>((close) => <SeleMembers zervoRef={opts.zervoRef} close={() => close()} session={session} />, {
+      focusNode: opts.focusNode,
+    });
+  } finally {
+    session.open = false;
+  }
+}
