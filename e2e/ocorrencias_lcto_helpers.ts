@@ -149,6 +149,8 @@ export function fetchHex(page: Page, url: string): Promise<string> {
   }, url);
 }
 
+/** No alert dialog shows (the member sheet aside). */
 export async function expectNoDialog(page: Page): Promise<void> {
-  await expect(page.getByRole('dialog').filter({ visible: true })).toHaveCount(0);
+  const sheet = page.getByRole('region', { name: 'Escolher Membro(s) a Notificar' });
+  await expect(page.getByRole('dialog').filter({ visible: true }).filter({ hasNot: sheet })).toHaveCount(0);
 }

@@ -32,7 +32,7 @@ const pushes = (page: Page) => storedDocs(page, PUSHES);
 async function confirmSent(page: Page, name: string): Promise<void> {
   const dialog = await expectDialog(page, 'Notificação enviada para', name, ['Ok']);
   await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(dialog).toHaveCount(0);
+  await expect(heading(page, 'Notificação enviada para')).toHaveCount(0);
 }
 
 test('the sheet lists the team by id with every box clear; a tick sends after the pause, then confirms', async ({ page }) => {

@@ -1,6 +1,7 @@
-// Draws the page stack: every page stays mounted, only the top one (and the pages an animation
-// still shows) is visible; covered pages are kept in a hidden <Activity>, with their state, typed
-// text and scroll positions.
+// Draws the page stack: every page of the stack stays mounted, only the top one (and the page
+// beneath it while it enters) is visible; covered pages are kept in a hidden <Activity>, with their
+// state, typed text and scroll positions. A page that leaves the stack is unmounted at once and a
+// still copy of it animates out.
 import {
   Activity,
   Suspense,

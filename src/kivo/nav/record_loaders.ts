@@ -1,9 +1,7 @@
 // How the router reads a record that a route received only as reference text (a detail screen
 // opened from a link or a reload). One reader per record type; a route's `Document` parameter names
 // its record type in the route table. A record type without a reader here reads as absent.
-//
-// Readers import their record module lazily, so the records layer stays out of the first screen:
-//   TOcorreRecord: (ref) => import('../../backend/schema/t_ocorre_record').then((m) => m.TOcorreRecord.getDocumentOnce(ref)),
+// Readers import their record module lazily, so the records layer stays out of the first screen.
 import type { DocumentReference } from '../../platform/firestore';
 
 export type RecordKind =
@@ -19,8 +17,16 @@ export type RecordKind =
 /** Reads the document once and gives its record; fails when it cannot be read or does not exist. */
 export type RecordLoader = (ref: DocumentReference) => Promise<unknown>;
 
-const loaders: Partial<Record<RecordKind, RecordLoader>> = {};
-loaders.TOcorreRecord = (ref) => import('../../backend/schema/t_ocorre_record').then((m) => m.TOcorreRecord.getDocumentOnce(ref));
+const loaders: Partial<Record<RecordKind, RecordLoader>> = {
+  ZervoRecord: (ref) => import('../../backend/schema/zervo_record').then((m) => m.ZervoRecord.getDocumentOnce(ref)),
+  TOcorreRecord: (ref) => import('../../backend/schema/t_ocorre_record').then((m) => m.TOcorreRecord.getDocumentOnce(ref)),
+  TMediRecord: (ref) => import('../../backend/schema/t_medi_record').then((m) => m.TMediRecord.getDocumentOnce(ref)),
+  TUsersRecord: (ref) => import('../../backend/schema/t_users_record').then((m) => m.TUsersRecord.getDocumentOnce(ref)),
+  TExamesRecord: (ref) => import('../../backend/schema/t_exames_record').then((m) => m.TExamesRecord.getDocumentOnce(ref)),
+  TCaixaRecord: (ref) => import('../../backend/schema/t_caixa_record').then((m) => m.TCaixaRecord.getDocumentOnce(ref)),
+  TAgendaRecord: (ref) => import('../../backend/schema/t_agenda_record').then((m) => m.TAgendaRecord.getDocumentOnce(ref)),
+  AnunciosRecord: (ref) => import('../../backend/schema/anuncios_record').then((m) => m.AnunciosRecord.getDocumentOnce(ref)),
+};
 
 export function recordLoader(kind: RecordKind): RecordLoader | undefined {
   return loaders[kind];

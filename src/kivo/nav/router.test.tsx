@@ -161,8 +161,10 @@ beforeEach(() => {
   probes.firstFrames.length = 0;
 });
 afterEach(async () => {
+  const { currentRouter, disposeRouter } = await import('./router');
+  // the browser history catches up before the next app starts
+  await currentRouter()?.navigator.whenSettled();
   cleanup();
-  const { disposeRouter } = await import('./router');
   disposeRouter();
   vi.restoreAllMocks();
 });

@@ -95,6 +95,7 @@ export function LogTextField({ label, hint, controller, focusNode, maxLines = 1,
         '& .MuiOutlinedInput-root': { borderRadius: '8px' },
         ...(dense && {
           '& .MuiOutlinedInput-input': { px: '8px' },
+          '& .MuiInputLabel-root': { maxWidth: 'calc(100% - 12px)' },
           '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(8px, 9px) scale(1)' },
         }),
       }}

@@ -130,7 +130,7 @@ export function SeleMembers({ zervoRef, close, session = { open: true } }: SeleM
         <Box
           component="h2"
           sx={{ m: 0, py: 1, textAlign: 'center', flex: '0 0 auto' }}
-          style={TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontWeight: 700, fontSize: 18 })}
+          style={TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontWeight: 700, fontSize: 18, color: theme.primaryText })}
         >
           Escolher Membro(s) a Notificar
         </Box>
