@@ -1,0 +1,153 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { doc, setFirestoreDriver, type FirestoreDriver, type WriteOp } from '../../platform/firestore';
+import { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import { KivoThemeProvider } from '../../kivo/kivo_theme';
+import { KivoOverlayHost, resetOverlays } from '../../kivo/overlay_host';
+import { KvAppState } from '../../app_state';
+import { dayOf, timeOnDayOf } from './day_time';
+import { NO_DAY_REFUSAL, saveLogEntry, type LogSaveOutcome, type LogSaveSpec } from './log_save';
+
+const nav = vi.hoisted(() => ({ calls: [] as string[] }));
+vi.mock('../../kivo/nav/nav', () => ({
+  safePop: () => nav.calls.push('safePop'),
+  pushNamed: (name: string) => {
+    nav.calls.push(`push ${name}`);
+    return Promise.resolve();
+  },
+  registerBackHandler: () => () => {},
+}));
+const sheet = vi.hoisted(() => ({ close: null as null | (() => void), opened: [] as string[] }));
+vi.mock('../sele_members/sele_members', () => ({
+  openSeleMembers: (o: { zervoRef: { path: string } }) => {
+    sheet.opened.push(`${o.zervoRef.path} ${KvAppState.instance.pushTexto}`);
+    nav.calls.push('sheet');
+    return new Promise<void>((resolve) => (sheet.close = resolve));
+  },
+}));
+
+describe('days and times', () => {
+  it('a day is kept at local midnight', () => {
+    expect(dayOf(new Date(2024, 2, 5, 23, 59, 30))).toEqual(new Date(2024, 2, 5));
+  });
+
+  it.each([
+    ['the first pick takes today', null, new Date(2024, 6, 1, 8, 5)],
+    ['a later pick keeps the day of the previous one', new Date(2023, 0, 2, 22, 10, 45), new Date(2023, 0, 2, 8, 5)],
+  ])('%s', (_case, previous, expected) => {
+    const picked = new Date(2030, 11, 31, 8, 5, 59, 999);
+    expect(timeOnDayOf(picked, previous, new Date(2024, 6, 1, 17, 0))).toEqual(expected);
+  });
+});
+
+class Store implements FirestoreDriver {
+  readonly engine = new LocalStoreEngine();
+  failing = false;
+  writes: WriteOp[] = [];
+  newId = () => this.engine.newId();
+  getDoc: FirestoreDriver['getDoc'] = (r) => this.engine.getDoc(r);
+  getDocs: FirestoreDriver['getDocs'] = (q) => this.engine.getDocs(q);
+  onDocSnapshot: FirestoreDriver['onDocSnapshot'] = (r, n, e) => this.engine.onDocSnapshot(r, n, e);
+  onQuerySnapshot: FirestoreDriver['onQuerySnapshot'] = (q, n, e) => this.engine.onQuerySnapshot(q, n, e);
+  commit = async (ops: readonly WriteOp[]): Promise<void> => {
+    if (this.failing) throw new Error('unavailable');
+    this.writes.push(...ops);
+    return this.engine.commit(ops);
+  };
+}
+
+describe('the save of a log form', () => {
+  let store: Store;
+  let redraws: number;
+  const owner = {};
+  const spec = (over: Partial<LogSaveSpec> = {}): LogSaveSpec => ({
+    owner,
+    personRef: doc('zervo/z1'),
+    day: new Date(2024, 2, 5),
+    refusal: NO_DAY_REFUSAL,
+    data: () => ({ ocor_cuida: true }),
+    promptTitle: 'Ocorrência gravada !',
+    pushText: () => 'Novo Registro : Febre',
+    rebuild: () => redraws++,
+    ...over,
+  });
+
+  beforeEach(() => {
+    store = new Store();
+    setFirestoreDriver(store);
+    nav.calls = [];
+    sheet.opened = [];
+    redraws = 0;
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    render(
+      <KivoThemeProvider>
+        <KivoOverlayHost />
+      </KivoThemeProvider>,
+    );
+  });
+  afterEach(() => {
+    act(() => resetOverlays());
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  async function answer(label: string): Promise<void> {
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('heading').textContent).toBe('Ocorrência gravada !');
+    expect(within(dialog).getByText('Notificar Membro(s) ?')).toBeTruthy();
+    fireEvent.click(within(dialog).getByRole('button', { name: label }));
+  }
+
+  it('a failed write asks nothing and leaves the form; the next tap saves and asks', async () => {
+    store.failing = true;
+    await expect(act(() => saveLogEntry(spec()))).resolves.toBe('write-failed');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.calls).toEqual([]);
+
+    store.failing = false;
+    let outcome: Promise<LogSaveOutcome> = Promise.resolve('busy');
+    act(() => {
+      outcome = saveLogEntry(spec());
+    });
+    await answer('Não');
+    await expect(outcome).resolves.toBe('closed');
+    expect(nav.calls).toEqual(['safePop']);
+    expect(store.writes).toHaveLength(1);
+    expect(store.writes[0].ref.path).toMatch(/^zervo\/z1\/t_ocorre\/\w{20}$/);
+  });
+
+  it('"Sim": the push text, then the sheet, and Menu only after the sheet closes; a tap meanwhile does nothing', async () => {
+    let outcome: Promise<LogSaveOutcome> = Promise.resolve('busy');
+    act(() => {
+      outcome = saveLogEntry(spec());
+    });
+    await answer('Sim');
+    await vi.waitFor(() => expect(sheet.opened).toEqual(['zervo/z1 Novo Registro : Febre']));
+    expect(nav.calls).toEqual(['sheet']);
+    await expect(saveLogEntry(spec())).resolves.toBe('busy');
+    await act(async () => sheet.close?.());
+    await expect(outcome).resolves.toBe('notified');
+    expect(nav.calls).toEqual(['sheet', 'push Menu']);
+    expect(redraws).toBe(2);
+    expect(store.writes).toHaveLength(1);
+  });
+
+  it.each([
+    ['without a day, the refusal shows and nothing is written', { day: null }, 'refused'],
+    ['without a person, nothing is written or asked', { personRef: null }, 'no-person'],
+  ] as const)('%s', async (_case, over, expected) => {
+    let outcome: Promise<LogSaveOutcome> = Promise.resolve('busy');
+    act(() => {
+      outcome = saveLogEntry(spec(over));
+    });
+    if (expected === 'refused') {
+      const dialog = await screen.findByRole('dialog');
+      expect(within(dialog).getByText('Data Não informada...')).toBeTruthy();
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Voltar' }));
+    }
+    await expect(outcome).resolves.toBe(expected);
+    expect(store.writes).toEqual([]);
+    expect(nav.calls).toEqual([]);
+  });
+});
