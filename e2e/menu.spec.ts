@@ -1,38 +1,18 @@
 import { test, expect, type Page, type Locator } from '@playwright/test';
+import {
+  accountFixture,
+  expectDialog,
+  signedInUid,
+  signIn as signInForm,
+  start,
+  visibleText,
+  type Fields,
+  type Fixture,
+} from './helpers';
 
 // The main menu on the embedded backend: accounts and documents are seeded through `window.kvLocal`,
 // then the user signs in on `Login`.
 
-type Fields = Record<string, unknown>;
-interface Fixture {
-  accounts?: { uid?: string; email: string; password: string }[];
-  docs?: Record<string, Fields>;
-}
-interface KvLocal {
-  reset(): Promise<void>;
-  seed(fixture: Fixture): Promise<void>;
-  doc(path: string): Promise<Fields | null>;
-  signedInUid(): string | null;
-}
-type WithKv = { kvLocal: KvLocal };
-
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof (window as unknown as Partial<WithKv>).kvLocal?.seed === 'function');
-}
-
-async function seed(page: Page, fixture: Fixture): Promise<void> {
-  await page.evaluate(async (f) => {
-    const kv = (window as unknown as WithKv).kvLocal;
-    await kv.reset();
-    await kv.seed(f);
-  }, fixture);
-}
-
-function signedInUid(page: Page): Promise<string | null> {
-  return page.evaluate(() => (window as unknown as WithKv).kvLocal.signedInUid());
-}
-
-const PASSWORD = 'segredo123';
 const PERSON_ID = 'z1';
 const ALL_RIGHTS = {
   user_exames: true,
@@ -47,69 +27,36 @@ const ALL_RIGHTS = {
 const NO_RIGHTS = Object.fromEntries(Object.keys(ALL_RIGHTS).map((k) => [k, false]));
 
 function account(uid: string, fields: Fields): Fixture {
-  return {
-    accounts: [{ uid, email: `${uid}@exemplo.com`, password: PASSWORD }],
-    docs: {
-      [`users/${uid}`]: {
-        email: `${uid}@exemplo.com`,
-        display_name: 'Ana Curadora',
-        uid,
-        user_status: 'Ativo',
-        user_tipo: 'Curador',
-        zerv_refer: { __ref: `zervo/${PERSON_ID}` },
-        ...fields,
-      },
-      [`zervo/${PERSON_ID}`]: {
-        zerv_nome: 'José da Silva',
-        zerv_clinic: 'Clínica Bem Viver',
-        zerv_plano: '',
-        zerv_codigo: 48213,
-        photo_url: '',
-      },
-    },
-  };
+  return accountFixture(
+    uid,
+    { display_name: 'Ana Curadora', user_status: 'Ativo', user_tipo: 'Curador', ...fields },
+    PERSON_ID,
+    { zerv_nome: 'José da Silva', zerv_clinic: 'Clínica Bem Viver', zerv_plano: '', zerv_codigo: 48213, photo_url: '' },
+  );
 }
 
 /** Seeds the fixture on a fresh backend, then signs in on `Login`. */
 async function signIn(page: Page, uid: string, fixture: Fixture): Promise<void> {
-  await page.goto('/login');
-  await ready(page);
-  await seed(page, fixture);
-  await page.goto('/login');
-  const login = page.getByLabel('Login').filter({ visible: true });
-  await login.fill(`${uid}@exemplo.com`);
-  await page.getByLabel('Senha', { exact: true }).filter({ visible: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).filter({ visible: true }).click();
-}
-
-function visible(page: Page, text: string | RegExp): Locator {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
+  await start(page, fixture);
+  await signInForm(page, `${uid}@exemplo.com`);
 }
 
 function tile(page: Page, label: string): Locator {
   return page.getByRole('group', { name: label, exact: true }).filter({ visible: true }).getByRole('button');
 }
 
-async function expectDialog(page: Page, title: string, message: string, button: string): Promise<Locator> {
-  const dialog = page.getByRole('dialog').filter({ visible: true });
-  await expect(dialog.getByRole('heading', { name: title, exact: true })).toBeVisible();
-  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
-  await expect(dialog.getByRole('button')).toHaveText([button]);
-  return dialog;
-}
-
 test('an active guardian sees the person, the user bar, the tiles and the links', async ({ page }, testInfo) => {
   await signIn(page, 'g1', account('g1', ALL_RIGHTS));
-  await expect(visible(page, 'José da Silva')).toBeVisible();
+  await expect(visibleText(page, 'José da Silva')).toBeVisible();
   await expect(page).toHaveURL(/\/menu$/);
-  await expect(visible(page, 'Pessoa dependente de cuidados')).toBeVisible();
-  await expect(visible(page, 'Clínica Bem Viver')).toBeVisible();
+  await expect(visibleText(page, 'Pessoa dependente de cuidados')).toBeVisible();
+  await expect(visibleText(page, 'Clínica Bem Viver')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Plano de cuidados' }).filter({ visible: true })).toBeVisible();
-  await expect(visible(page, 'Ana Curadora')).toBeVisible();
-  await expect(visible(page, 'Curador')).toBeVisible();
+  await expect(visibleText(page, 'Ana Curadora')).toBeVisible();
+  await expect(visibleText(page, 'Curador')).toBeVisible();
   const labels = await page.getByRole('group').filter({ visible: true }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   expect(labels).toEqual(['Remedios', 'Registros', 'Agenda', 'Exames', 'Membros', 'Caixa', 'Nutrição', 'Medicos', 'Fisio', 'Ajuda', 'Vendas', 'Politica']);
-  await expect(visible(page, 'Siga nos')).toBeVisible();
+  await expect(visibleText(page, 'Siga nos')).toBeVisible();
   for (const name of ['Site', 'Instagram', 'Facebook', 'YouTube']) {
     await expect(page.getByRole('button', { name }).filter({ visible: true })).toBeVisible();
   }
@@ -129,7 +76,7 @@ test('the links open outside the app; the video starts 114 s in', async ({ page,
   // Outside pages answer locally, so nothing leaves the machine.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ contentType: 'text/html', body: '<p>fora</p>' }));
   await signIn(page, 'g5', account('g5', ALL_RIGHTS));
-  await expect(visible(page, 'José da Silva')).toBeVisible();
+  await expect(visibleText(page, 'José da Silva')).toBeVisible();
   for (const [open, expected] of [
     [() => tile(page, 'Ajuda').click(), /^https:\/\/example\.com\/manual\/$/],
     [() => page.getByRole('button', { name: 'YouTube' }).filter({ visible: true }).click(), /^https:\/\/www\.youtube\.com\/\?t=114s$/],
@@ -145,7 +92,7 @@ test('the links open outside the app; the video starts 114 s in', async ({ page,
 
 test('a member opens the tiles it may and is refused the others', async ({ page }) => {
   await signIn(page, 'm1', account('m1', { ...NO_RIGHTS, user_exames: true, user_agenda: true, user_tipo: 'Cuidador' }));
-  await expect(visible(page, 'José da Silva')).toBeVisible();
+  await expect(visibleText(page, 'José da Silva')).toBeVisible();
 
   for (const [label, location] of [
     ['Remedios', '/medicamentos?zervMediRef=z1'],
@@ -156,12 +103,12 @@ test('a member opens the tiles it may and is refused the others', async ({ page 
     await expect(page).toHaveURL(location);
     await page.goBack();
     await expect(page).toHaveURL(/\/menu$/);
-    await expect(visible(page, 'José da Silva')).toBeVisible();
+    await expect(visibleText(page, 'José da Silva')).toBeVisible();
   }
 
   for (const label of ['Registros', 'Membros', 'Caixa', 'Nutrição', 'Medicos', 'Fisio']) {
     await tile(page, label).click();
-    const dialog = await expectDialog(page, label === 'Membros' ? 'Aviso' : 'Aviso !', 'Acesso NÃO autorizado...', 'Voltar');
+    const dialog = await expectDialog(page, label === 'Membros' ? 'Aviso' : 'Aviso !', 'Acesso NÃO autorizado...', ['Voltar']);
     await dialog.getByRole('button', { name: 'Voltar' }).click();
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/menu$/);
@@ -170,10 +117,10 @@ test('a member opens the tiles it may and is refused the others', async ({ page 
 
 test('"Vendas" is coming soon; "Politica" shows document 95 and, on "Sim", 221 over it', async ({ page }) => {
   await signIn(page, 'g2', account('g2', ALL_RIGHTS));
-  await expect(visible(page, 'José da Silva')).toBeVisible();
+  await expect(visibleText(page, 'José da Silva')).toBeVisible();
 
   await tile(page, 'Vendas').click();
-  const soon = await expectDialog(page, 'Aguarde !', 'Em breve....', 'Voltar');
+  const soon = await expectDialog(page, 'Aguarde !', 'Em breve....', ['Voltar']);
   await soon.getByRole('button', { name: 'Voltar' }).click();
   await expect(soon).toBeHidden();
   await expect(page).toHaveURL(/\/menu$/);
@@ -208,7 +155,7 @@ for (const [what, change, title, message, button] of [
     const fixture = account('x1', ALL_RIGHTS);
     fixture.docs!['users/x1'] = change(fixture.docs!['users/x1']);
     await signIn(page, 'x1', fixture);
-    const dialog = await expectDialog(page, title, message, button);
+    const dialog = await expectDialog(page, title, message, [button]);
     await dialog.getByRole('button', { name: button }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('button', { name: 'Entrar' }).filter({ visible: true })).toBeVisible();
@@ -218,7 +165,7 @@ for (const [what, change, title, message, button] of [
 
 test('logout shows Login at once, and back does not return to the menu', async ({ page }) => {
   await signIn(page, 'g3', account('g3', ALL_RIGHTS));
-  await expect(visible(page, 'José da Silva')).toBeVisible();
+  await expect(visibleText(page, 'José da Silva')).toBeVisible();
   await page.getByRole('button', { name: 'Sair' }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('button', { name: 'Entrar' }).filter({ visible: true })).toBeVisible();
@@ -227,15 +174,15 @@ test('logout shows Login at once, and back does not return to the menu', async (
   await page.goBack();
   await page.waitForTimeout(500);
   await expect(page).not.toHaveURL(/\/menu$/);
-  await expect(visible(page, 'José da Silva')).toHaveCount(0);
+  await expect(visibleText(page, 'José da Silva')).toHaveCount(0);
 });
 
 test('a reload while signed in shows the spinner, then the menu, and keeps the user', async ({ page }) => {
   await signIn(page, 'g4', account('g4', ALL_RIGHTS));
-  await expect(visible(page, 'José da Silva')).toBeVisible();
+  await expect(visibleText(page, 'José da Silva')).toBeVisible();
   await page.reload();
   await expect(page.getByRole('progressbar').filter({ visible: true }).first()).toBeVisible();
-  await expect(visible(page, 'José da Silva')).toBeVisible();
+  await expect(visibleText(page, 'José da Silva')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await signedInUid(page)).toBe('g4');
@@ -243,18 +190,18 @@ test('a reload while signed in shows the spinner, then the menu, and keeps the u
 
 test('ZMenu lists its tiles, refuses a user without rights and opens "Miscelânia"', async ({ page }) => {
   await signIn(page, 'm2', account('m2', NO_RIGHTS));
-  await expect(visible(page, 'José da Silva')).toBeVisible();
+  await expect(visibleText(page, 'José da Silva')).toBeVisible();
   await page.goto('/zMenu');
-  await expect(visible(page, 'José da Silva')).toBeVisible();
+  await expect(visibleText(page, 'José da Silva')).toBeVisible();
   await expect(page).toHaveURL(/\/zMenu$/);
   const labels = await page.getByRole('group').filter({ visible: true }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   expect(labels).toEqual(['Medicamentos', 'Ocorrências', 'Agenda', 'Exames', 'Membros', 'Fisioterapia', 'Nutrição', 'Caixa', 'Miscelânia']);
-  await expect(visible(page, 'Clínica Bem Viver')).toHaveCount(0);
-  await expect(visible(page, 'Siga nos')).toHaveCount(0);
+  await expect(visibleText(page, 'Clínica Bem Viver')).toHaveCount(0);
+  await expect(visibleText(page, 'Siga nos')).toHaveCount(0);
 
   for (const label of ['Medicamentos', 'Membros']) {
     await tile(page, label).click();
-    const dialog = await expectDialog(page, label === 'Membros' ? 'Aviso' : 'Aviso !', 'Acesso NÃO autorizado...', 'Voltar');
+    const dialog = await expectDialog(page, label === 'Membros' ? 'Aviso' : 'Aviso !', 'Acesso NÃO autorizado...', ['Voltar']);
     await dialog.getByRole('button', { name: 'Voltar' }).click();
     await expect(dialog).toBeHidden();
   }
@@ -264,28 +211,28 @@ test('ZMenu lists its tiles, refuses a user without rights and opens "Miscelâni
 
 test('"/zLogSeleZer" opened over the menu by a push message has a back button to it', async ({ page }) => {
   await signIn(page, 'g6', account('g6', ALL_RIGHTS));
-  await expect(visible(page, 'José da Silva')).toBeVisible();
+  await expect(visibleText(page, 'José da Silva')).toBeVisible();
   await page.evaluate(() =>
     (window as unknown as { kvLocal: { push(d: { initialPageName: string; parameterData: string }): void } }).kvLocal.push({
       initialPageName: 'ZLogSeleZer',
       parameterData: '{}',
     }),
   );
-  await expect(visible(page, 'Selecionar Zervo')).toBeVisible();
+  await expect(visibleText(page, 'Selecionar Zervo')).toBeVisible();
   await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/menu$/);
-  await expect(visible(page, 'José da Silva')).toBeVisible();
+  await expect(visibleText(page, 'José da Silva')).toBeVisible();
 });
 
 test('"/zLogSeleZer" shows the fixed selection card, with or without a userRef', async ({ page }) => {
   for (const location of ['/zLogSeleZer', '/zLogSeleZer?userRef=nobody']) {
     await page.goto(location);
-    await expect(visible(page, 'Selecionar Zervo')).toBeVisible();
-    await expect(visible(page, 'Nome')).toBeVisible();
-    await expect(visible(page, 'CPF')).toBeVisible();
+    await expect(visibleText(page, 'Selecionar Zervo')).toBeVisible();
+    await expect(visibleText(page, 'Nome')).toBeVisible();
+    await expect(visibleText(page, 'CPF')).toBeVisible();
     // Nothing to go back to: no app-bar back button, and the card's arrow goes to "/".
     await expect(page.getByRole('button', { name: 'Voltar', exact: true })).toHaveCount(0);
-    await visible(page, 'Nome').click();
+    await visibleText(page, 'Nome').click();
     await expect(page).toHaveURL(location);
     await page.getByRole('button', { name: 'Voltar para a tela anterior' }).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/(entrada|login)?$/);

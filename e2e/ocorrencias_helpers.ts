@@ -1,21 +1,10 @@
 // Shared set-up of the care-log specs: an account and a person seeded through `window.kvLocal`,
 // the sign-in on `Login`, and the care-log entries.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { accountFixture, readDocs, signIn, start, type Fields, type Fixture } from './helpers';
 
-export type Fields = Record<string, unknown>;
-export interface Fixture {
-  accounts?: { uid?: string; email: string; password: string }[];
-  docs?: Record<string, Fields>;
-}
-interface KvLocal {
-  reset(): Promise<void>;
-  seed(fixture: Fixture): Promise<void>;
-  doc(path: string): Promise<Fields | null>;
-  docs(collectionPath: string): Promise<{ id: string; data: Fields }[]>;
-}
-type WithKv = { kvLocal: KvLocal };
+export { expectDialog, PASSWORD, visibleText, type Fields, type Fixture } from './helpers';
 
-export const PASSWORD = 'segredo123';
 export const PERSON = 'z1';
 export const LOG = `zervo/${PERSON}/t_ocorre`;
 
@@ -25,58 +14,31 @@ export function ts(y: number, m: number, d: number, h = 0, min = 0): { __ts: num
 }
 
 export function account(uid: string, fields: Fields = {}): Fixture {
-  return {
-    accounts: [{ uid, email: `${uid}@exemplo.com`, password: PASSWORD }],
-    docs: {
-      [`users/${uid}`]: {
-        email: `${uid}@exemplo.com`,
-        display_name: 'Ana Cuidadora',
-        uid,
-        user_status: 'Ativo',
-        user_tipo: 'Cuidador',
-        user_ocorrencias: true,
-        zerv_refer: { __ref: `zervo/${PERSON}` },
-        ...fields,
-      },
-      [`zervo/${PERSON}`]: { zerv_nome: 'José da Silva', zerv_codigo: 48213 },
+  return accountFixture(
+    uid,
+    {
+      display_name: 'Ana Cuidadora',
+      user_status: 'Ativo',
+      user_tipo: 'Cuidador',
+      user_ocorrencias: true,
+      ...fields,
     },
-  };
-}
-
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof (window as unknown as Partial<WithKv>).kvLocal?.seed === 'function');
+    PERSON,
+    { zerv_nome: 'José da Silva', zerv_codigo: 48213 },
+  );
 }
 
 /** A fresh backend with the fixture and the entries, and the user signed in (on `Menu`). */
 export async function signInWith(page: Page, uid: string, fixture: Fixture, entries: Record<string, Fields>): Promise<void> {
-  await page.goto('/login');
-  await ready(page);
   const docs: Record<string, Fields> = { ...fixture.docs };
   for (const [id, data] of Object.entries(entries)) docs[`${LOG}/${id}`] = data;
-  await page.evaluate(
-    async (f) => {
-      const kv = (window as unknown as WithKv).kvLocal;
-      await kv.reset();
-      await kv.seed(f);
-    },
-    { ...fixture, docs },
-  );
-  await page.goto('/login');
-  await page.getByLabel('Login').filter({ visible: true }).fill(`${uid}@exemplo.com`);
-  await page.getByLabel('Senha', { exact: true }).filter({ visible: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).filter({ visible: true }).click();
+  await start(page, { ...fixture, docs });
+  await signIn(page, `${uid}@exemplo.com`);
   await expect(page).toHaveURL(/\/menu$/);
 }
 
-export function logIds(page: Page): Promise<string[]> {
-  return page.evaluate(async (path) => {
-    const kv = (window as unknown as WithKv).kvLocal;
-    return (await kv.docs(path)).map((d) => d.id);
-  }, LOG);
-}
-
-export function visibleText(page: Page, text: string | RegExp): Locator {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
+export async function logIds(page: Page): Promise<string[]> {
+  return (await readDocs(page, LOG)).map((d) => d.id);
 }
 
 export function cards(page: Page): Locator {
@@ -90,12 +52,4 @@ export function barIcon(page: Page, name: string): Locator {
 /** The text of one field of each card, blanks kept. */
 export function fieldOfCards(page: Page, field: string): Promise<string[]> {
   return cards(page).evaluateAll((els, f) => els.map((el) => el.querySelector(`[data-field="${f}"]`)?.textContent ?? ''), field);
-}
-
-export async function expectDialog(page: Page, title: string, message: string, buttons: string[]): Promise<Locator> {
-  const dialog = page.getByRole('dialog').filter({ visible: true }).filter({ hasText: message });
-  await expect(dialog.getByRole('heading', { name: title, exact: true })).toBeVisible();
-  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
-  await expect(dialog.getByRole('button')).toHaveText(buttons);
-  return dialog;
 }

@@ -1,5 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { account, barIcon, cards, LOG, PERSON, signInWith, ts, visibleText, type Fields } from './ocorrencias_helpers';
+import { account, barIcon, cards, LOG, PERSON, signInWith, ts, visibleText } from './ocorrencias_helpers';
+import { push, readDoc, storeFile } from './helpers';
 
 const cuida = { ocor_cuida: true, ocor_medi: false, ocor_fisio: false, ocor_nutri: false, ocor_anota: '', ocor_pdf: '' };
 
@@ -28,25 +29,7 @@ function tinyPdf(pages: number): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-type KvLocal = {
-  doc(path: string): Promise<Fields | null>;
-  storeFile(path: string, bytes: readonly number[], type: string): Promise<string>;
-  push(data: { initialPageName: string; parameterData: string }, id?: string): void;
-};
-
-type WithKv = { kvLocal: KvLocal };
-
-const readEntry = (page: Page, id: string) =>
-  page.evaluate((p) => (window as unknown as WithKv).kvLocal.doc(p), `${LOG}/${id}`);
-
-const storeFile = (page: Page, path: string, bytes: Buffer, type: string) =>
-  page.evaluate(([p, b, t]) => (window as unknown as WithKv).kvLocal.storeFile(p, b, t), [path, [...bytes], type] as const);
-
-const push = (page: Page, initialPageName: string, parameterData: Fields, id: string) =>
-  page.evaluate(
-    ([n, d, i]) => (window as unknown as WithKv).kvLocal.push({ initialPageName: n, parameterData: d }, i),
-    [initialPageName, JSON.stringify(parameterData), id] as const,
-  );
+const readEntry = (page: Page, id: string) => readDoc(page, `${LOG}/${id}`);
 
 function detail(page: Page): Locator {
   return page.getByTestId('log-detail').filter({ visible: true });

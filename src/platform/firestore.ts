@@ -3,6 +3,13 @@
 // module; the active driver (embedded or Firebase) interprets them.
 
 export type DocumentData = { [field: string]: unknown };
+
+/** A plain map (object literal), as opposed to the store's and the app's value classes. */
+export function isPlainMap(v: unknown): v is DocumentData {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
 export type Unsubscribe = () => void;
 
 export type FirestoreErrorCode =

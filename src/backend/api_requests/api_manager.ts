@@ -2,6 +2,7 @@
 // the reply as an ApiCallResponse. It never fails: any error gives the status -1.
 import { httpFetch } from '../../platform/http';
 import { lookupMimeType } from '../../platform/picker';
+import { valueText } from '../../kivo/value_text';
 
 export enum ApiCallType {
   GET = 'GET',
@@ -75,30 +76,16 @@ export class ApiCallResponse {
   }
 }
 
-/** The text form of a value, as the request layer writes keys and values. */
-function asText(v: unknown): string {
-  if (v === null || v === undefined) return 'null';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'object') {
-    try {
-      return JSON.stringify(v);
-    } catch {
-      return String(v);
-    }
-  }
-  return String(v);
-}
-
 function toStringMap(map: Readonly<Record<string, unknown>>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(map)) out[k] = asText(v);
+  for (const [k, v] of Object.entries(map)) out[k] = valueText(v);
   return out;
 }
 
 /** key=value pairs, both URI-component encoded ("x y" gives x%20y), joined by "&" in the map's order. */
 export function asQueryParams(params: Readonly<Record<string, unknown>>): string {
   return Object.entries(params)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(asText(v))}`)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(valueText(v))}`)
     .join('&');
 }
 
@@ -124,7 +111,7 @@ function multipartBody(params: Readonly<Record<string, unknown>>): FormData {
     if (isFileLike(v)) addFile(k, v);
     else if (Array.isArray(v) && v.length > 0 && isFileLike(v[0])) {
       for (const f of v) if (isFileLike(f)) addFile(k, f);
-    } else form.append(k, asText(v));
+    } else form.append(k, valueText(v));
   }
   return form;
 }

@@ -1,19 +1,8 @@
 // Calls of callable functions; a function error never reaches the caller.
 import { callFunction, FunctionsError } from '../../platform/functions';
+import { valueText } from '../../kivo/value_text';
 
 const TIMEOUT_MS = 60_000;
-
-function describe(v: unknown): string {
-  if (v === null || v === undefined) return 'null';
-  if (typeof v === 'object') {
-    try {
-      return JSON.stringify(v);
-    } catch {
-      return String(v);
-    }
-  }
-  return String(v);
-}
 
 /** Calls the callable function `callName` (60 s time-out); its result map, or {} when the result is no map or the service rejects the call. */
 export async function makeCloudCall(
@@ -27,7 +16,7 @@ export async function makeCloudCall(
   } catch (e) {
     if (!(e instanceof FunctionsError)) throw e;
     console.log(
-      ['Cloud call error!', `Code: ${e.code}`, `Details: ${describe(e.details)}`, `Message: ${e.message}`].join('\n'),
+      ['Cloud call error!', `Code: ${e.code}`, `Details: ${valueText(e.details)}`, `Message: ${e.message}`].join('\n'),
     );
     return {};
   }

@@ -1,10 +1,9 @@
 // The classified-ads document of the collection "anuncios": the arrays `oferece` (offers) and
 // `procura` (requests), each element read into a struct. The arrays change only through the store's
 // array union and array remove, so there is no builder.
-import { collection, type CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform/firestore';
-import type { Stream } from '../../kivo/stream';
-import { FirestoreRecord, getStructList, isPlainMap, mapFromFirestore, snapshotDataOf, type DataMap } from './util/firestore_util';
-import { documentOnce, documentStream, pendingAsMissing } from './record_schema';
+import type { DocumentReference } from '../../platform/firestore';
+import { getStructList, isPlainMap, mapFromFirestore, type DataMap } from './util/firestore_util';
+import { topLevelRecordType } from './util/record_type';
 import { AnuncioOfereceStruct } from './structs/anuncio_oferece_struct';
 import { AnuncioProcuraStruct } from './structs/anuncio_procura_struct';
 
@@ -23,10 +22,13 @@ function structsOf<T>(
   return out;
 }
 
-export class AnunciosRecord extends FirestoreRecord {
+export class AnunciosRecord extends topLevelRecordType<AnunciosRecord>('anuncios') {
   readonly typeName = 'AnunciosRecord';
   private readonly _oferece: readonly AnuncioOfereceStruct[];
   private readonly _procura: readonly AnuncioProcuraStruct[];
+  static {
+    this.builtBy((data, reference, stored) => new AnunciosRecord(data, reference, stored));
+  }
 
   private constructor(data: DataMap, reference: DocumentReference, stored?: DataMap) {
     super(data, reference);
@@ -40,22 +42,4 @@ export class AnunciosRecord extends FirestoreRecord {
   get procura(): AnuncioProcuraStruct[] {
     return [...this._procura];
   }
-
-  static readonly collection: CollectionReference = collection('anuncios');
-
-  static getDocument(ref: DocumentReference): Stream<AnunciosRecord> {
-    return documentStream(ref, AnunciosRecord.fromSnapshot);
-  }
-
-  static getDocumentOnce(ref: DocumentReference): Promise<AnunciosRecord> {
-    return documentOnce(ref, AnunciosRecord.fromSnapshot);
-  }
-
-  static readonly fromSnapshot = (snapshot: DocumentSnapshot): AnunciosRecord => {
-    const stored = snapshotDataOf(snapshot);
-    return new AnunciosRecord(mapFromFirestore(stored), snapshot.ref, stored);
-  };
-
-  static readonly getDocumentFromData = (data: DataMap, reference: DocumentReference): AnunciosRecord =>
-    new AnunciosRecord(mapFromFirestore(pendingAsMissing(data)), reference);
 }

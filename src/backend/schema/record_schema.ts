@@ -4,6 +4,7 @@ import {
   FieldValue,
   getDoc,
   onSnapshot,
+  type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
 } from '../../platform/firestore';
@@ -16,6 +17,8 @@ import {
   readRef,
   readString,
   debugText,
+  mapToFirestore,
+  withoutNulls,
   type DataMap,
 } from './util/firestore_util';
 
@@ -50,6 +53,31 @@ export function readSchema(schema: readonly SchemaEntry[], data: DataMap): Reado
     if (kept && v !== undefined) out.set(key, v);
   }
   return out;
+}
+
+/** The app name of a stored key: `ocor_dia` is `ocorDia`, `Zerv_Fon1` is `zervFon1`, `isAdmin` stays. */
+function camelName(key: string): string {
+  const [head, ...rest] = key.split('_');
+  return head.charAt(0).toLowerCase() + head.slice(1) + rest.map((p) => p.charAt(0).toUpperCase() + p.slice(1)).join('');
+}
+
+/**
+ * The create-data map of a record type: the schema's keys in stored order, each with the value given
+ * under its app name, absent values left out, in the store's form. `unwritten` keys are never written,
+ * whatever is given; `fixed` keys always get their value.
+ */
+export function schemaData(
+  schema: readonly SchemaEntry[],
+  values: object,
+  opts: { unwritten?: readonly string[]; fixed?: DataMap } = {},
+): DocumentData {
+  const given = values as DataMap;
+  const map: DataMap = {};
+  for (const [key] of schema) {
+    if (opts.unwritten?.includes(key)) continue;
+    map[key] = opts.fixed && key in opts.fixed ? opts.fixed[key] : given[camelName(key)];
+  }
+  return mapToFirestore(withoutNulls(map));
 }
 
 /** Typed reads of the checked fields, with the getters' defaults. */

@@ -132,6 +132,27 @@ describe.each(cases)('$name', (c) => {
   });
 });
 
+describe('collections and record classes of each type', () => {
+  const parent = doc(person);
+  it.each([
+    ['t_ocorre', TOcorreRecord],
+    ['t_caixa', TCaixaRecord],
+    ['t_agenda', TAgendaRecord],
+  ] as const)('%s: its own sub-collection, and records of its own class', (name, type) => {
+    expect(type.collection(parent).path).toBe(`${person}/${name}`);
+    expect(String(type.collection())).toBe(`Query(collectionGroup(${name}))`);
+    const r = type.fromSnapshot(snap(`${person}/${name}/x`, {}));
+    expect(r).toBeInstanceOf(type);
+    expect(r.constructor).toBe(type);
+    expect(type.getDocumentFromData({}, doc(`${person}/${name}/x`))).toBeInstanceOf(type);
+  });
+
+  it('keeps the top-level collections', () => {
+    expect([UsersRecord.collection.path, ZervoRecord.collection.path]).toEqual(['users', 'zervo']);
+    expect(ZervoRecord.fromSnapshot(snap(person, {}))).toBeInstanceOf(ZervoRecord);
+  });
+});
+
 describe('record values', () => {
   it('converts stored timestamps and references and keeps key case', () => {
     const day = new Date(2024, 2, 5);

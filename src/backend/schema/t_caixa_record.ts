@@ -1,17 +1,7 @@
 // Records of a person's cash ledger, zervo/<id>/t_caixa.
-import {
-  collection,
-  collectionGroup,
-  doc,
-  type CollectionReference,
-  type DocumentData,
-  type DocumentReference,
-  type DocumentSnapshot,
-  type Query,
-} from '../../platform/firestore';
-import type { Stream } from '../../kivo/stream';
-import { FirestoreRecord, mapFromFirestore, mapToFirestore, snapshotDataOf, withoutNulls, type DataMap } from './util/firestore_util';
-import { documentOnce, documentStream, Fields, pendingAsMissing, readSchema, type SchemaEntry } from './record_schema';
+import type { DocumentData, DocumentReference } from '../../platform/firestore';
+import { personRecordType } from './util/record_type';
+import { schemaData, type SchemaEntry } from './record_schema';
 
 const SCHEMA: readonly SchemaEntry[] = [
   ['cx_dia', 'date', true],
@@ -25,13 +15,10 @@ const SCHEMA: readonly SchemaEntry[] = [
 
 const COLLECTION = 't_caixa';
 
-export class TCaixaRecord extends FirestoreRecord {
+export class TCaixaRecord extends personRecordType<TCaixaRecord>(COLLECTION, SCHEMA) {
   readonly typeName = 'TCaixaRecord';
-  private readonly fields: Fields;
-
-  private constructor(data: DataMap, reference: DocumentReference) {
-    super(data, reference);
-    this.fields = new Fields(readSchema(SCHEMA, data));
+  static {
+    this.builtBy((data, reference) => new TCaixaRecord(data, reference));
   }
 
   get cxDia(): Date | null {
@@ -52,34 +39,6 @@ export class TCaixaRecord extends FirestoreRecord {
   get cxPdf(): string {
     return this.fields.string('cx_pdf');
   }
-
-  /** The sub-collection under the person's document; without one, every person's (the collection group). */
-  static collection(parent: DocumentReference): CollectionReference;
-  static collection(parent?: DocumentReference | null): Query;
-  static collection(parent?: DocumentReference | null): Query {
-    return parent ? collection(parent, COLLECTION) : collectionGroup(COLLECTION);
-  }
-
-  /** A new document reference with a generated id under the person; nothing is written. */
-  static createDoc(parent: DocumentReference): DocumentReference {
-    return doc(collection(parent, COLLECTION));
-  }
-
-  static getDocument(ref: DocumentReference): Stream<TCaixaRecord> {
-    return documentStream(ref, TCaixaRecord.fromSnapshot);
-  }
-
-  static getDocumentOnce(ref: DocumentReference): Promise<TCaixaRecord> {
-    return documentOnce(ref, TCaixaRecord.fromSnapshot);
-  }
-
-  /** The record of a snapshot; a missing document or a value of the wrong kind throws. */
-  static readonly fromSnapshot = (snapshot: DocumentSnapshot): TCaixaRecord =>
-    new TCaixaRecord(mapFromFirestore(snapshotDataOf(snapshot)), snapshot.ref);
-
-  /** The record of a map just written (not read back from the store). */
-  static readonly getDocumentFromData = (data: DataMap, reference: DocumentReference): TCaixaRecord =>
-    new TCaixaRecord(mapFromFirestore(pendingAsMissing(data)), reference);
 }
 
 export interface TCaixaRecordData {
@@ -94,15 +53,5 @@ export interface TCaixaRecordData {
 
 /** The map of the given keys in stored order, absent values left out, in the store's form. */
 export function createTCaixaRecordData(a: TCaixaRecordData = {}): DocumentData {
-  return mapToFirestore(
-    withoutNulls({
-      cx_dia: a.cxDia,
-      cx_conta: a.cxConta,
-      cx_oper: a.cxOper,
-      cx_descri: a.cxDescri,
-      cx_valor: a.cxValor,
-      cx_pdf: a.cxPdf,
-      cx_user: a.cxUser,
-    }),
-  );
+  return schemaData(SCHEMA, a);
 }

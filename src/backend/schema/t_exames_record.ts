@@ -1,18 +1,8 @@
 // Records of a person's exams, zervo/<id>/t_exames. `exam_senha` is only ever written
 // protected (see protected_text.ts) and is never read back, shown or printed.
-import {
-  collection,
-  collectionGroup,
-  doc,
-  type CollectionReference,
-  type DocumentData,
-  type DocumentReference,
-  type DocumentSnapshot,
-  type Query,
-} from '../../platform/firestore';
-import type { Stream } from '../../kivo/stream';
-import { FirestoreRecord, mapFromFirestore, mapToFirestore, snapshotDataOf, withoutNulls, type DataMap } from './util/firestore_util';
-import { documentOnce, documentStream, Fields, pendingAsMissing, readSchema, type SchemaEntry, maskedText } from './record_schema';
+import type { DocumentData, DocumentReference } from '../../platform/firestore';
+import { personRecordType } from './util/record_type';
+import { maskedText, schemaData, type SchemaEntry } from './record_schema';
 import type { ProtectedText } from './protected_text';
 
 const SCHEMA: readonly SchemaEntry[] = [
@@ -27,13 +17,10 @@ const SCHEMA: readonly SchemaEntry[] = [
 
 const COLLECTION = 't_exames';
 
-export class TExamesRecord extends FirestoreRecord {
+export class TExamesRecord extends personRecordType<TExamesRecord>(COLLECTION, SCHEMA) {
   readonly typeName = 'TExamesRecord';
-  private readonly fields: Fields;
-
-  private constructor(data: DataMap, reference: DocumentReference) {
-    super(data, reference);
-    this.fields = new Fields(readSchema(SCHEMA, data));
+  static {
+    this.builtBy((data, reference) => new TExamesRecord(data, reference));
   }
 
   get examDia(): Date | null {
@@ -48,34 +35,6 @@ export class TExamesRecord extends FirestoreRecord {
   get examPdf(): string {
     return this.fields.string('exam_pdf');
   }
-
-  /** The sub-collection under the person's document; without one, every person's (the collection group). */
-  static collection(parent: DocumentReference): CollectionReference;
-  static collection(parent?: DocumentReference | null): Query;
-  static collection(parent?: DocumentReference | null): Query {
-    return parent ? collection(parent, COLLECTION) : collectionGroup(COLLECTION);
-  }
-
-  /** A new document reference with a generated id under the person; nothing is written. */
-  static createDoc(parent: DocumentReference): DocumentReference {
-    return doc(collection(parent, COLLECTION));
-  }
-
-  static getDocument(ref: DocumentReference): Stream<TExamesRecord> {
-    return documentStream(ref, TExamesRecord.fromSnapshot);
-  }
-
-  static getDocumentOnce(ref: DocumentReference): Promise<TExamesRecord> {
-    return documentOnce(ref, TExamesRecord.fromSnapshot);
-  }
-
-  /** The record of a snapshot; a missing document or a value of the wrong kind throws. */
-  static readonly fromSnapshot = (snapshot: DocumentSnapshot): TExamesRecord =>
-    new TExamesRecord(mapFromFirestore(snapshotDataOf(snapshot)), snapshot.ref);
-
-  /** The record of a map just written (not read back from the store). */
-  static readonly getDocumentFromData = (data: DataMap, reference: DocumentReference): TExamesRecord =>
-    new TExamesRecord(mapFromFirestore(pendingAsMissing(data)), reference);
 
   override toString(): string {
     return maskedText(this.typeName, this.reference, this.snapshotData, ['exam_senha']);
@@ -94,15 +53,5 @@ export interface TExamesRecordData {
 
 /** The map of the given keys in stored order, absent values left out, in the store's form. */
 export function createTExamesRecordData(a: TExamesRecordData = {}): DocumentData {
-  return mapToFirestore(
-    withoutNulls({
-      exam_user: a.examUser,
-      exam_dia: a.examDia,
-      exam_tipo: a.examTipo,
-      exam_lab: a.examLab,
-      exam_login: a.examLogin,
-      exam_senha: a.examSenha,
-      exam_pdf: a.examPdf,
-    }),
-  );
+  return schemaData(SCHEMA, a);
 }

@@ -1,18 +1,8 @@
 // Records of a person's medications, zervo/<id>/t_medi. The builder never writes `medi_dia`:
 // the forms add it as the store's server time.
-import {
-  collection,
-  collectionGroup,
-  doc,
-  type CollectionReference,
-  type DocumentData,
-  type DocumentReference,
-  type DocumentSnapshot,
-  type Query,
-} from '../../platform/firestore';
-import type { Stream } from '../../kivo/stream';
-import { FirestoreRecord, mapFromFirestore, mapToFirestore, snapshotDataOf, withoutNulls, type DataMap } from './util/firestore_util';
-import { documentOnce, documentStream, Fields, pendingAsMissing, readSchema, type SchemaEntry } from './record_schema';
+import type { DocumentData, DocumentReference } from '../../platform/firestore';
+import { personRecordType } from './util/record_type';
+import { schemaData, type SchemaEntry } from './record_schema';
 
 const SCHEMA: readonly SchemaEntry[] = [
   ['medi_dia', 'date', false],
@@ -34,13 +24,10 @@ const SCHEMA: readonly SchemaEntry[] = [
 
 const COLLECTION = 't_medi';
 
-export class TMediRecord extends FirestoreRecord {
+export class TMediRecord extends personRecordType<TMediRecord>(COLLECTION, SCHEMA) {
   readonly typeName = 'TMediRecord';
-  private readonly fields: Fields;
-
-  private constructor(data: DataMap, reference: DocumentReference) {
-    super(data, reference);
-    this.fields = new Fields(readSchema(SCHEMA, data));
+  static {
+    this.builtBy((data, reference) => new TMediRecord(data, reference));
   }
 
   get mediNome(): string {
@@ -79,34 +66,6 @@ export class TMediRecord extends FirestoreRecord {
   get mediReceita(): string {
     return this.fields.string('medi_receita');
   }
-
-  /** The sub-collection under the person's document; without one, every person's (the collection group). */
-  static collection(parent: DocumentReference): CollectionReference;
-  static collection(parent?: DocumentReference | null): Query;
-  static collection(parent?: DocumentReference | null): Query {
-    return parent ? collection(parent, COLLECTION) : collectionGroup(COLLECTION);
-  }
-
-  /** A new document reference with a generated id under the person; nothing is written. */
-  static createDoc(parent: DocumentReference): DocumentReference {
-    return doc(collection(parent, COLLECTION));
-  }
-
-  static getDocument(ref: DocumentReference): Stream<TMediRecord> {
-    return documentStream(ref, TMediRecord.fromSnapshot);
-  }
-
-  static getDocumentOnce(ref: DocumentReference): Promise<TMediRecord> {
-    return documentOnce(ref, TMediRecord.fromSnapshot);
-  }
-
-  /** The record of a snapshot; a missing document or a value of the wrong kind throws. */
-  static readonly fromSnapshot = (snapshot: DocumentSnapshot): TMediRecord =>
-    new TMediRecord(mapFromFirestore(snapshotDataOf(snapshot)), snapshot.ref);
-
-  /** The record of a map just written (not read back from the store). */
-  static readonly getDocumentFromData = (data: DataMap, reference: DocumentReference): TMediRecord =>
-    new TMediRecord(mapFromFirestore(pendingAsMissing(data)), reference);
 }
 
 export interface TMediRecordData {
@@ -128,22 +87,5 @@ export interface TMediRecordData {
 
 /** The map of the given keys in stored order, absent values left out, in the store's form. */
 export function createTMediRecordData(a: TMediRecordData = {}): DocumentData {
-  return mapToFirestore(
-    withoutNulls({
-      medi_nome: a.mediNome,
-      medi_ativo: a.mediAtivo,
-      medi_apres: a.mediApres,
-      medi_dcb: a.mediDcb,
-      medi_ean: a.mediEan,
-      medi_posologia: a.mediPosologia,
-      medi_hora: a.mediHora,
-      medi_inter: a.mediInter,
-      medi_observa: a.mediObserva,
-      medi_bula: a.mediBula,
-      medi_url: a.mediUrl,
-      medi_user: a.mediUser,
-      medi_dose: a.mediDose,
-      medi_receita: a.mediReceita,
-    }),
-  );
+  return schemaData(SCHEMA, a, { unwritten: ['medi_dia'] });
 }

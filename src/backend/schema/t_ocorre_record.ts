@@ -1,18 +1,8 @@
 // Records of a person's care log and evaluations, zervo/<id>/t_ocorre. The four list flags
 // (`ocor_cuida`, `ocor_medi`, `ocor_fisio`, `ocor_nutri`) are queried, never kept.
-import {
-  collection,
-  collectionGroup,
-  doc,
-  type CollectionReference,
-  type DocumentData,
-  type DocumentReference,
-  type DocumentSnapshot,
-  type Query,
-} from '../../platform/firestore';
-import type { Stream } from '../../kivo/stream';
-import { FirestoreRecord, mapFromFirestore, mapToFirestore, snapshotDataOf, withoutNulls, type DataMap } from './util/firestore_util';
-import { documentOnce, documentStream, Fields, pendingAsMissing, readSchema, type SchemaEntry } from './record_schema';
+import type { DocumentData, DocumentReference } from '../../platform/firestore';
+import { personRecordType } from './util/record_type';
+import { schemaData, type SchemaEntry } from './record_schema';
 
 const SCHEMA: readonly SchemaEntry[] = [
   ['ocor_dia', 'date', true],
@@ -53,13 +43,10 @@ const SCHEMA: readonly SchemaEntry[] = [
 
 const COLLECTION = 't_ocorre';
 
-export class TOcorreRecord extends FirestoreRecord {
+export class TOcorreRecord extends personRecordType<TOcorreRecord>(COLLECTION, SCHEMA) {
   readonly typeName = 'TOcorreRecord';
-  private readonly fields: Fields;
-
-  private constructor(data: DataMap, reference: DocumentReference) {
-    super(data, reference);
-    this.fields = new Fields(readSchema(SCHEMA, data));
+  static {
+    this.builtBy((data, reference) => new TOcorreRecord(data, reference));
   }
 
   get ocorDia(): Date | null {
@@ -143,34 +130,6 @@ export class TOcorreRecord extends FirestoreRecord {
   get ocorUfuncao(): string {
     return this.fields.string('ocor_ufuncao');
   }
-
-  /** The sub-collection under the person's document; without one, every person's (the collection group). */
-  static collection(parent: DocumentReference): CollectionReference;
-  static collection(parent?: DocumentReference | null): Query;
-  static collection(parent?: DocumentReference | null): Query {
-    return parent ? collection(parent, COLLECTION) : collectionGroup(COLLECTION);
-  }
-
-  /** A new document reference with a generated id under the person; nothing is written. */
-  static createDoc(parent: DocumentReference): DocumentReference {
-    return doc(collection(parent, COLLECTION));
-  }
-
-  static getDocument(ref: DocumentReference): Stream<TOcorreRecord> {
-    return documentStream(ref, TOcorreRecord.fromSnapshot);
-  }
-
-  static getDocumentOnce(ref: DocumentReference): Promise<TOcorreRecord> {
-    return documentOnce(ref, TOcorreRecord.fromSnapshot);
-  }
-
-  /** The record of a snapshot; a missing document or a value of the wrong kind throws. */
-  static readonly fromSnapshot = (snapshot: DocumentSnapshot): TOcorreRecord =>
-    new TOcorreRecord(mapFromFirestore(snapshotDataOf(snapshot)), snapshot.ref);
-
-  /** The record of a map just written (not read back from the store). */
-  static readonly getDocumentFromData = (data: DataMap, reference: DocumentReference): TOcorreRecord =>
-    new TOcorreRecord(mapFromFirestore(pendingAsMissing(data)), reference);
 }
 
 export interface TOcorreRecordData {
@@ -212,42 +171,5 @@ export interface TOcorreRecordData {
 
 /** The map of the given keys in stored order, absent values left out, in the store's form. */
 export function createTOcorreRecordData(a: TOcorreRecordData = {}): DocumentData {
-  return mapToFirestore(
-    withoutNulls({
-      ocor_dia: a.ocorDia,
-      ocor_fc: a.ocorFc,
-      ocor_sat: a.ocorSat,
-      ocor_fr: a.ocorFr,
-      ocor_observa: a.ocorObserva,
-      ocor_user: a.ocorUser,
-      ocor_temp: a.ocorTemp,
-      ocor_pas: a.ocorPas,
-      ocor_pad: a.ocorPad,
-      ocor_imc: a.ocorImc,
-      ocor_avalia: a.ocorAvalia,
-      ocor_nutri: a.ocorNutri,
-      ocor_unome: a.ocorUnome,
-      ocor_utipo: a.ocorUtipo,
-      ocor_fisio: a.ocorFisio,
-      ocor_fcmax: a.ocorFcmax,
-      ocor_fcrep: a.ocorFcrep,
-      ocor_indgor: a.ocorIndgor,
-      ocor_ttequil: a.ocorTtequil,
-      ocor_ttforca: a.ocorTtforca,
-      ocor_ttflex: a.ocorTtflex,
-      ocor_cirbra: a.ocorCirbra,
-      ocor_cirpan: a.ocorCirpan,
-      ocor_peso: a.ocorPeso,
-      ocor_altura: a.ocorAltura,
-      ocor_anota: a.ocorAnota,
-      ocor_pdf: a.ocorPdf,
-      ocor_avurina: a.ocorAvurina,
-      ocor_avfezes: a.ocorAvfezes,
-      ocor_hora: a.ocorHora,
-      ocor_sono: a.ocorSono,
-      ocor_medi: a.ocorMedi,
-      ocor_cuida: a.ocorCuida,
-      ocor_ufuncao: a.ocorUfuncao,
-    }),
-  );
+  return schemaData(SCHEMA, a);
 }

@@ -1,18 +1,8 @@
 // Records of a person's care team, zervo/<id>/t_users: one member each, linked to the
 // member's account through `tu_users`.
-import {
-  collection,
-  collectionGroup,
-  doc,
-  type CollectionReference,
-  type DocumentData,
-  type DocumentReference,
-  type DocumentSnapshot,
-  type Query,
-} from '../../platform/firestore';
-import type { Stream } from '../../kivo/stream';
-import { FirestoreRecord, mapFromFirestore, mapToFirestore, snapshotDataOf, withoutNulls, type DataMap } from './util/firestore_util';
-import { documentOnce, documentStream, Fields, pendingAsMissing, readSchema, type SchemaEntry } from './record_schema';
+import type { DocumentData, DocumentReference } from '../../platform/firestore';
+import { personRecordType } from './util/record_type';
+import { schemaData, type SchemaEntry } from './record_schema';
 
 const SCHEMA: readonly SchemaEntry[] = [
   ['tu_tipo', 'string', true],
@@ -27,13 +17,10 @@ const SCHEMA: readonly SchemaEntry[] = [
 
 const COLLECTION = 't_users';
 
-export class TUsersRecord extends FirestoreRecord {
+export class TUsersRecord extends personRecordType<TUsersRecord>(COLLECTION, SCHEMA) {
   readonly typeName = 'TUsersRecord';
-  private readonly fields: Fields;
-
-  private constructor(data: DataMap, reference: DocumentReference) {
-    super(data, reference);
-    this.fields = new Fields(readSchema(SCHEMA, data));
+  static {
+    this.builtBy((data, reference) => new TUsersRecord(data, reference));
   }
 
   get tuTipo(): string {
@@ -57,34 +44,6 @@ export class TUsersRecord extends FirestoreRecord {
   get tuUsers(): DocumentReference | null {
     return this.fields.ref('tu_users');
   }
-
-  /** The sub-collection under the person's document; without one, every person's (the collection group). */
-  static collection(parent: DocumentReference): CollectionReference;
-  static collection(parent?: DocumentReference | null): Query;
-  static collection(parent?: DocumentReference | null): Query {
-    return parent ? collection(parent, COLLECTION) : collectionGroup(COLLECTION);
-  }
-
-  /** A new document reference with a generated id under the person; nothing is written. */
-  static createDoc(parent: DocumentReference): DocumentReference {
-    return doc(collection(parent, COLLECTION));
-  }
-
-  static getDocument(ref: DocumentReference): Stream<TUsersRecord> {
-    return documentStream(ref, TUsersRecord.fromSnapshot);
-  }
-
-  static getDocumentOnce(ref: DocumentReference): Promise<TUsersRecord> {
-    return documentOnce(ref, TUsersRecord.fromSnapshot);
-  }
-
-  /** The record of a snapshot; a missing document or a value of the wrong kind throws. */
-  static readonly fromSnapshot = (snapshot: DocumentSnapshot): TUsersRecord =>
-    new TUsersRecord(mapFromFirestore(snapshotDataOf(snapshot)), snapshot.ref);
-
-  /** The record of a map just written (not read back from the store). */
-  static readonly getDocumentFromData = (data: DataMap, reference: DocumentReference): TUsersRecord =>
-    new TUsersRecord(mapFromFirestore(pendingAsMissing(data)), reference);
 }
 
 export interface TUsersRecordData {
@@ -100,16 +59,5 @@ export interface TUsersRecordData {
 
 /** The map of the given keys in stored order, absent values left out, in the store's form. */
 export function createTUsersRecordData(a: TUsersRecordData = {}): DocumentData {
-  return mapToFirestore(
-    withoutNulls({
-      tu_tipo: a.tuTipo,
-      tu_nome: a.tuNome,
-      tu_fone: a.tuFone,
-      tu_funcao: a.tuFuncao,
-      tu_usercpf: a.tuUsercpf,
-      tu_photo: a.tuPhoto,
-      tu_uid: a.tuUid,
-      tu_users: a.tuUsers,
-    }),
-  );
+  return schemaData(SCHEMA, a);
 }

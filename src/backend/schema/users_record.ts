@@ -1,15 +1,8 @@
 // Records of the collection "users": one sign-in account per document, users/<uid>, with its
 // profile, status, first-access code, the person under care it belongs to and its rights flags.
-import {
-  collection,
-  type CollectionReference,
-  type DocumentData,
-  type DocumentReference,
-  type DocumentSnapshot,
-} from '../../platform/firestore';
-import type { Stream } from '../../kivo/stream';
-import { FirestoreRecord, mapFromFirestore, mapToFirestore, snapshotDataOf, withoutNulls, type DataMap } from './util/firestore_util';
-import { documentOnce, documentStream, Fields, pendingAsMissing, readSchema, type SchemaEntry } from './record_schema';
+import type { DocumentData, DocumentReference } from '../../platform/firestore';
+import { topLevelRecordType } from './util/record_type';
+import { schemaData, type SchemaEntry } from './record_schema';
 
 const SCHEMA: readonly SchemaEntry[] = [
   ['email', 'string', true],
@@ -58,13 +51,10 @@ const SCHEMA: readonly SchemaEntry[] = [
 
 const COLLECTION = 'users';
 
-export class UsersRecord extends FirestoreRecord {
+export class UsersRecord extends topLevelRecordType<UsersRecord>(COLLECTION, SCHEMA) {
   readonly typeName = 'UsersRecord';
-  private readonly fields: Fields;
-
-  private constructor(data: DataMap, reference: DocumentReference) {
-    super(data, reference);
-    this.fields = new Fields(readSchema(SCHEMA, data));
+  static {
+    this.builtBy((data, reference) => new UsersRecord(data, reference));
   }
 
   get email(): string {
@@ -172,24 +162,6 @@ export class UsersRecord extends FirestoreRecord {
   get userMemalt(): boolean {
     return this.fields.bool('user_memalt');
   }
-
-  static readonly collection: CollectionReference = collection(COLLECTION);
-
-  static getDocument(ref: DocumentReference): Stream<UsersRecord> {
-    return documentStream(ref, UsersRecord.fromSnapshot);
-  }
-
-  static getDocumentOnce(ref: DocumentReference): Promise<UsersRecord> {
-    return documentOnce(ref, UsersRecord.fromSnapshot);
-  }
-
-  /** The record of a snapshot; a missing document or a value of the wrong kind throws. */
-  static readonly fromSnapshot = (snapshot: DocumentSnapshot): UsersRecord =>
-    new UsersRecord(mapFromFirestore(snapshotDataOf(snapshot)), snapshot.ref);
-
-  /** The record of a map just written (not read back from the store). */
-  static readonly getDocumentFromData = (data: DataMap, reference: DocumentReference): UsersRecord =>
-    new UsersRecord(mapFromFirestore(pendingAsMissing(data)), reference);
 }
 
 export interface UsersRecordData {
@@ -235,46 +207,5 @@ export interface UsersRecordData {
 
 /** The map of the given keys in stored order, absent values left out, in the store's form. */
 export function createUsersRecordData(a: UsersRecordData = {}): DocumentData {
-  return mapToFirestore(
-    withoutNulls({
-      email: a.email,
-      display_name: a.displayName,
-      photo_url: a.photoUrl,
-      uid: a.uid,
-      created_time: a.createdTime,
-      phone_number: a.phoneNumber,
-      user_cpf: a.userCpf,
-      user_fone: a.userFone,
-      user_cep: a.userCep,
-      user_rua: a.userRua,
-      user_numero: a.userNumero,
-      user_complemento: a.userComplemento,
-      user_bairro: a.userBairro,
-      user_cidade: a.userCidade,
-      user_status: a.userStatus,
-      isAdmin: a.isAdmin,
-      membro: a.membro,
-      user_medicamentos: a.userMedicamentos,
-      user_ocorrencias: a.userOcorrencias,
-      user_agenda: a.userAgenda,
-      user_exames: a.userExames,
-      user_membros: a.userMembros,
-      user_cameras: a.userCameras,
-      user_nutricao: a.userNutricao,
-      user_acervo: a.userAcervo,
-      user_tipo: a.userTipo,
-      user_caixa: a.userCaixa,
-      user_funcao: a.userFuncao,
-      user_medalt: a.userMedalt,
-      user_agealt: a.userAgealt,
-      user_ocoalt: a.userOcoalt,
-      user_nutalt: a.userNutalt,
-      user_camalt: a.userCamalt,
-      user_exaalt: a.userExaalt,
-      user_caialt: a.userCaialt,
-      zerv_refer: a.zervRefer,
-      user_valida: a.userValida,
-      user_memalt: a.userMemalt,
-    }),
-  );
+  return schemaData(SCHEMA, a, { unwritten: ['zerv_cpf', 'user_crm', 'user_foto', 'user_mail'] });
 }

@@ -1,15 +1,8 @@
 // Records of the collection "zervo": one person under care per document, zervo/<id>. Key case
 // matters: `zerv_Nom1` beside `Zerv_Nom2`, `Zerv_Fon1`.
-import {
-  collection,
-  type CollectionReference,
-  type DocumentData,
-  type DocumentReference,
-  type DocumentSnapshot,
-} from '../../platform/firestore';
-import type { Stream } from '../../kivo/stream';
-import { FirestoreRecord, mapFromFirestore, mapToFirestore, snapshotDataOf, withoutNulls, type DataMap } from './util/firestore_util';
-import { documentOnce, documentStream, Fields, pendingAsMissing, readSchema, type SchemaEntry } from './record_schema';
+import type { DocumentData, DocumentReference } from '../../platform/firestore';
+import { topLevelRecordType } from './util/record_type';
+import { schemaData, type SchemaEntry } from './record_schema';
 
 const SCHEMA: readonly SchemaEntry[] = [
   ['zerv_nome', 'string', true],
@@ -68,13 +61,10 @@ const SCHEMA: readonly SchemaEntry[] = [
 
 const COLLECTION = 'zervo';
 
-export class ZervoRecord extends FirestoreRecord {
+export class ZervoRecord extends topLevelRecordType<ZervoRecord>(COLLECTION, SCHEMA) {
   readonly typeName = 'ZervoRecord';
-  private readonly fields: Fields;
-
-  private constructor(data: DataMap, reference: DocumentReference) {
-    super(data, reference);
-    this.fields = new Fields(readSchema(SCHEMA, data));
+  static {
+    this.builtBy((data, reference) => new ZervoRecord(data, reference));
   }
 
   get zervNome(): string {
@@ -170,24 +160,6 @@ export class ZervoRecord extends FirestoreRecord {
   get zervClinic(): string {
     return this.fields.string('zerv_clinic');
   }
-
-  static readonly collection: CollectionReference = collection(COLLECTION);
-
-  static getDocument(ref: DocumentReference): Stream<ZervoRecord> {
-    return documentStream(ref, ZervoRecord.fromSnapshot);
-  }
-
-  static getDocumentOnce(ref: DocumentReference): Promise<ZervoRecord> {
-    return documentOnce(ref, ZervoRecord.fromSnapshot);
-  }
-
-  /** The record of a snapshot; a missing document or a value of the wrong kind throws. */
-  static readonly fromSnapshot = (snapshot: DocumentSnapshot): ZervoRecord =>
-    new ZervoRecord(mapFromFirestore(snapshotDataOf(snapshot)), snapshot.ref);
-
-  /** The record of a map just written (not read back from the store). */
-  static readonly getDocumentFromData = (data: DataMap, reference: DocumentReference): ZervoRecord =>
-    new ZervoRecord(mapFromFirestore(pendingAsMissing(data)), reference);
 }
 
 export interface ZervoRecordData {
@@ -247,60 +219,5 @@ export interface ZervoRecordData {
 
 /** The map of the given keys in stored order, absent values left out, in the store's form. */
 export function createZervoRecordData(a: ZervoRecordData = {}): DocumentData {
-  return mapToFirestore(
-    withoutNulls({
-      zerv_nome: a.zervNome,
-      zerv_valor: a.zervValor,
-      zerv_cpf: a.zervCpf,
-      zerv_email: a.zervEmail,
-      zerv_fone: a.zervFone,
-      zerv_cep: a.zervCep,
-      zerv_rua: a.zervRua,
-      zerv_numero: a.zervNumero,
-      zerv_complemento: a.zervComplemento,
-      zerv_bairro: a.zervBairro,
-      zerv_cidade: a.zervCidade,
-      zerv_peso: a.zervPeso,
-      zerv_altura: a.zervAltura,
-      zerv_fc: a.zervFc,
-      zerv_sat: a.zervSat,
-      zerv_fr: a.zervFr,
-      zerv_circbraco: a.zervCircbraco,
-      zerv_circpantu: a.zervCircpantu,
-      zerv_patolo1: a.zervPatolo1,
-      zerv_cid1: a.zervCid1,
-      zerv_patolo2: a.zervPatolo2,
-      zerv_cid2: a.zervCid2,
-      zerv_patolo3: a.zervPatolo3,
-      zerv_cid3: a.zervCid3,
-      zerv_patolo4: a.zervPatolo4,
-      zerv_cid4: a.zervCid4,
-      zerv_patolo5: a.zervPatolo5,
-      zerv_cid5: a.zervCid5,
-      zerv_status: a.zervStatus,
-      zerv_uf: a.zervUf,
-      zerv_pais: a.zervPais,
-      zerv_nasc: a.zervNasc,
-      user_resp: a.userResp,
-      zerv_pas: a.zervPas,
-      zerv_pad: a.zervPad,
-      photo_url: a.photoUrl,
-      zerv_carteira: a.zervCarteira,
-      zerv_Nom1: a.zervNom1,
-      Zerv_Fon1: a.zervFon1,
-      Zerv_Nom2: a.zervNom2,
-      Zerv_Fon2: a.zervFon2,
-      Zerv_Nom3: a.zervNom3,
-      Zerv_Fon3: a.zervFon3,
-      zerv_sdcxdia: a.zervSdcxdia,
-      zerv_sdcxvlr: a.zervSdcxvlr,
-      zerv_sdinvest: a.zervSdinvest,
-      zerv_balanco: a.zervBalanco,
-      zerv_diario: a.zervDiario,
-      zerv_extrato: a.zervExtrato,
-      zerv_codigo: a.zervCodigo,
-      zerv_plano: a.zervPlano,
-      zerv_clinic: a.zervClinic,
-    }),
-  );
+  return schemaData(SCHEMA, a);
 }

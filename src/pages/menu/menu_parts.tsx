@@ -1,6 +1,6 @@
-// Views the two menus share: the gradient bands, the person row, the user bar, a tile and the live
-// view of the person's document.
-import { useEffect, useState, type ReactNode } from 'react';
+// Views the two menus share: the screen frame, the gradient bands, the person row, the user bar, a
+// tile and the live view of the person's document.
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,14 +11,19 @@ import { links } from '../../config/links';
 import { KvButton } from '../../kivo/kv_button';
 import { valueOrDefault } from '../../kivo/kivo_util';
 import { useKivoTheme, type KivoTheme } from '../../kivo/kivo_theme';
+import { useMountedRef, unfocusOnTap, type FocusNode } from '../../kivo/kivo_model';
 import type { DocumentReference } from '../../platform/firestore';
 import { ZervoRecord } from '../../backend/schema/zervo_record';
+import { openGatedArea, openPersonProfile, signOutToLogin, type GatedArea } from './menu_actions';
+import { useAccountCheck, useSignedInAccount } from './account';
 import wordmark from './assets/wordmark_branco.svg';
 
 export const GRADIENT_TOP = '#311B60';
 export const GRADIENT_BOTTOM = '#CF3371';
 /** The colour of every tile icon but the members tile's. */
 export const TILE_ICON_COLOR = '#CF3371';
+/** The style of a tile icon. */
+export const TILE_ICON_SX = { fontSize: 40, color: TILE_ICON_COLOR };
 
 /** The header band with the white wordmark. */
 export function HeaderBand(): ReactNode {
@@ -238,4 +243,96 @@ export function MenuTile({ label, icon, onPressed, whiteSpinner }: MenuTileProps
 
 function tileBorder(theme: KivoTheme): string {
   return theme.brightness === 'dark' ? theme.alternate : '#E0E3E7';
+}
+
+export interface MenuTileDef {
+  readonly label: string;
+  readonly icon: ReactNode;
+  /** A tile behind one of the account's rights. */
+  readonly area?: GatedArea;
+  /** The ungated tiles' own actions. */
+  readonly action?: () => Promise<void>;
+}
+
+export interface MenuFrameProps {
+  readonly unfocusNode: FocusNode;
+  /** The tiles, given the colour of the members tile's icon. */
+  readonly tiles: (membersIconColor: string) => readonly MenuTileDef[];
+  /** `Menu` shows the person's clinic, the care-plan icon and the logout first. */
+  readonly showClinic?: boolean;
+  readonly onCarePlan?: (person: ZervoRecord) => void;
+  readonly logoutFirst: boolean;
+  readonly whiteSpinner?: boolean;
+  /** What stands below the tiles, inside the scrolling area. */
+  readonly belowTiles?: ReactNode;
+}
+
+/**
+ * The frame of both menus: the bands, the spinner until the person's record arrives, then the person
+ * row, the user bar and the tiles; the account is checked after the first frame.
+ */
+export function MenuFrame({
+  unfocusNode,
+  tiles: tilesFor,
+  showClinic,
+  onCarePlan,
+  logoutFirst,
+  whiteSpinner,
+  belowTiles,
+}: MenuFrameProps): ReactNode {
+  const theme = useKivoTheme();
+  const mounted = useMountedRef();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const account = useSignedInAccount();
+  const person = useZervoRecord(account.record?.zervRefer ?? null);
+  useAccountCheck(mounted);
+
+  const tiles = tilesFor(theme.primaryText);
+  const isMounted = () => mounted.current;
+
+  return (
+    <Box
+      onClick={unfocusOnTap(unfocusNode)}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}
+    >
+      <HeaderBand />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {person === null ? (
+          <CenteredSpinner />
+        ) : (
+          <>
+            <PersonRow
+              person={person}
+              showClinic={showClinic}
+              onPhoto={() => openPersonProfile(person)}
+              onCarePlan={onCarePlan && (() => onCarePlan(person))}
+            />
+            <UserBar
+              name={account.displayName}
+              tipo={account.record?.userTipo ?? ''}
+              photo={account.photo}
+              logoutFirst={logoutFirst}
+              onLogout={() => signOutToLogin(isMounted)}
+            />
+            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
+              <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5, pt: 1 }}>
+                {tiles.map((t) => (
+                  <MenuTile
+                    key={t.label}
+                    label={t.label}
+                    icon={t.icon}
+                    whiteSpinner={whiteSpinner}
+                    // The tiles act on the person record of the most recent build.
+                    onPressed={async () => (t.area ? openGatedArea(t.area, person, redraw) : t.action?.())}
+                  />
+                ))}
+              </Box>
+              {belowTiles}
+            </Box>
+          </>
+        )}
+      </Box>
+      <FooterBand />
+    </Box>
+  );
 }

@@ -38,6 +38,7 @@ import {
   FieldValue,
   FirestoreError,
   GeoPoint,
+  isPlainMap,
   setFirestoreDriver,
   Timestamp,
   type DocumentData,
@@ -52,12 +53,6 @@ import {
   type WriteOp,
 } from '../firestore';
 import { firebaseApp } from './app';
-
-function isPlainMap(v: unknown): v is Record<string, unknown> {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
-  const proto: unknown = Object.getPrototypeOf(v);
-  return proto === Object.prototype || proto === null;
-}
 
 function mapEntries(v: Record<string, unknown>, f: (e: unknown) => unknown): Record<string, unknown> {
   const out: Record<string, unknown> = {};

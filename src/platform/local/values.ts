@@ -1,14 +1,10 @@
 // Stored values of the embedded store: Firestore's order of values, deep copies, the lossless form
 // kept in IndexedDB and sent between tabs, and the tagged JSON of the test API.
-import { DocumentReference, GeoPoint, Timestamp, type DocumentData } from '../firestore';
+import { DocumentReference, GeoPoint, isPlainMap, Timestamp, type DocumentData } from '../firestore';
+
+export { isPlainMap };
 
 export type ValueMap = { [field: string]: unknown };
-
-export function isPlainMap(v: unknown): v is ValueMap {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
-  const proto: unknown = Object.getPrototypeOf(v);
-  return proto === Object.prototype || proto === null;
-}
 
 // Firestore orders values of different kinds by kind first.
 function typeOrder(v: unknown): number {

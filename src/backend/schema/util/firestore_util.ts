@@ -4,6 +4,7 @@ import {
   DocumentReference,
   FieldValue,
   GeoPoint,
+  isPlainMap,
   Timestamp,
   type DocumentData,
   type DocumentSnapshot,
@@ -15,12 +16,7 @@ export { castToType, hasNonNullValue, withoutNulls } from '../../../kivo/kivo_ut
 
 export type DataMap = Record<string, unknown>;
 
-/** A plain map (object literal), as opposed to the store's and the app's value classes. */
-export function isPlainMap(v: unknown): v is DataMap {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
-  const proto: unknown = Object.getPrototypeOf(v);
-  return proto === Object.prototype || proto === null;
-}
+export { isPlainMap };
 
 // ---------------------------------------------------------------------------------------------
 // Colours

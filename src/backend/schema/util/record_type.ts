@@ -1,0 +1,88 @@
+// The bases the record types extend: the schema check on building, the document reads, and the
+// collection a type lives in (a top-level collection, or a sub-collection of each person's document).
+import {
+  collection,
+  collectionGroup,
+  doc,
+  type CollectionReference,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type Query,
+} from '../../../platform/firestore';
+import type { Stream } from '../../../kivo/stream';
+import { FirestoreRecord, mapFromFirestore, snapshotDataOf, type DataMap } from './firestore_util';
+import { documentOnce, documentStream, Fields, pendingAsMissing, readSchema, type SchemaEntry } from '../record_schema';
+
+/** How a record type builds its record: the converted map, the reference and, for a read, the map as stored. */
+export type RecordBuilder<R> = (data: DataMap, reference: DocumentReference, stored?: DataMap) => R;
+
+/**
+ * A base for the record type R. R names its builder once, in a static block:
+ * `static { this.builtBy((data, reference) => new R(data, reference)); }`.
+ */
+function recordBase<R>(schema: readonly SchemaEntry[]) {
+  let builder: RecordBuilder<R> | undefined;
+  const build: RecordBuilder<R> = (data, reference, stored) => {
+    if (!builder) throw new Error('Record type without a builder');
+    return builder(data, reference, stored);
+  };
+
+  abstract class RecordBase extends FirestoreRecord {
+    /** The checked fields of the schema; a value of the wrong kind under any of its keys throws. */
+    protected readonly fields: Fields;
+
+    protected constructor(data: DataMap, reference: DocumentReference) {
+      super(data, reference);
+      this.fields = new Fields(readSchema(schema, data));
+    }
+
+    protected static builtBy(b: RecordBuilder<R>): void {
+      builder = b;
+    }
+
+    static getDocument(ref: DocumentReference): Stream<R> {
+      return documentStream(ref, RecordBase.fromSnapshot);
+    }
+
+    static getDocumentOnce(ref: DocumentReference): Promise<R> {
+      return documentOnce(ref, RecordBase.fromSnapshot);
+    }
+
+    /** The record of a snapshot; a missing document or a value of the wrong kind throws. */
+    static readonly fromSnapshot = (snapshot: DocumentSnapshot): R => {
+      const stored = snapshotDataOf(snapshot);
+      return build(mapFromFirestore(stored), snapshot.ref, stored);
+    };
+
+    /** The record of a map just written (not read back from the store). */
+    static readonly getDocumentFromData = (data: DataMap, reference: DocumentReference): R =>
+      build(mapFromFirestore(pendingAsMissing(data)), reference);
+  }
+  return RecordBase;
+}
+
+/** The base of a record type kept in the top-level collection `name`. */
+export function topLevelRecordType<R>(name: string, schema: readonly SchemaEntry[] = []) {
+  abstract class TopLevelRecord extends recordBase<R>(schema) {
+    static readonly collection: CollectionReference = collection(name);
+  }
+  return TopLevelRecord;
+}
+
+/** The base of a record type kept in the sub-collection `name` of each person's document. */
+export function personRecordType<R>(name: string, schema: readonly SchemaEntry[]) {
+  abstract class PersonRecord extends recordBase<R>(schema) {
+    /** The sub-collection under the person's document; without one, every person's (the collection group). */
+    static collection(parent: DocumentReference): CollectionReference;
+    static collection(parent?: DocumentReference | null): Query;
+    static collection(parent?: DocumentReference | null): Query {
+      return parent ? collection(parent, name) : collectionGroup(name);
+    }
+
+    /** A new document reference with a generated id under the person; nothing is written. */
+    static createDoc(parent: DocumentReference): DocumentReference {
+      return doc(collection(parent, name));
+    }
+  }
+  return PersonRecord;
+}
