@@ -1,7 +1,7 @@
 // The save of the log entry forms (care log, doctor, physiotherapy and nutrition evaluations): the
 // day check, the new entry under the person, the saved prompt, and on "Sim" the push text, the
 // member sheet and `Menu`.
-import { setDoc, type DocumentData, type DocumentReference } from '../../platform/firestore';
+import { setDoc, type DocumentData, type DocumentReference } from '../../backend/firestore';
 import { showAlertDialog } from '../../kivo/dialogs';
 import type { FocusNode } from '../../kivo/kivo_model';
 import { pushNamed, safePop } from '../../kivo/nav/nav';

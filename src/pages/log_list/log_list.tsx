@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
-import { deleteDoc, query, where, type DocumentReference, type Query } from '../../platform/firestore';
+import { deleteDoc, query, where, type DocumentReference, type Query } from '../../backend/firestore';
 import { unfocusOnTap, type FocusNode } from '../../kivo/kivo_model';
 import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
 import { showAlertDialog } from '../../kivo/dialogs';

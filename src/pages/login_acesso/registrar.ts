@@ -1,6 +1,6 @@
 // The "Registrar" action of the first-access sheet: the typed code against the account's
 // `user_valida`, as text. A match activates the account, and only a stored activation counts.
-import { updateDoc } from '../../platform/firestore';
+import { updateDoc } from '../../backend/firestore';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { createUsersRecordData } from '../../backend/schema/users_record';
 import { currentUserRecord, currentUserReference } from '../../auth/auth_util';

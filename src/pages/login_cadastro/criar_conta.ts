@@ -1,7 +1,7 @@
 // The "Criar" action of the sign-up screen: after the policy is accepted it creates the sign-in
 // account, then writes the account's first data, the person under care and the guardian's team
 // entry in one batch, mails the first-access code, signs out and opens `Login`.
-import { doc, deleteDoc, writeBatch, type DocumentReference } from '../../platform/firestore';
+import { doc, deleteDoc, writeBatch, type DocumentReference } from '../../backend/firestore';
 import { randomInteger } from '../../kivo/kivo_util';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { showSnackBar } from '../../kivo/snackbar';

@@ -12,7 +12,7 @@ import { KvButton } from '../../kivo/kv_button';
 import { valueOrDefault } from '../../kivo/kivo_util';
 import { useKivoTheme, type KivoTheme } from '../../kivo/kivo_theme';
 import { useMountedRef, unfocusOnTap, type FocusNode } from '../../kivo/kivo_model';
-import type { DocumentReference } from '../../platform/firestore';
+import type { DocumentReference } from '../../backend/firestore';
 import { ZervoRecord } from '../../backend/schema/zervo_record';
 import { openGatedArea, openPersonProfile, signOutToLogin, type GatedArea } from './menu_actions';
 import { useAccountCheck, useSignedInAccount } from './account';

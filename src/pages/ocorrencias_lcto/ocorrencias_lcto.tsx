@@ -3,7 +3,7 @@
 // another title, description label, area flag and push text (`VitalsLogForm` with its own spec).
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { DocumentData, DocumentReference } from '../../platform/firestore';
+import type { DocumentData, DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { KvTextEditingControllerExt, useSafeSetState } from '../../kivo/kivo_util';
 import { parseDecimalNumber, parseWholeNumber } from '../../kivo/number_parsing';

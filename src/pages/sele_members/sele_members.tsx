@@ -8,7 +8,7 @@ import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
-import type { DocumentReference } from '../../platform/firestore';
+import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel, type FocusNode } from '../../kivo/kivo_model';
 import { colorFromArgb, TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
 import { showAlertDialog } from '../../kivo/dialogs';

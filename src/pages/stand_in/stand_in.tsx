@@ -4,7 +4,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { DocumentReference } from '../../platform/firestore';
+import { DocumentReference } from '../../backend/firestore';
 import { pushNamed, safePop, usePageEntry } from '../../kivo/nav/nav';
 
 type Props = Record<string, unknown>;

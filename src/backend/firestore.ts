@@ -1,0 +1,25 @@
+// The document store as screens use it: the Firestore-shaped port, without its driver set-up.
+export {
+  DocumentReference,
+  Timestamp,
+  GeoPoint,
+  arrayRemove,
+  arrayUnion,
+  collection,
+  deleteDoc,
+  deleteField,
+  doc,
+  getDoc,
+  getDocs,
+  limit,
+  onSnapshot,
+  or,
+  orderBy,
+  query,
+  serverTimestamp,
+  setDoc,
+  updateDoc,
+  where,
+  writeBatch,
+} from '../platform/firestore';
+export type { CollectionReference, DocumentData, DocumentSnapshot, Query, QuerySnapshot } from '../platform/firestore';
