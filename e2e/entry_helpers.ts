@@ -1,7 +1,7 @@
 // Shared steps of the entry-screen journeys on the embedded backend: the account fixture and the
 // dialog answer; the rest comes from helpers.ts.
 import { expect, type Page } from '@playwright/test';
-import { accountFixture, visible, type Fields, type Fixture } from './helpers';
+import { accountFixture, expectDialog, type Fields, type Fixture } from './helpers';
 
 export {
   button,
@@ -20,13 +20,10 @@ export {
   type Fixture,
 } from './helpers';
 
-/** The alert dialog with this title has this, text and single button; the button is pressed. */
+/** The alert dialog with this title has this text and single button; the button is pressed. */
 export async function answerDialog(page: Page, title: string, message: string, buttonLabel: string): Promise<void> {
-  const heading = page.getByRole('heading', { name: title, exact: true });
-  const dialog = visible(page.getByRole('dialog').filter({ has: heading }));
+  const dialog = await expectDialog(page, title, message, [buttonLabel]);
   await expect(dialog).toHaveCount(1);
-  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
-  await expect(dialog.getByRole('button')).toHaveText([buttonLabel]);
   await dialog.getByRole('button', { name: buttonLabel, exact: true }).click();
   await expect(dialog).toHaveCount(0);
 }

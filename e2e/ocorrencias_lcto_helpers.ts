@@ -39,9 +39,7 @@ export function heading(page: Page, name: string): Locator {
   return page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 }
 
-export function field(page: Page, label: string): Locator {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true });
-}
+export { field, readDocs as storedDocs } from './helpers';
 
 /** The text shown in the "Dia" or "Horario" box. */
 export function boxValue(page: Page, label: 'Dia' | 'Horario'): Locator {
@@ -131,14 +129,6 @@ export function png(name: string, shade: number): FileSpec {
 
 export function pdf(name: string): FileSpec {
   return { name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%test\n', 'latin1') };
-}
-
-interface KvDocs {
-  kvLocal: { docs(path: string): Promise<{ id: string; data: Fields }[]> };
-}
-
-export function storedDocs(page: Page, path: string): Promise<{ id: string; data: Fields }[]> {
-  return page.evaluate((p) => (window as unknown as KvDocs).kvLocal.docs(p), path);
 }
 
 /** The bytes behind a download address of the app's storage, as hex. */

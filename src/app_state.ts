@@ -3,7 +3,8 @@
 // one of these values redraws itself after changing it.
 import { useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './kivo/nav/change_notifier';
-import { doc, type DocumentReference } from './platform/firestore';
+import { StringDocRef } from './kivo/kivo_util';
+import type { DocumentReference } from './platform/firestore';
 import { Preferences } from './platform/preferences';
 import type { AnuncioOfereceStruct } from './backend/schema/structs/anuncio_oferece_struct';
 import type { AnuncioProcuraStruct } from './backend/schema/structs/anuncio_procura_struct';
@@ -11,11 +12,6 @@ import type { AnuncioProcuraStruct } from './backend/schema/structs/anuncio_proc
 function removeFirstEqual<T extends { equals(other: unknown): boolean }>(list: T[], item: T): void {
   const i = list.findIndex((e) => e.equals(item));
   if (i >= 0) list.splice(i, 1);
-}
-
-/** A stored text taken as a document path: the reference to that document. */
-function refFromPath(path: string): DocumentReference {
-  return doc(path);
 }
 
 function quietly(write: () => void): void {
@@ -102,10 +98,10 @@ export class KvAppState extends ChangeNotifier {
     load(text('kv_memberUid', (v) => (this._memberUid = v)));
     load(text('kv_memberFoto', (v) => (this._memberFoto = v)));
     load(bool('kv_xOferta', (v) => (this._xOferta = v)));
-    load(text('kv_zervRefer', (v) => (this._zervRefer = refFromPath(v))));
+    load(text('kv_zervRefer', (v) => (this._zervRefer = StringDocRef.ref(v))));
     load(() => {
       const v = Preferences.getStringList('kv_ListaMembRef');
-      if (v !== null) this._ListaMembRef = v.map(refFromPath);
+      if (v !== null) this._ListaMembRef = v.map((path) => StringDocRef.ref(path));
     });
   }
 

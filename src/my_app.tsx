@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { KivoOverlayHost } from './kivo/overlay_host';
 import { KivoThemeProvider } from './kivo/kivo_theme';
-import { KvLocalizationsContext, KvLocalizationsDelegate } from './kivo/internationalization';
+import { KvLocalizations, KvLocalizationsContext } from './kivo/internationalization';
 import { AppStateNotifier } from './kivo/nav/app_state_notifier';
 import { useRootSubscriptions, userStateStream } from './kivo/nav/auth_source';
 import { createRouter, KvRouterView, type KvRouter } from './kivo/nav/router';
@@ -11,7 +11,7 @@ import { createRouter, KvRouterView, type KvRouter } from './kivo/nav/router';
 export const APP_TITLE = 'Tovelo';
 export const SPLASH_MS = 1000;
 
-const localizations = KvLocalizationsDelegate.load('pt');
+const localizations = KvLocalizations.of();
 let started: KvRouter | null = null;
 
 /** The root view's start: once per run, whatever React does with the view. */

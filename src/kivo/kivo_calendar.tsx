@@ -8,6 +8,7 @@ import { alpha, keyframes } from '@mui/material/styles';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import type { DateTimeRange } from './nav/serialization_util';
 
 /** A text style as the calendar's owners pass it; unset values come from the base style. */
 export interface CalendarTextStyle {
@@ -19,10 +20,7 @@ export interface CalendarTextStyle {
   fontStyle?: 'normal' | 'italic';
 }
 
-export interface DateTimeRange {
-  readonly start: Date;
-  readonly end: Date;
-}
+export type { DateTimeRange };
 
 /** 1 January 1970 and 1 January 2100, 00:00 local time: the first and last day of every calendar. */
 export const kFirstDay = new Date(1970, 0, 1);

@@ -33,7 +33,7 @@ function PhotoSourceSheet({ controls }: { controls: OverlayControls<PhotoSource>
       onClose={() => controls.close(undefined)}
       disableSwipeToOpen
       slotProps={{
-        paper: { sx: { backgroundColor: '#FAFAFA', backgroundImage: 'none' } },
+        paper: { sx: { backgroundColor: '#F5F5F5', backgroundImage: 'none' } },
         transition: { onExited: () => controls.exited() },
       }}
     >

@@ -65,13 +65,21 @@ function useNotifier(notifier: AppStateNotifier): void {
   );
 }
 
-/** The screen of a route with its parameters read as props (null when missing or unreadable). */
-function RouteScreen({ route, entry }: { route: KvRoute; entry: PageEntry }): ReactNode {
-  const props: ScreenProps = {};
-  for (const p of route.params) {
-    const value = entry.parameters.getParam(p.name, p.type, p.collectionPath);
-    if (p.passed !== false) props[p.name] = value;
-  }
+/**
+ * The screen of a route with its parameters read as props (null when missing or unreadable). They
+ * are read once per page and again after its loads, so a reference keeps its identity across redraws.
+ */
+function RouteScreen({ route, entry, loads }: { route: KvRoute; entry: PageEntry; loads: number }): ReactNode {
+  const props = useMemo(() => {
+    const out: ScreenProps = {};
+    for (const p of route.params) {
+      const value = entry.parameters.getParam(p.name, p.type, p.collectionPath);
+      if (p.passed !== false) out[p.name] = value;
+    }
+    return out;
+    // `loads` counts the ends of the page's loads: the loaded records are read then
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route, entry, loads]);
   return <route.Screen {...props} />;
 }
 
@@ -84,7 +92,7 @@ function RootScreen({ notifier }: { notifier: AppStateNotifier }): ReactNode {
 /** What one page shows: the start-up spinner, or its screen inside the push handler. */
 function PageContent({ entry, notifier }: { entry: PageEntry; notifier: AppStateNotifier }): ReactNode {
   useNotifier(notifier);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [loads, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!entry.parameters.hasFutures) return;
     let live = true;
@@ -103,7 +111,7 @@ function PageContent({ entry, notifier }: { entry: PageEntry; notifier: AppState
   return (
     <PushNotificationsHandler>
       <Suspense fallback={null}>
-        {route.name === ROOT_ROUTE_NAME ? <RootScreen notifier={notifier} /> : <RouteScreen route={route} entry={entry} />}
+        {route.name === ROOT_ROUTE_NAME ? <RootScreen notifier={notifier} /> : <RouteScreen route={route} entry={entry} loads={loads} />}
       </Suspense>
     </PushNotificationsHandler>
   );

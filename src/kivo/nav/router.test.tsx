@@ -6,7 +6,7 @@ import type { AuthInstance, AuthUser } from '../../platform/auth';
 
 // Every screen is replaced by a probe that shows its name and its props as read, keeps a typed
 // text, and counts its "after the first frame" runs.
-const probes = vi.hoisted(() => ({ firstFrames: [] as string[] }));
+const probes = vi.hoisted(() => ({ firstFrames: [] as string[], renders: [] as { name: string; props: Record<string, unknown> }[] }));
 
 vi.mock('./routes', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./routes')>();
@@ -22,6 +22,7 @@ vi.mock('./routes', async (importOriginal) => {
     function Probe(props: Record<string, unknown>): ReactNode {
       const [note, setNote] = useState('');
       useAfterFirstFrame(() => probes.firstFrames.push(name));
+      probes.renders.push({ name, props });
       const shown = Object.entries(props)
         .map(([k, v]) => `${k}=${show(v)}`)
         .join(' ');
@@ -159,6 +160,7 @@ function propsOf(el: HTMLElement): string {
 
 beforeEach(() => {
   probes.firstFrames.length = 0;
+  probes.renders.length = 0;
 });
 afterEach(async () => {
   const { currentRouter, disposeRouter } = await import('./router');
@@ -272,6 +274,21 @@ describe('the page stack in the app', () => {
     await waitFor(() => expect(propsOf(visibleScreen())).toBe('id=95'));
     expect(visibleScreen().querySelector('input')!.value).toBe('anotado');
     expect(window.location.search).toBe('?id=95');
+  });
+
+  it('gives a page the same parameter values on every redraw (a reference keeps its identity)', async () => {
+    const { nav, auth } = await start('/members?zervoRef=A', 'u1');
+    await findVisibleScreen('Members');
+    act(() => void nav.pushNamed('MiscID', { queryParameters: { id: '95' } }));
+    await findVisibleScreen('MiscID');
+    act(() => window.history.back());
+    await findVisibleScreen('Members');
+    act(() => auth.signIn('u2'));
+    await new Promise((r) => setTimeout(r, 50));
+    const refs = probes.renders.filter((r) => r.name === 'Members').map((r) => r.props.zervoRef);
+    expect(refs.length).toBeGreaterThan(2);
+    expect(new Set(refs).size).toBe(1);
+    expect((refs[0] as { path: string }).path).toBe('zervo/A');
   });
 
   it('keeps records out of history.state', async () => {

@@ -229,9 +229,4 @@ export function deserializeParam(
   }
 }
 
-/** A copy of a map of texts without the absent values, the others in their order. */
-export function withoutNulls(map: Readonly<Record<string, string | null | undefined>>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(map)) if (v !== null && v !== undefined) out[k] = v;
-  return out;
-}
+export { withoutNulls } from '../kivo_util';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { KvAppState } from '../../app_state';
-import { localDay, matchesDateFilter, resetDatePeriod } from './date_filter';
+import { dayOf } from '../log_form/day_time';
+import { matchesDateFilter, resetDatePeriod } from './date_filter';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
@@ -44,9 +45,9 @@ describe('resetDatePeriod', () => {
   });
 });
 
-describe('localDay', () => {
+describe('dayOf', () => {
   it('keeps the year, month and day at local midnight', () => {
-    const d = localDay(new Date(2024, 2, 31, 23, 59, 30));
+    const d = dayOf(new Date(2024, 2, 31, 23, 59, 30));
     expect([d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()]).toEqual([2024, 2, 31, 0, 0]);
   });
 });

@@ -29,8 +29,3 @@ export function resetDatePeriod(): void {
   app.dataInicial = null;
   app.dataFinal = null;
 }
-
-/** A picked day at local midnight (its year, month and day). */
-export function localDay(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}

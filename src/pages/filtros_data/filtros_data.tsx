@@ -17,11 +17,8 @@ import { KvButton } from '../../kivo/kv_button';
 import { KivoIconButton } from '../../kivo/kivo_icon_button';
 import { closeSheet, filterDatePickerThemeBuilder, showDatePicker, type PickerThemeBuilder } from '../../kivo/shared_actions';
 import { accentDatePickerThemeBuilder } from '../filtros/accent_date_picker_theme';
-import { localDay } from './date_filter';
+import { dayOf, LOG_FIRST_DATE, LOG_LAST_DATE } from '../log_form/day_time';
 import { FiltrosDataModel } from './filtros_data_model';
-
-export const FIRST_PICKABLE_DAY = new Date(1900, 0, 1);
-export const LAST_PICKABLE_DAY = new Date(2050, 0, 1);
 
 type Side = 'start' | 'end';
 
@@ -47,13 +44,13 @@ export function FiltrosData({ close }: { close: () => void }): ReactNode {
     const builder: PickerThemeBuilder = side === 'start' ? filterDatePickerThemeBuilder : accentDatePickerThemeBuilder;
     const picked = await showDatePicker({
       initialDate: held ?? new Date(),
-      firstDate: FIRST_PICKABLE_DAY,
-      lastDate: LAST_PICKABLE_DAY,
+      firstDate: LOG_FIRST_DATE,
+      lastDate: LOG_LAST_DATE,
       builder,
     });
     if (picked) {
-      if (side === 'start') model.dataInicialPicked = localDay(picked);
-      else model.dataFinalPicked = localDay(picked);
+      if (side === 'start') model.dataInicialPicked = dayOf(picked);
+      else model.dataFinalPicked = dayOf(picked);
       if (mounted.current) rebuild();
     }
     if (side === 'start') app.dataInicial = model.dataInicialPicked;

@@ -12,7 +12,7 @@ import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { datePickerThemeBuilder, showDatePicker, showTimePicker, timePickerThemeBuilder } from '../../kivo/shared_actions';
 
-/** The range the log forms' date picker offers, whatever was picked before. */
+/** The range the date pickers of the log forms and of the period sheet offer, whatever was picked before. */
 export const LOG_FIRST_DATE = new Date(1900, 0, 1);
 export const LOG_LAST_DATE = new Date(2050, 0, 1);
 

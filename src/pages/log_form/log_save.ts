@@ -8,12 +8,7 @@ import { pushNamed, safePop } from '../../kivo/nav/nav';
 import { KvAppState } from '../../app_state';
 import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { openSeleMembers } from '../sele_members/sele_members';
-
-export interface AlertTexts {
-  readonly title: string;
-  readonly message: string;
-  readonly button: string;
-}
+import { showAlert, type AlertTexts } from '../log_list/log_list';
 
 /** The refusal of a save without a day, as most forms word it. */
 export const NO_DAY_REFUSAL: AlertTexts = { title: 'Erro !', message: 'Data Não informada...', button: 'Voltar' };
@@ -57,8 +52,7 @@ export async function saveLogEntry(spec: LogSaveSpec): Promise<LogSaveOutcome> {
 
 async function runSave(spec: LogSaveSpec): Promise<LogSaveOutcome> {
   if (!spec.day) {
-    const r = spec.refusal;
-    await showAlertDialog({ title: r.title, message: r.message, buttons: [{ label: r.button }] });
+    await showAlert(spec.refusal);
     return 'refused';
   }
   const personRef = spec.personRef;

@@ -66,14 +66,15 @@ export interface CardActions {
 // ---------------------------------------------------------------------------------------------
 // Actions
 
-async function refuse(t: AlertTexts): Promise<void> {
+/** A message with its one button; resolves when it is closed. */
+export async function showAlert(t: AlertTexts): Promise<void> {
   await showAlertDialog({ title: t.title, message: t.message, buttons: [{ label: t.button }] });
 }
 
 /** The document icon: the entry form for the person when the right holds, else the refusal. */
 export async function openNewEntry(spec: LogListSpec, personRef: DocumentReference | null): Promise<void> {
   if (!spec.newEntry.allowed(currentUserRecord)) {
-    await refuse(spec.newEntry.refused);
+    await showAlert(spec.newEntry.refused);
     return;
   }
   void pushNamed(spec.formRoute, {
@@ -93,7 +94,7 @@ export function openEntry(detailRoute: string, record: TOcorreRecord): void {
 export async function deleteEntry(spec: LogListSpec, record: TOcorreRecord): Promise<void> {
   const { allowed, refused, confirm } = spec.remove;
   if (!allowed(currentUserRecord)) {
-    await refuse(refused);
+    await showAlert(refused);
     return;
   }
   const answer = await showAlertDialog({

@@ -113,11 +113,16 @@ export const openFacebookPage = (): void => openLink(links.facebook);
 export const openYoutubeVideo = (): void => openLink(links.youtubeVideo);
 export const openUserManual = (): void => openLink(links.userManual);
 
-/** The logout icon: signs out and goes to `Login` at once, leaving no page to go back to. */
-export async function signOutToLogin(mounted: () => boolean): Promise<void> {
+/** Signs out without the sign-in change refreshing the router: the menu itself opens `Login`. */
+async function signOutQuietly(): Promise<void> {
   prepareAuthEvent();
   await authManager.signOut();
   clearRedirectLocation();
+}
+
+/** The logout icon: signs out and goes to `Login` at once, leaving no page to go back to. */
+export async function signOutToLogin(mounted: () => boolean): Promise<void> {
+  await signOutQuietly();
   goNamedAuth('Login', mounted(), { [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'fade', 0) });
 }
 
@@ -149,8 +154,6 @@ export async function runAccountCheck(
       buttons: [{ label: 'Contactar Suporte' }],
     });
   }
-  prepareAuthEvent();
-  await authManager.signOut();
-  clearRedirectLocation();
+  await signOutQuietly();
   void pushNamedAuth('Login', mounted());
 }

@@ -92,7 +92,7 @@ export function CirclePhoto({ url, size, alt }: { url: string; size: number; alt
   return (
     <Box
       component="img"
-      src={valueOrDefault(url === '' ? null : url, links.defaultFace)}
+      src={valueOrDefault(url, links.defaultFace)}
       alt={alt}
       sx={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', display: 'block', flex: '0 0 auto' }}
     />

@@ -1,6 +1,5 @@
 // The sign-in port over Firebase Authentication. A named app ("zErvo") is created with the default
 // app's options, so that it can create another account without signing the default app's user out.
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   createUserWithEmailAndPassword,
   deleteUser,
@@ -21,6 +20,7 @@ import {
   type AuthInstance,
   type AuthUser,
 } from '../auth';
+import { firebaseApp } from './app';
 
 /** The SDK's error as the port's: the code without "auth/", the service's text for it. */
 export function toAuthError(e: unknown): unknown {
@@ -39,17 +39,12 @@ async function mapped<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-function appNamed(name: string): FirebaseApp {
-  if (name === DEFAULT_APP_NAME) return getApp();
-  return getApps().find((a) => a.name === name) ?? initializeApp(getApp().options, name);
-}
-
 class FirebaseAuthInstance implements AuthInstance {
   private sdk: Auth | null = null;
   constructor(private readonly appName: string) {}
 
   private auth(): Auth {
-    this.sdk ??= sdkGetAuth(appNamed(this.appName));
+    this.sdk ??= sdkGetAuth(firebaseApp(this.appName));
     return this.sdk;
   }
 

@@ -1,6 +1,7 @@
 // The embedded sign-in service: e-mail and password accounts kept in IndexedDB, passwords only as
 // salted PBKDF2 hashes (Web Crypto). Each app instance ("[DEFAULT]", "zErvo") has its own sign-in
 // state, persisted across reloads and shared between tabs, as the hosted service does.
+import { PBKDF2_ITERATIONS, PBKDF2_SCHEME, fromBase64, newSalt, pbkdf2Sha256, sameBytes, toBase64 } from '../../kivo/password_hash';
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import {
   authError,
@@ -15,7 +16,6 @@ import { registerTestApi } from './test_api';
 
 export const AUTH_DB = 'kv-local-auth';
 const AUTH_DB_VERSION = 1;
-const PBKDF2_ITERATIONS = 100_000;
 const MIN_PASSWORD_LENGTH = 6;
 
 interface PasswordHash {
@@ -50,39 +50,16 @@ interface AuthSchema extends DBSchema {
 // ---------------------------------------------------------------------------------------------
 // Passwords
 
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return btoa(s);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const s = atob(text);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
-}
-
-async function pbkdf2(password: string, salt: Uint8Array<ArrayBuffer>, iterations: number): Promise<Uint8Array> {
-  const key = await crypto.subtle.importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, ['deriveBits']);
-  const bits = await crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations }, key, 256);
-  return new Uint8Array(bits);
-}
-
 async function hashPassword(password: string, iterations: number): Promise<PasswordHash> {
-  const salt = crypto.getRandomValues(new Uint8Array(16));
-  const hash = await pbkdf2(password, salt, iterations);
-  return { scheme: 'pbkdf2-sha256', iterations, salt: toBase64(salt), hash: toBase64(hash) };
+  const salt = newSalt();
+  const hash = await pbkdf2Sha256(password, salt, iterations);
+  return { scheme: PBKDF2_SCHEME, iterations, salt: toBase64(salt), hash: toBase64(hash) };
 }
 
 async function passwordMatches(password: string, stored: PasswordHash): Promise<boolean> {
-  if (stored.scheme !== 'pbkdf2-sha256') return false;
-  const hash = await pbkdf2(password, fromBase64(stored.salt), stored.iterations);
-  const expected = fromBase64(stored.hash);
-  if (hash.length !== expected.length) return false;
-  let diff = 0;
-  for (let i = 0; i < hash.length; i++) diff |= hash[i] ^ expected[i];
-  return diff === 0;
+  if (stored.scheme !== PBKDF2_SCHEME) return false;
+  const hash = await pbkdf2Sha256(password, fromBase64(stored.salt), stored.iterations);
+  return sameBytes(hash, fromBase64(stored.hash));
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 // The embedded backend: installs its adapters behind the ports.
 import { Preferences } from '../preferences';
 import { registerTestApi } from './test_api';
-import { installLocalStore } from './store';
+import { installLocalStore, isPreferenceKey } from './store';
 import { installLocalStorage } from './storage';
 import { installLocalFunctions } from './functions';
 import { installLocalMessaging } from './messaging';
@@ -17,7 +17,7 @@ export async function install(): Promise<void> {
     prefs: async (): Promise<Record<string, string>> => {
       const out: Record<string, string> = {};
       for (const k of Preferences.keys()) {
-        if (k.startsWith('kv_') || k === '__theme_mode__') out[k] = Preferences.getRaw(k) ?? '';
+        if (isPreferenceKey(k)) out[k] = Preferences.getRaw(k) ?? '';
       }
       return out;
     },

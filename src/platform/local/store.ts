@@ -83,7 +83,8 @@ export async function openLocalStore(opts: { dbName?: string; channelName?: stri
 // ---------------------------------------------------------------------------------------------
 // Test API
 
-function isPreferenceKey(k: string): boolean {
+/** The device-preference keys the test API reads and wipes. */
+export function isPreferenceKey(k: string): boolean {
   return k.startsWith('kv_') || k === '__theme_mode__';
 }
 
