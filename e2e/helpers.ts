@@ -87,6 +87,8 @@ export function field(page: Page, label: string): Locator {
 
 /** Fills the `Login` form and presses "Entrar". */
 export async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
+  // A screen just pushed over a form fades in over the one it covers: wait until only Login shows.
+  await expect(field(page, 'Senha')).toHaveCount(1);
   await field(page, 'Login').fill(email);
   await field(page, 'Senha').fill(password);
   await button(page, 'Entrar').click();
