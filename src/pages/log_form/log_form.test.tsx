@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { doc, setFirestoreDriver, type FirestoreDriver, type WriteOp } from '../../platform/firestore';
 import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { KivoThemeProvider } from '../../kivo/kivo_theme';
-import { KivoOverlayHost, resetOverlays } from '../../kivo/overlay_host';
+import { resetOverlays } from '../../kivo/overlay_host';
 import { KvAppState } from '../../app_state';
 import { dayOf, timeOnDayOf } from './day_time';
 import { NO_DAY_REFUSAL, saveLogEntry, type LogSaveOutcome, type LogSaveSpec } from './log_save';
+import { Shell } from '../../test_support/screen';
 
 const nav = vi.hoisted(() => ({ calls: [] as string[] }));
 vi.mock('../../kivo/nav/nav', () => ({
@@ -80,11 +80,7 @@ describe('the save of a log form', () => {
     sheet.opened = [];
     redraws = 0;
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    render(
-      <KivoThemeProvider>
-        <KivoOverlayHost />
-      </KivoThemeProvider>,
-    );
+    render(<Shell />);
   });
   afterEach(() => {
     act(() => resetOverlays());

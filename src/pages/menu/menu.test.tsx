@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { KvAppState } from '../../app_state';
 import { authManager, setCurrentAuthUser, setCurrentUserRecord } from '../../auth/firebase_auth/auth_util';
 import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { KivoThemeProvider } from '../../kivo/kivo_theme';
-import { KivoOverlayHost, resetOverlays } from '../../kivo/overlay_host';
+import { resetOverlays } from '../../kivo/overlay_host';
 import { setAuthDriver, type AuthInstance, type AuthUser } from '../../platform/auth';
 import {
   doc,
@@ -19,6 +17,7 @@ import {
 import { LocalStoreEngine } from '../../platform/local/local_store_engine';
 import Menu from './menu';
 import ZMenu from '../../z_menu/z_menu';
+import { Shell, fakeAuthUser } from '../../test_support/screen';
 
 const nav = vi.hoisted(() => ({
   pushNamed: vi.fn(),
@@ -51,18 +50,6 @@ const authInstance = {
   onIdTokenChanged: () => () => {},
 } as unknown as AuthInstance;
 
-function fakeUser(uid: string): AuthUser {
-  return {
-    uid,
-    email: `${uid}@exemplo.com`,
-    displayName: null,
-    photoURL: null,
-    phoneNumber: null,
-    emailVerified: false,
-    providerData: [],
-    getIdToken: () => Promise.resolve('t'),
-  };
-}
 
 /** The engine, with the first answers for `held` kept until `release()`. */
 class SlowStore implements FirestoreDriver {
@@ -115,21 +102,13 @@ async function signIn(user: DocumentData | null, opts: { holdUser?: boolean; per
   if (user) await put('users/u1', user);
   await put('zervo/z1', { ...person, ...opts.personFields });
   if (opts.holdUser) store.hold('users/u1');
-  authUser = fakeUser('u1');
+  authUser = fakeAuthUser('u1');
   await act(async () => {
     setCurrentAuthUser(ToveloFirebaseUser.fromFirebaseUser(authUser));
     for (const l of listeners) l(authUser);
   });
 }
 
-function Shell({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <KivoThemeProvider>
-      {children}
-      <KivoOverlayHost />
-    </KivoThemeProvider>
-  );
-}
 
 function tile(label: string): HTMLElement {
   return within(screen.getByRole('group', { name: label })).getByRole('button');

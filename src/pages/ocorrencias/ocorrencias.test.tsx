@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { Activity, type ReactNode } from 'react';
+import { Activity } from 'react';
 import { setCurrentUserRecord } from '../../auth/auth_util';
 import { UsersRecord } from '../../backend/schema/users_record';
-import { KivoThemeProvider } from '../../kivo/kivo_theme';
-import { KivoOverlayHost, resetOverlays } from '../../kivo/overlay_host';
+import { resetOverlays } from '../../kivo/overlay_host';
 import { doc, setFirestoreDriver, Timestamp, type DocumentData } from '../../platform/firestore';
 import { LocalStoreEngine } from '../../platform/local/local_store_engine';
 import { resetDatePeriod } from '../filtros_data/date_filter';
 import Ocorrencias from './ocorrencias';
+import { Shell } from '../../test_support/screen';
 
 const nav = vi.hoisted(() => ({ pushNamed: vi.fn(() => Promise.resolve(undefined)) }));
 vi.mock('../../kivo/nav/nav', async (importOriginal) => ({
@@ -27,14 +27,6 @@ function signedInWith(fields: DocumentData): void {
   setCurrentUserRecord(UsersRecord.getDocumentFromData(fields, doc('users/u1')));
 }
 
-function Shell({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <KivoThemeProvider>
-      {children}
-      <KivoOverlayHost />
-    </KivoThemeProvider>
-  );
-}
 
 const day = (d: number, h: number) => ({
   ocor_cuida: true,

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { doc, Timestamp } from '../../platform/firestore';
 import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/auth_util';
 import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import type { AuthUser } from '../../platform/auth';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { OCORRENCIAS_LCTO_SPEC, vitalsEntryData } from './ocorrencias_lcto';
 import { OcorrenciasLctoModel } from './ocorrencias_lcto_model';
+import { fakeAuthUser } from '../../test_support/screen';
 
 function model(texts: Partial<Record<'temp' | 'pas' | 'pad' | 'fc' | 'sat' | 'fr' | 'descricao', string>> = {}) {
   const m = new OcorrenciasLctoModel();
@@ -16,17 +16,7 @@ function model(texts: Partial<Record<'temp' | 'pas' | 'pad' | 'fc' | 'sat' | 'fr
 }
 
 function signIn(fields: Record<string, unknown> | null): void {
-  const user: AuthUser = {
-    uid: 'c1',
-    email: 'c1@exemplo.com',
-    displayName: null,
-    photoURL: null,
-    phoneNumber: null,
-    emailVerified: false,
-    providerData: [],
-    getIdToken: () => Promise.resolve('t'),
-  };
-  setCurrentAuthUser(ToveloFirebaseUser.fromFirebaseUser(user));
+  setCurrentAuthUser(ToveloFirebaseUser.fromFirebaseUser(fakeAuthUser('c1')));
   setCurrentUserRecord(fields ? UsersRecord.getDocumentFromData(fields, doc('users/c1')) : null);
 }
 

@@ -1,13 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { setCurrentAuthUser } from '../../auth/auth_util';
 import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { KivoThemeProvider } from '../../kivo/kivo_theme';
-import { KivoOverlayHost, resetOverlays } from '../../kivo/overlay_host';
+import { resetOverlays } from '../../kivo/overlay_host';
 import { snackBars } from '../../kivo/snackbar';
-import type { AuthUser } from '../../platform/auth';
 import { doc, setFirestoreDriver, type DocumentData, type FirestoreDriver, type WriteOp } from '../../platform/firestore';
 import { LocalStoreEngine } from '../../platform/local/local_store_engine';
 import { setPickerDriver, type PickRequest } from '../../platform/picker';
@@ -15,6 +12,7 @@ import { setStorageDriver, StorageError, type StorageDriver, type UploadState } 
 import { attachPdf } from '../../backend/attachments';
 import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import OcorrenciasObs from './ocorrencias_obs';
+import { Shell, fakeAuthUser } from '../../test_support/screen';
 
 const ENTRY = 'zervo/z1/t_ocorre/e1';
 const EARLIER = 'https://files.example/earlier.png';
@@ -66,18 +64,6 @@ let files: Files;
 let picks: PickRequest[];
 let nextFile: File | null;
 
-function user(uid: string): AuthUser {
-  return {
-    uid,
-    email: `${uid}@exemplo.com`,
-    displayName: null,
-    photoURL: null,
-    phoneNumber: null,
-    emailVerified: false,
-    providerData: [],
-    getIdToken: () => Promise.resolve('t'),
-  };
-}
 
 async function seedEntry(fields: DocumentData = {}): Promise<TOcorreRecord> {
   await store.engine.commit([
@@ -90,14 +76,6 @@ async function stored(): Promise<DocumentData | undefined> {
   return (await store.engine.getDoc(doc(ENTRY))).data();
 }
 
-function Shell({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <KivoThemeProvider>
-      {children}
-      <KivoOverlayHost />
-    </KivoThemeProvider>
-  );
-}
 
 /** A picked file (jsdom's File cannot give its bytes, so they are given here). */
 function picked(name: string, bytes: Uint8Array<ArrayBuffer>, type: string): File {
@@ -159,7 +137,7 @@ beforeEach(() => {
       return nextFile;
     },
   });
-  setCurrentAuthUser(ToveloFirebaseUser.fromFirebaseUser(user('u1')));
+  setCurrentAuthUser(ToveloFirebaseUser.fromFirebaseUser(fakeAuthUser('u1')));
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

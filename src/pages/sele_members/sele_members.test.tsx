@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { doc, setFirestoreDriver, type FirestoreDriver, type WriteOp } from '../../platform/firestore';
 import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { KivoThemeProvider } from '../../kivo/kivo_theme';
-import { KivoOverlayHost, resetOverlays } from '../../kivo/overlay_host';
+import { resetOverlays } from '../../kivo/overlay_host';
 import { KvAppState } from '../../app_state';
 import { openSeleMembers, SEND_DELAY_MS } from './sele_members';
+import { Shell } from '../../test_support/screen';
 
 const PERSON = 'zervo/z1';
 const PUSHES = 'kv_user_push_notifications';
@@ -48,11 +48,7 @@ beforeEach(async () => {
     { kind: 'set', ref: doc(`${PERSON}/t_users/a1`), data: { tu_nome: 'Alice Lima', tu_funcao: 'Curador', tu_users: doc('users/m1') }, merge: false },
   ]);
   KvAppState.instance.pushTexto = 'Novo Registro : Febre';
-  render(
-    <KivoThemeProvider>
-      <KivoOverlayHost />
-    </KivoThemeProvider>,
-  );
+  render(<Shell />);
 });
 
 afterEach(() => {
