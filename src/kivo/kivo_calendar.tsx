@@ -1,6 +1,7 @@
 // A month calendar for picking one day: a header with the month title and buttons for today, the
 // previous and the next month, above the month's grid. The picked day is reported as the range
 // from 00:00 to 23:59 of that day, local time; the initial day is reported once after the first frame.
+import { startOfDay } from './kivo_util';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -31,10 +32,7 @@ export function endOfDay(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 0, 0);
 }
 
-/** 00:00 local time of the day. */
-export function startOfDay(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
+export { startOfDay };
 
 /** The whole day of `d`: 00:00 to 23:59:00.000. */
 export function dayRange(d: Date): DateTimeRange {

@@ -573,3 +573,8 @@ export function wrapInMaterialTimePickerTheme(child: ReactNode, c: TimePickerCol
     });
   return createElement(ThemeProvider, { theme }, child);
 }
+
+/** 00:00 local time of the day of `d`. */
+export function startOfDay(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}

@@ -1,7 +1,8 @@
 // Actions that several screens share: the back arrow and home icons of the bottom bars, the buttons
 // of alert dialogs, the close icon of filter sheets, and the looks of the date and time pickers.
 import type { ReactElement, ReactNode } from 'react';
-import { pushNamed, safePop } from './nav/nav';
+import { clearRedirectLocation, prepareAuthEvent, pushNamed, safePop } from './nav/nav';
+import { authManager } from '../auth/firebase_auth/auth_util';
 import { KivoTheme, TextStyleHelper, type Brightness } from './kivo_theme';
 import { wrapInMaterialDatePickerTheme, wrapInMaterialTimePickerTheme } from './kivo_util';
 import type { DatePickerOptions, TimePickerOptions } from './picker_dialogs';
@@ -89,4 +90,11 @@ export async function showDatePicker(opts: DatePickerOptions): Promise<Date | un
 export async function showTimePicker(opts: TimePickerOptions): Promise<Date | undefined> {
   const m = await import('./picker_dialogs');
   return m.openTimePicker(opts);
+}
+
+/** Signs out without the sign-in change refreshing the router: the calling screen decides where to go. */
+export async function signOutQuietly(): Promise<void> {
+  prepareAuthEvent();
+  await authManager.signOut();
+  clearRedirectLocation();
 }

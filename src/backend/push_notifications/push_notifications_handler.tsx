@@ -3,10 +3,9 @@
 // names with the parameters it carries. One set of handled ids, shared by all handlers, makes each
 // message handled once. While a message is handled a spinner is drawn over the wrapped screen,
 // which stays mounted (what was typed on it survives).
+import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useKivoTheme } from '../../kivo/kivo_theme';
 import { pushNamed } from '../../kivo/nav/nav';
 import { getInitialMessage, onMessageOpenedApp, type RemoteMessage } from '../../platform/messaging';
 
@@ -66,7 +65,6 @@ export function handlePushMessage(
 export function PushNotificationsHandler({ children }: { children?: ReactNode }): ReactNode {
   const [loading, setLoading] = useState(false);
   const present = useRef(false);
-  const theme = useKivoTheme();
 
   useEffect(() => {
     present.current = true;
@@ -100,9 +98,7 @@ export function PushNotificationsHandler({ children }: { children?: ReactNode })
             justifyContent: 'center',
           }}
         >
-          <Box sx={{ width: 50, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress size={50} sx={{ color: theme.primary }} />
-          </Box>
+          <CenteredSpinner />
         </Box>
       )}
     </>

@@ -8,7 +8,7 @@ import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { KivoIconButton } from '../../kivo/kivo_icon_button';
 import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
-import { dateTimeFormat } from '../../kivo/kivo_util';
+import { dateTimeFormat, startOfDay } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { datePickerThemeBuilder, showDatePicker, showTimePicker, timePickerThemeBuilder } from '../../kivo/shared_actions';
 
@@ -17,9 +17,7 @@ export const LOG_FIRST_DATE = new Date(1900, 0, 1);
 export const LOG_LAST_DATE = new Date(2050, 0, 1);
 
 /** The picked day at local midnight. */
-export function dayOf(picked: Date): Date {
-  return new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
-}
+export const dayOf = startOfDay;
 
 /** The picked hour and minute on the calendar day of the previous time (of `now` when there is none). */
 export function timeOnDayOf(picked: Date, previous: Date | null | undefined, now: Date = new Date()): Date {

@@ -1,9 +1,9 @@
 // The frame of the log lists (care log, doctor, physiotherapy and nutrition evaluations): the live
 // query of one person's entries, the header band, the body of cards, the bottom bar, and the
 // rights-tested actions: new entry, open an entry, delete an entry.
+import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
@@ -144,15 +144,6 @@ export function useLogEntries(
 // ---------------------------------------------------------------------------------------------
 // Views
 
-export function CenteredSpinner(): ReactNode {
-  const theme = useKivoTheme();
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 120, height: '100%' }}>
-      <CircularProgress size={50} sx={{ color: theme.primary }} aria-label="Carregando" />
-    </Box>
-  );
-}
-
 /** The header band with the screen's title. */
 export function HeaderBand({ title }: { title: string }): ReactNode {
   const theme = useKivoTheme();
@@ -271,7 +262,7 @@ export function LogListView({ spec, personRef, focusNode, renderCard, head, filt
   if (records === null && spec.spinner === 'page') {
     return (
       <Box sx={page} data-testid="log-list-loading">
-        <CenteredSpinner />
+        <CenteredSpinner sx={{ flex: 1, minHeight: 120, height: '100%' }} />
       </Box>
     );
   }
@@ -297,7 +288,7 @@ export function LogListView({ spec, personRef, focusNode, renderCard, head, filt
         >
           {head}
           {listed === null ? (
-            <CenteredSpinner />
+            <CenteredSpinner sx={{ flex: 1, minHeight: 120, height: '100%' }} />
           ) : (
             listed.map((r) => (
               <Box key={r.reference.path} sx={{ flexShrink: 0 }}>

@@ -17,7 +17,8 @@ import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../kiv
 import { KvButton } from '../../kivo/kv_button';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { showModalSheet } from '../../kivo/sheets';
-import { clearRedirectLocation, prepareAuthEvent, pushNamed, pushNamedAuth } from '../../kivo/nav/nav';
+import { prepareAuthEvent, pushNamed, pushNamedAuth } from '../../kivo/nav/nav';
+import { signOutQuietly } from '../../kivo/shared_actions';
 import { KvAppState } from '../../app_state';
 import { authManager } from '../../auth/firebase_auth/auth_util';
 import { currentUserRecord } from '../../auth/auth_util';
@@ -64,9 +65,7 @@ export default function Login(): ReactNode {
       if (outcome !== 'validated') {
         // A refused code, the close button or the back button: the inactive account does not stay
         // signed in, and this screen stays on top.
-        prepareAuthEvent();
-        await authManager.signOut();
-        clearRedirectLocation();
+        await signOutQuietly();
         return;
       }
     }

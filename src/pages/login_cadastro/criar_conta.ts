@@ -6,6 +6,7 @@ import { randomInteger } from '../../kivo/kivo_util';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { showSnackBar } from '../../kivo/snackbar';
 import { clearRedirectLocation, prepareAuthEvent, pushNamedAuth } from '../../kivo/nav/nav';
+import { signOutQuietly } from '../../kivo/shared_actions';
 import { KvAppState } from '../../app_state';
 import { authManager } from '../../auth/firebase_auth/auth_util';
 import { createUsersRecordData } from '../../backend/schema/users_record';
@@ -27,13 +28,6 @@ const FIRST_ACCESS_SENHA = 'XQZ';
 
 function alert(title: string, message: string, button: string): Promise<unknown> {
   return showAlertDialog({ title, message, buttons: [{ label: button }] });
-}
-
-/** Signs out as a screen that signs out by itself does: the router is not refreshed by it. */
-async function signOut(): Promise<void> {
-  prepareAuthEvent();
-  await authManager.signOut();
-  clearRedirectLocation();
 }
 
 /**
@@ -173,7 +167,7 @@ export async function criarConta(model: LoginCadastroModel, ui: CriarContaUi): P
     await alert('Erro !', 'Email acesso NÃO enviado', 'Continuar');
   }
 
-  await signOut();
+  await signOutQuietly();
   void pushNamedAuth('Login', ui.mounted());
   ui.rebuild();
 }

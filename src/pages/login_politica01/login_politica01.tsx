@@ -1,11 +1,11 @@
 // The policy acceptance sheet: the privacy policy and the terms of use from the product site, and
 // the checkbox that accepts both. Ticking it closes the sheet; the close button only closes it.
+import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import CircularProgress from '@mui/material/CircularProgress';
 import '@fontsource/readex-pro/latin-600.css';
 import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
 import { useKivoModel } from '../../kivo/kivo_model';
@@ -37,9 +37,7 @@ function DocBox({ id, generation }: { id: number; generation: number }): ReactNo
 
   if (!answer) {
     return (
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={50} sx={{ color: theme.primary }} />
-      </Box>
+      <CenteredSpinner sx={{ flex: 1, minHeight: 0 }} />
     );
   }
   const html = SiteToveloGroup.docIDCall.content(answer.decodedBody);

@@ -4,16 +4,11 @@ import { KvAppState } from '../../app_state';
 import { links } from '../../config/links';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { launchURL } from '../../kivo/kivo_util';
-import {
-  clearRedirectLocation,
-  goNamedAuth,
-  prepareAuthEvent,
-  pushNamed,
-  pushNamedAuth,
-} from '../../kivo/nav/nav';
+import { goNamedAuth, pushNamed, pushNamedAuth } from '../../kivo/nav/nav';
+import { signOutQuietly } from '../../kivo/shared_actions';
 import { ParamType, serializeParam, withoutNulls } from '../../kivo/nav/serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from '../../kivo/nav/transition_info';
-import { authManager, currentUserRecord } from '../../auth/firebase_auth/auth_util';
+import { currentUserRecord } from '../../auth/firebase_auth/auth_util';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import type { ZervoRecord } from '../../backend/schema/zervo_record';
 
@@ -112,13 +107,6 @@ export const openInstagramPage = (): void => openLink(links.instagram);
 export const openFacebookPage = (): void => openLink(links.facebook);
 export const openYoutubeVideo = (): void => openLink(links.youtubeVideo);
 export const openUserManual = (): void => openLink(links.userManual);
-
-/** Signs out without the sign-in change refreshing the router: the menu itself opens `Login`. */
-async function signOutQuietly(): Promise<void> {
-  prepareAuthEvent();
-  await authManager.signOut();
-  clearRedirectLocation();
-}
 
 /** The logout icon: signs out and goes to `Login` at once, leaving no page to go back to. */
 export async function signOutToLogin(mounted: () => boolean): Promise<void> {

@@ -1,9 +1,9 @@
 // Views the two menus share: the screen frame, the gradient bands, the person row, the user bar, a
 // tile and the live view of the person's document.
+import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LogoutIcon from '@mui/icons-material/Logout';
 import ReceiptIcon from '@mui/icons-material/Receipt';
@@ -55,16 +55,6 @@ export function FooterBand(): ReactNode {
         background: `linear-gradient(180deg, ${GRADIENT_BOTTOM} 0%, ${GRADIENT_TOP} 100%)`,
       }}
     />
-  );
-}
-
-/** The centred 50 by 50 spinner shown until the person's record arrives. */
-export function CenteredSpinner(): ReactNode {
-  const theme = useKivoTheme();
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 120 }}>
-      <CircularProgress size={50} sx={{ color: theme.primary }} aria-label="Carregando" />
-    </Box>
   );
 }
 
@@ -298,7 +288,7 @@ export function MenuFrame({
       <HeaderBand />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {person === null ? (
-          <CenteredSpinner />
+          <CenteredSpinner sx={{ flex: 1, minHeight: 120 }} />
         ) : (
           <>
             <PersonRow

@@ -2,10 +2,10 @@
 // a member sends that member a push notification with the app state's push text, 800 ms later,
 // and confirms it once the request is stored. The back arrow closes the sheet and the form under
 // it; the system back button closes the sheet alone.
+import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import type { DocumentReference } from '../../backend/firestore';
@@ -136,9 +136,7 @@ export function SeleMembers({ zervoRef, close, session = { open: true } }: SeleM
         </Box>
         <Box sx={{ height: 523, maxHeight: '100%', minHeight: 0, flex: '1 1 auto', overflowY: 'auto' }}>
           {team === null ? (
-            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress size={50} sx={{ color: SPINNER_COLOR }} aria-label="Carregando" />
-            </Box>
+            <CenteredSpinner color={SPINNER_COLOR} sx={{ height: '100%' }} />
           ) : (
             <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
               {team.map((m) => (
