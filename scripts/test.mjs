@@ -10,7 +10,7 @@ const steps = [
   ['size', 'node', ['scripts/size.mjs']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],
   ['components page build', 'npx', ['vite', 'build', '--config', 'src/kit_demo/vite.config.ts', '--outDir', 'dist-kit', '--emptyOutDir']],
-  ['components page tests', 'npx', ['playwright', 'test', 'e2e/kit.spec.ts'], { E2E_DIST: 'dist-kit', E2E_PORT: '4203' }],
+  ['components page tests', 'npx', ['playwright', 'test', 'e2e/kit.spec.ts'], { E2E_DIST: 'dist-kit', E2E_PORT: String(Number(process.env.E2E_PORT || 4173) + 30) }],
 ];
 for (const [name, cmd, args, extraEnv] of steps) {
   console.log(`\n== ${name} ==`);
