@@ -5,6 +5,7 @@ import { serverTimestamp, updateDoc, type DocumentData } from '../../backend/fir
 import { safePop } from '../../kivo/nav/nav';
 import { oneAtATime } from '../../kivo/one_at_a_time';
 import { createTMediRecordData, type TMediRecord } from '../../backend/schema/t_medi_record';
+import { uploadIntoRecord, type UploadIntoRecordOutcome } from '../../backend/record_attachments';
 
 /** The eight texts of the form, as typed. */
 export interface MedicamentoChangeTexts {
@@ -68,5 +69,23 @@ export async function saveMedicamentoChange(
     }
     safePop();
     return 'saved';
+  });
+}
+
+/**
+ * The picture icon: the photo (quality 90) uploaded and written into `medi_url` at once, with the
+ * texts neither saved nor changed; after a cancelled pick an earlier upload's address is written again.
+ */
+export function attachMudarPhoto(
+  model: { uploadedPhotoUrl: string },
+  record: TMediRecord | null | undefined,
+): Promise<UploadIntoRecordOutcome> {
+  return uploadIntoRecord({
+    owner: model,
+    kind: 'photo',
+    imageQuality: 90,
+    slot: { get: () => model.uploadedPhotoUrl, set: (url) => (model.uploadedPhotoUrl = url) },
+    target: record?.reference,
+    data: (url) => createTMediRecordData({ mediUrl: url }),
   });
 }
