@@ -34,7 +34,7 @@ import {
 import type { AccessOp } from './access_policy';
 import { LocalStoreEngine } from './local_store_engine';
 
-const NOW = new Timestamp(1_700_000_000, 123_456_789);
+const NOW = new Timestamp(1_700_000_000, 123_456_000);
 let engine: LocalStoreEngine;
 
 function useEngine(opts: ConstructorParameters<typeof LocalStoreEngine>[1] = {}): LocalStoreEngine {
@@ -71,6 +71,16 @@ function listen(q: Query): QuerySnapshot[] {
 
 const idsOf = (s: QuerySnapshot) => s.docs.map((d) => d.id);
 
+/** What a call throws synchronously (undefined when it returns). */
+function thrown(call: () => unknown): unknown {
+  try {
+    call();
+  } catch (e) {
+    return e;
+  }
+  return undefined;
+}
+
 describe('paths and ids', () => {
   it('generates distinct 20-character ids from letters and digits', () => {
     const made = new Set(Array.from({ length: 500 }, () => doc(collection('zervo')).id));
@@ -97,8 +107,8 @@ describe('paths and ids', () => {
 describe('equality filters and or', () => {
   const ref = doc('users/u1');
   const docs: Record<string, DocumentData> = {
-    'c/a': { n: 1, s: 'x', b: true, z: null, r: ref, t: new Timestamp(10, 5), arr: [1, { p: 1, q: 2 }], m: { x: 1, y: [2] } },
-    'c/b': { n: 1.5, s: 'y', b: false, r: doc('users/u2'), t: new Timestamp(10, 6), arr: [1], m: { y: [2], x: 1 } },
+    'c/a': { n: 1, s: 'x', b: true, z: null, r: ref, t: new Timestamp(10, 5_000), arr: [1, { p: 1, q: 2 }], m: { x: 1, y: [2] } },
+    'c/b': { n: 1.5, s: 'y', b: false, r: doc('users/u2'), t: new Timestamp(10, 6_000), arr: [1], m: { y: [2], x: 1 } },
     'c/c': { n: 2, s: 'x', arr: [{ q: 2, p: 1 }, 1] },
     'c/d': { nested: { deep: 'v' } },
   };
@@ -111,7 +121,7 @@ describe('equality filters and or', () => {
     ['false is not a missing flag', () => query(c(), where('b', '==', false)), ['b']],
     ['null matches a stored null only', () => query(c(), where('z', '==', null)), ['a']],
     ['a reference by path', () => query(c(), where('r', '==', doc('users', 'u1'))), ['a']],
-    ['a timestamp to the nanosecond', () => query(c(), where('t', '==', new Timestamp(10, 5))), ['a']],
+    ['a timestamp to the microsecond', () => query(c(), where('t', '==', new Timestamp(10, 5_000))), ['a']],
     ['an array element by element, maps regardless of key order', () => query(c(), where('arr', '==', [1, { q: 2, p: 1 }])), ['a']],
     ['a map regardless of key order', () => query(c(), where('m', '==', { y: [2], x: 1 })), ['a', 'b']],
     ['a dotted field path', () => query(c(), where('nested.deep', '==', 'v')), ['d']],
@@ -174,8 +184,8 @@ describe('ordering and limits', () => {
       ['3', '4', '5', '2', '1'],
     ],
     [
-      'timestamps by nanoseconds',
-      { 'c/1': { v: new Timestamp(5, 2) }, 'c/2': { v: new Timestamp(5, 1) }, 'c/3': { v: new Timestamp(4, 999_999_999) } },
+      'timestamps by microseconds',
+      { 'c/1': { v: new Timestamp(5, 2_000) }, 'c/2': { v: new Timestamp(5, 1_000) }, 'c/3': { v: new Timestamp(4, 999_999_000) } },
       (c) => query(c, orderBy('v')),
       ['3', '2', '1'],
     ],
@@ -257,8 +267,8 @@ describe('writes', () => {
     ['a class instance', new (class LatLngLike {})()],
     ['a nested array', [[1]]],
     ['a field value inside an array', [serverTimestamp()]],
-  ])('rejects %s as a field value, as the SDK does', async (_name, value) => {
-    await expect(setDoc(doc('c/1'), { ok: 1, bad: value })).rejects.toMatchObject({ code: 'invalid-argument' });
+  ])('refuses %s as a field value at the call, as the SDK does', async (_name, value) => {
+    expect(thrown(() => setDoc(doc('c/1'), { ok: 1, bad: value }))).toMatchObject({ code: 'invalid-argument' });
     expect((await getDoc(doc('c/1'))).exists()).toBe(false);
   });
 
@@ -278,12 +288,12 @@ describe('values', () => {
     expect(await fields('c/2')).toEqual({ n: 1, x: { at: NOW } });
   });
 
-  it('keeps timestamps to the nanosecond, references and points as their kinds, date-times as timestamps', async () => {
+  it('keeps timestamps to the microsecond, references and points as their kinds, date-times as timestamps', async () => {
     const when = new Date(2024, 2, 5, 14, 5, 7, 89);
-    await setDoc(doc('c/1'), { ts: new Timestamp(1, 999_999_999), r: doc('zervo/z'), g: new GeoPoint(-23.5, -46.6), d: when });
+    await setDoc(doc('c/1'), { ts: new Timestamp(1, 999_999_000), r: doc('zervo/z'), g: new GeoPoint(-23.5, -46.6), d: when });
     const d = (await fields('c/1'))!;
     expect(d.ts).toBeInstanceOf(Timestamp);
-    expect((d.ts as Timestamp).nanoseconds).toBe(999_999_999);
+    expect((d.ts as Timestamp).nanoseconds).toBe(999_999_000);
     expect(d.r).toBeInstanceOf(DocumentReference);
     expect((d.r as DocumentReference).path).toBe('zervo/z');
     expect(d.g).toEqual(new GeoPoint(-23.5, -46.6));
@@ -297,11 +307,11 @@ describe('values', () => {
     expect(await fields('c/1')).toEqual({ m: { x: [1] } });
   });
 
-  const stored: unknown[] = [1, 'a', { p: 1, q: { r: 2 } }, doc('users/u'), new Timestamp(3, 4), true];
+  const stored: unknown[] = [1, 'a', { p: 1, q: { r: 2 } }, doc('users/u'), new Timestamp(3, 4_000), true];
   it.each<[string, unknown[], unknown[]]>([
     ['a number equal by value is already there', [1.0], stored],
     ['a map with its keys in another order is already there', [{ q: { r: 2 }, p: 1 }], stored],
-    ['a reference and a timestamp by value', [doc('users', 'u'), new Timestamp(3, 4)], stored],
+    ['a reference and a timestamp by value', [doc('users', 'u'), new Timestamp(3, 4_000)], stored],
     ['new elements are appended once, in order', ['b', 2, 'b'], [...stored, 'b', 2]],
     ['a near miss is new', [{ p: 1 }], [...stored, { p: 1 }]],
   ])('arrayUnion: %s', async (_name, elements, expected) => {
