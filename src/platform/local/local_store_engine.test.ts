@@ -337,6 +337,116 @@ describe('values', () => {
   });
 });
 
+describe('server timestamps arrive in two steps, as on Firestore', () => {
+  const shown = (s: DocumentSnapshot) => (s.exists() ? s.data() : 'missing');
+
+  it.each<[string, () => Promise<void>, DocumentData, DocumentData]>([
+    [
+      'a set',
+      () => setDoc(doc('c/1'), { n: 1, at: serverTimestamp(), m: { at: serverTimestamp() } }),
+      { n: 1, at: null, m: { at: null } },
+      { n: 1, at: NOW, m: { at: NOW } },
+    ],
+    [
+      'an update',
+      () => updateDoc(doc('c/1'), { at: serverTimestamp(), 'm.at': serverTimestamp() }),
+      { n: 0, at: null, m: { x: 1, at: null } },
+      { n: 0, at: NOW, m: { x: 1, at: NOW } },
+    ],
+    [
+      'a merging set',
+      () => setDoc(doc('c/1'), { m: { at: serverTimestamp() } }, { merge: true }),
+      { n: 0, m: { x: 1, at: null } },
+      { n: 0, m: { x: 1, at: NOW } },
+    ],
+  ])('%s: null first, then the time; reads after the write resolved see the time', async (_name, write, pending, resolved) => {
+    await setDoc(doc('c/1'), { n: 0, m: { x: 1 } });
+    const snaps: DocumentSnapshot[] = [];
+    onSnapshot(doc('c/1'), (s) => snaps.push(s));
+    await flush();
+    const done = write();
+    expect(snaps.slice(1).map(shown)).toEqual([pending]);
+    expect((await getDoc(doc('c/1'))).data()).toEqual(pending);
+    await done;
+    expect(snaps.slice(1).map(shown)).toEqual([pending, resolved]);
+    expect((await getDoc(doc('c/1'))).data()).toEqual(resolved);
+  });
+
+  it('a batch writing one time into two documents: one snapshot with both null, one with both times', async () => {
+    const snaps = listen(query(collection('c'), orderBy('at')));
+    await flush();
+    const done = writeBatch()
+      .set(doc('c/a'), { at: serverTimestamp() })
+      .set(doc('c/b'), { at: serverTimestamp(), again: serverTimestamp() })
+      .commit();
+    const pendingDocs = snaps.map((s) => s.docs.map((d) => d.data()));
+    await done;
+    expect(pendingDocs).toEqual([[], [{ at: null }, { at: null, again: null }]]);
+    expect(snaps.map((s) => s.docs.map((d) => d.data()))).toEqual([
+      [],
+      [{ at: null }, { at: null, again: null }],
+      [{ at: NOW }, { at: NOW, again: NOW }],
+    ]);
+  });
+
+  it('a pending time equals no value until it is acknowledged; a later plain value is not hidden', async () => {
+    const matching = listen(query(collection('c'), where('at', '==', NOW)));
+    const all: DocumentSnapshot[] = [];
+    onSnapshot(doc('c/1'), (s) => all.push(s));
+    await flush();
+    const first = setDoc(doc('c/1'), { at: serverTimestamp(), keep: serverTimestamp() });
+    const second = updateDoc(doc('c/1'), { keep: 5 });
+    expect(all.slice(1).map(shown)).toEqual([
+      { at: null, keep: null },
+      { at: null, keep: 5 },
+    ]);
+    expect(matching.map(idsOf)).toEqual([[]]);
+    await first;
+    expect(matching.map(idsOf)).toEqual([[], ['1']]);
+    expect(all.slice(1).map(shown)).toEqual([
+      { at: null, keep: null },
+      { at: null, keep: 5 },
+      { at: NOW, keep: 5 },
+    ]);
+    await second;
+  });
+
+  it('writes resolve in the order they were made, a plain write after a pending one included', async () => {
+    const order: string[] = [];
+    const a = setDoc(doc('c/1'), { at: serverTimestamp() }).then(() => order.push('server time'));
+    const b = setDoc(doc('c/2'), { n: 1 }).then(() => order.push('plain'));
+    await Promise.all([a, b]);
+    expect(order).toEqual(['server time', 'plain']);
+  });
+
+  it('a write that fails leaves no pending time behind', async () => {
+    const err = await updateDoc(doc('c/missing'), { at: serverTimestamp() }).catch((e: unknown) => e);
+    expect(err).toMatchObject({ code: 'not-found' });
+    await setDoc(doc('c/1'), { at: serverTimestamp() });
+    expect(await fields('c/1')).toEqual({ at: NOW });
+  });
+});
+
+describe('timestamps are kept to the microsecond, as Firestore keeps them', () => {
+  it('drops the nanoseconds below the microsecond on write, nested and in lists too', async () => {
+    await setDoc(doc('c/1'), { t: new Timestamp(7, 123_456_789), m: { t: new Timestamp(7, 999) }, l: [new Timestamp(7, 1_001)] });
+    expect(await fields('c/1')).toEqual({ t: new Timestamp(7, 123_456_000), m: { t: new Timestamp(7, 0) }, l: [new Timestamp(7, 1_000)] });
+  });
+
+  it('a timestamp stored with nanoseconds matches a query for its microsecond value (and for itself)', async () => {
+    await setDoc(doc('c/1'), { t: new Timestamp(7, 123_456_789) });
+    await setDoc(doc('c/2'), { t: new Timestamp(7, 123_457_000) });
+    expect(await ids(query(collection('c'), where('t', '==', new Timestamp(7, 123_456_000))))).toEqual(['1']);
+    expect(await ids(query(collection('c'), where('t', '==', new Timestamp(7, 123_456_789))))).toEqual(['1']);
+  });
+
+  it('server times too', async () => {
+    useEngine({ now: () => new Timestamp(1_700_000_000, 555_555_555) });
+    await setDoc(doc('c/1'), { at: serverTimestamp() });
+    expect(await fields('c/1')).toEqual({ at: new Timestamp(1_700_000_000, 555_555_000) });
+  });
+});
+
 describe('live listeners', () => {
   it('get the current result first, then one snapshot per change, before the write resolves', async () => {
     await seed({ 'c/1': { k: 1, v: 1 }, 'c/2': { k: 2, v: 2 } });
