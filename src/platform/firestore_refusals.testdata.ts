@@ -44,6 +44,7 @@ export const REFUSALS: readonly Refusal[] = [
   { name: 'a document path with an empty segment inside', call: (s) => s.doc('foo//bar'), message: 'Invalid segment (foo//bar)' },
   { name: 'a document path beginning with //', call: (s) => s.doc('//foo/bar'), message: 'Invalid segment (//foo/bar)' },
   { name: 'a collection path ending with //', call: (s) => s.collection('foo//'), message: 'Invalid segment (foo//)' },
+  { name: 'a collection path beginning with //', call: (s) => s.collection('//foo'), message: 'Invalid segment (//foo)' },
   { name: 'a path part holding //', call: (s) => s.doc('zervo', 'a//b', 'c'), message: 'Invalid segment (a//b)' },
   { name: 'an empty document path', call: (s) => s.doc(''), message: 'Function doc() cannot be called with an empty path' },
   { name: 'an empty collection path', call: (s) => s.collection(''), message: 'Function collection() cannot be called with an empty path' },
