@@ -202,7 +202,7 @@ function isFilterConstraint(c: unknown): c is FilterConstraint {
   return typeof c === 'object' && c !== null && (c as { kind?: unknown }).kind === 'filter';
 }
 
-/** An equality filter; any other operator is refused, as the store implements none. */
+/** An equality filter; other operators are refused: the store implements none of them. */
 export function where(field: string, op: '==', value: unknown): FilterConstraint {
   fieldPathSegments('where', field);
   checkWhereOperator(op);
