@@ -1,7 +1,8 @@
 // Actions that several screens share: the back arrow and home icons of the bottom bars, the buttons
 // of alert dialogs, the close icon of filter sheets, and the looks of the date and time pickers.
 import type { ReactElement, ReactNode } from 'react';
-import { clearRedirectLocation, prepareAuthEvent, pushNamed, safePop } from './nav/nav';
+import { clearRedirectLocation, prepareAuthEvent, safePop } from './nav/nav';
+import { pushRoute } from './nav/route_nav';
 import { authManager } from '../auth/firebase_auth/auth_util';
 import { KivoTheme, TextStyleHelper, type Brightness } from './kivo_theme';
 import { wrapInMaterialDatePickerTheme, wrapInMaterialTimePickerTheme } from './kivo_util';
@@ -16,12 +17,12 @@ export function popCurrentPage(): void {
 
 /** The home icon of most screens: pushes `Menu` over the current pages, not awaited. */
 export function pushMenuPage(): void {
-  void pushNamed('Menu');
+  void pushRoute('Menu');
 }
 
 /** The home icon of the information pages and the balance screens: pushes `ZMenu`, not awaited. */
 export function pushZMenuPage(): void {
-  void pushNamed('ZMenu');
+  void pushRoute('ZMenu');
 }
 
 /** The close action of a sheet: closes the sheet it is given (its own close), with no result. */

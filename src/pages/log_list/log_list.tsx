@@ -12,8 +12,7 @@ import { deleteDoc, query, where, type DocumentReference, type Query } from '../
 import { unfocusOnTap, type FocusNode } from '../../kivo/kivo_model';
 import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
 import { showAlertDialog } from '../../kivo/dialogs';
-import { pushNamed } from '../../kivo/nav/nav';
-import { ParamType, serializeParam, withoutNulls } from '../../kivo/nav/serialization_util';
+import { pushRoute, type RouteTaking } from '../../kivo/nav/route_nav';
 import { popCurrentPage } from '../../kivo/shared_actions';
 import { currentUserRecord } from '../../auth/auth_util';
 import { queryTOcorreRecord } from '../../backend/queries';
@@ -35,6 +34,11 @@ export interface ConfirmTexts {
   readonly yes: string;
 }
 
+/** The routes of the log forms: they take the person under care. */
+export type LogFormRoute = RouteTaking<{ readonly zervoRef: DocumentReference | null | undefined }>;
+/** The routes of the log details: they take the entry. */
+export type LogDetailRoute = RouteTaking<{ readonly zervoOcorRef: TOcorreRecord | null | undefined }>;
+
 /** A right of the signed-in account, read at the moment of the tap. */
 export type RightTest = (user: UsersRecord | null) => boolean;
 
@@ -45,10 +49,10 @@ export interface LogListSpec {
   /** The device order of the query's result. */
   readonly order: (records: readonly TOcorreRecord[]) => TOcorreRecord[];
   readonly title: string;
-  /** The entry form, opened with `zervoRef`. */
-  readonly formRoute: string;
-  /** The entry detail, opened with `zervoOcorRef` and the record in the extra data. */
-  readonly detailRoute: string;
+  /** The entry form, opened with the person as `zervoRef`. */
+  readonly formRoute: LogFormRoute;
+  /** The entry detail, opened with the entry as `zervoOcorRef` (its text and the record itself). */
+  readonly detailRoute: LogDetailRoute;
   readonly newEntry: { readonly allowed: RightTest; readonly refused: AlertTexts };
   readonly remove: { readonly allowed: RightTest; readonly refused: AlertTexts; readonly confirm: ConfirmTexts };
   /** Until the first result: the spinner alone on the page, or inside the body panel. */
@@ -77,17 +81,12 @@ export async function openNewEntry(spec: LogListSpec, personRef: DocumentReferen
     await showAlert(spec.newEntry.refused);
     return;
   }
-  void pushNamed(spec.formRoute, {
-    queryParameters: withoutNulls({ zervoRef: serializeParam(personRef, ParamType.DocumentReference) }),
-  });
+  void pushRoute(spec.formRoute, { zervoRef: personRef });
 }
 
 /** A card tap: the entry's detail with the record. */
-export function openEntry(detailRoute: string, record: TOcorreRecord): void {
-  void pushNamed(detailRoute, {
-    queryParameters: withoutNulls({ zervoOcorRef: serializeParam(record, ParamType.Document) }),
-    extra: { zervoOcorRef: record },
-  });
+export function openEntry(detailRoute: LogDetailRoute, record: TOcorreRecord): void {
+  void pushRoute(detailRoute, { zervoOcorRef: record });
 }
 
 /** A card's delete icon: the right, then the confirmation; only the affirmative answer deletes. */

@@ -17,7 +17,8 @@ import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../kiv
 import { KvButton } from '../../kivo/kv_button';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { showModalSheet } from '../../kivo/sheets';
-import { prepareAuthEvent, pushNamed, pushNamedAuth } from '../../kivo/nav/nav';
+import { prepareAuthEvent } from '../../kivo/nav/nav';
+import { pushRoute, pushRouteAuth } from '../../kivo/nav/route_nav';
 import { signOutQuietly } from '../../kivo/shared_actions';
 import { KvAppState } from '../../app_state';
 import { authManager } from '../../auth/firebase_auth/auth_util';
@@ -69,13 +70,13 @@ export default function Login(): ReactNode {
         return;
       }
     }
-    void pushNamedAuth('Menu', mounted.current);
+    void pushRouteAuth('Menu', mounted.current);
   };
 
   const criarConta = async (): Promise<void> => {
     KvAppState.instance.policyAccepted = false;
     setState();
-    void pushNamed('LoginCadastro');
+    void pushRoute('LoginCadastro');
   };
 
   const buttonLabel = (fontSize: number, fontWeight?: number) =>
@@ -189,7 +190,7 @@ export default function Login(): ReactNode {
         <KvButton
           text="CLIQUE AQUI"
           onPressed={() => {
-            void pushNamed('LogTrocaSh');
+            void pushRoute('LogTrocaSh');
           }}
           options={{
             width: 207,
