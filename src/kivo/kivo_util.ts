@@ -462,7 +462,7 @@ export {
   wrapInMaterialTimePickerTheme,
   type DatePickerColors,
   type TimePickerColors,
-} from './picker_looks';
+} from './picker_theme';
 
 /** 00:00 local time of the day of `d`. */
 export function startOfDay(d: Date): Date {
