@@ -9,7 +9,8 @@ import { pushRoute } from '../../kivo/nav/route_nav';
 import { KvAppState } from '../../app_state';
 import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { openSeleMembers } from '../sele_members/sele_members';
-import { showAlert, type AlertTexts } from '../log_list/log_list';
+import type { AlertTexts } from '../log_list/log_list';
+import { showMessage } from '../../kivo/show_message';
 import { errorText } from '../../kivo/error_text';
 
 /** The refusal of a save without a day, as most forms word it. */
@@ -54,7 +55,7 @@ export async function saveLogEntry(spec: LogSaveSpec): Promise<LogSaveOutcome> {
 
 async function runSave(spec: LogSaveSpec): Promise<LogSaveOutcome> {
   if (!spec.day) {
-    await showAlert(spec.refusal);
+    await showMessage(spec.refusal.title, spec.refusal.message, spec.refusal.button);
     return 'refused';
   }
   const personRef = spec.personRef;

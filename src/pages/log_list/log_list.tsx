@@ -7,20 +7,18 @@ import Box from '@mui/material/Box';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
-import { deleteDoc, query, where, type DocumentReference, type Query } from '../../backend/firestore';
+import { query, where, type DocumentReference, type Query } from '../../backend/firestore';
 import type { FocusNode } from '../../kivo/kivo_model';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { mapStream } from '../../kivo/stream';
 import { useStream } from '../../kivo/use_stream';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { pushRoute, type RouteTaking } from '../../kivo/nav/route_nav';
+import type { RouteTaking } from '../../kivo/nav/route_nav';
 import { popCurrentPage } from '../../kivo/shared_actions';
-import { currentUserRecord } from '../../auth/auth_util';
+import { deleteEntry, openEntry, openNewEntry } from './log_list_actions';
 import { queryTOcorreRecord } from '../../backend/queries';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
-import { errorText } from '../../kivo/error_text';
 
 /** A message with one button. */
 export interface AlertTexts {
@@ -67,52 +65,7 @@ export interface CardActions {
   /** Opens the entry's detail. */
   readonly open: () => void;
   /** The delete icon: the right, the confirmation, the delete. */
-  readonly remove: () => Promise<void>;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Actions
-
-/** A message with its one button; resolves when it is closed. */
-export async function showAlert(t: AlertTexts): Promise<void> {
-  await showAlertDialog({ title: t.title, message: t.message, buttons: [{ label: t.button }] });
-}
-
-/** The document icon: the entry form for the person when the right holds, else the refusal. */
-export async function openNewEntry(spec: LogListSpec, personRef: DocumentReference | null): Promise<void> {
-  if (!spec.newEntry.allowed(currentUserRecord)) {
-    await showAlert(spec.newEntry.refused);
-    return;
-  }
-  void pushRoute(spec.formRoute, { zervoRef: personRef });
-}
-
-/** A card tap: the entry's detail with the record. */
-export function openEntry(detailRoute: LogDetailRoute, record: TOcorreRecord): void {
-  void pushRoute(detailRoute, { zervoOcorRef: record });
-}
-
-/** A card's delete icon: the right, then the confirmation; only the affirmative answer deletes. */
-export async function deleteEntry(spec: LogListSpec, record: TOcorreRecord): Promise<void> {
-  const { allowed, refused, confirm } = spec.remove;
-  if (!allowed(currentUserRecord)) {
-    await showAlert(refused);
-    return;
-  }
-  const answer = await showAlertDialog({
-    title: confirm.title,
-    message: confirm.message,
-    buttons: [
-      { label: confirm.no, value: false },
-      { label: confirm.yes, value: true },
-    ],
-  });
-  if (answer !== true) return;
-  try {
-    await deleteDoc(record.reference);
-  } catch (e) {
-    console.log(`Error deleting ${record.reference.path}: ${errorText(e)}`);
-  }
+  readonly remove: () => Promise<unknown>;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -3,6 +3,7 @@
 import { KvAppState } from '../../app_state';
 import { links } from '../../config/links';
 import { showAlertDialog } from '../../kivo/dialogs';
+import { showMessage } from '../../kivo/show_message';
 import { launchURL } from '../../kivo/kivo_util';
 import { signOutQuietly } from '../../kivo/shared_actions';
 import { TransitionInfo } from '../../kivo/nav/transition_info';
@@ -64,11 +65,7 @@ export async function openGatedArea(area: GatedArea, person: ZervoRecord, redraw
     void area.open(person.reference);
     return;
   }
-  await showAlertDialog({
-    title: area.members ? 'Aviso' : 'Aviso !',
-    message: 'Acesso NÃO autorizado...',
-    buttons: [{ label: 'Voltar' }],
-  });
+  await showMessage(area.members ? 'Aviso' : 'Aviso !', 'Acesso NÃO autorizado...', 'Voltar');
 }
 
 /** The person-photo tap: the person's profile card, with the record. */
@@ -97,7 +94,7 @@ export async function openPolicies(): Promise<void> {
 
 /** "Vendas": not open yet. */
 export async function showSalesSoon(): Promise<void> {
-  await showAlertDialog({ title: 'Aguarde !', message: 'Em breve....', buttons: [{ label: 'Voltar' }] });
+  await showMessage('Aguarde !', 'Em breve....', 'Voltar');
 }
 
 // Links: the tap starts the link and returns at once; a link that cannot open reaches no message.
@@ -136,13 +133,9 @@ export async function runAccountCheck(
   const problem = accountProblem(record);
   if (problem === null) return;
   if (problem === 'unidentified') {
-    await showAlertDialog({ title: 'Erro !', message: 'Cuidado NÃO identificado', buttons: [{ label: 'Voltar' }] });
+    await showMessage('Erro !', 'Cuidado NÃO identificado', 'Voltar');
   } else {
-    await showAlertDialog({
-      title: 'Atenção !',
-      message: 'Acesso Indisponivel...',
-      buttons: [{ label: 'Contactar Suporte' }],
-    });
+    await showMessage('Atenção !', 'Acesso Indisponivel...', 'Contactar Suporte');
   }
   await signOutQuietly();
   void pushRouteAuth('Login', mounted());

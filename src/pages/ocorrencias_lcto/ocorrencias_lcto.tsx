@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { DocumentData, DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
-import { useSafeSetState } from '../../kivo/kivo_util';
+import { useScreenUi } from '../../kivo/screen_ui';
 import { parseDecimalNumber, parseWholeNumber } from '../../kivo/number_parsing';
 import { currentUserDisplayName, currentUserRecord, currentUserReference } from '../../auth/auth_util';
 import { createTOcorreRecordData } from '../../backend/schema/t_ocorre_record';
-import { DayTimeBoxes, pickLogDay, pickTime } from '../log_form/day_time';
+import { DayTimeBoxes, pickEntryDay, pickEntryTime } from '../log_form/day_time';
 import { LogFormFrame, LogTextField } from '../log_form/log_form';
 import { NO_DAY_REFUSAL, saveLogEntry } from '../log_form/log_save';
 import { OcorrenciasLctoModel } from './ocorrencias_lcto_model';
@@ -71,17 +71,9 @@ export function vitalsEntryData(model: OcorrenciasLctoModel, flags: VitalsLogFor
 export function VitalsLogForm({ spec, zervoRef }: { spec: VitalsLogFormSpec; zervoRef: DocumentReference | null }): ReactNode {
   const model = useKivoModel(() => new OcorrenciasLctoModel());
   const f = model.fields;
-  const safeSetState = useSafeSetState();
-  const rebuild = () => safeSetState();
+  const ui = useScreenUi();
+  const rebuild = ui.rebuild;
 
-  const onPickDay = async () => {
-    const day = await pickLogDay(model.diaPicked);
-    if (day) safeSetState(() => (model.diaPicked = day));
-  };
-  const onPickTime = async () => {
-    const time = await pickTime(model.horarioPicked);
-    if (time) safeSetState(() => (model.horarioPicked = time));
-  };
   const onSave = () =>
     saveLogEntry({
       owner: model,
@@ -118,7 +110,12 @@ export function VitalsLogForm({ spec, zervoRef }: { spec: VitalsLogFormSpec; zer
       onSave={onSave}
       rebuild={rebuild}
     >
-      <DayTimeBoxes day={model.diaPicked} time={model.horarioPicked} onPickDay={onPickDay} onPickTime={onPickTime} />
+      <DayTimeBoxes
+        day={model.diaPicked}
+        time={model.horarioPicked}
+        onPickDay={() => pickEntryDay(model, ui)}
+        onPickTime={() => pickEntryTime(model, ui)}
+      />
       <Box sx={{ display: 'flex', gap: 0.75 }}>
         {vitals.map(([label, hint, field]) => (
           <Box key={label} sx={{ flex: '1 1 0', minWidth: 0 }}>
