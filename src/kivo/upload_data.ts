@@ -197,7 +197,7 @@ export function unwrapNonNull<T>(value: T | null | undefined): T {
 
 type Kind = 'photo' | 'pdf';
 
-interface FlowSpec {
+interface FlowConfig {
   readonly kind: Kind;
   readonly pick: () => Promise<SelectedFile[] | null>;
   readonly check: (file: SelectedFile) => boolean;
@@ -228,18 +228,18 @@ function release(model: AttachmentSlots, kind: Kind): void {
 type Uploaded = { readonly ok: true; readonly url: string } | { readonly ok: false };
 
 /** Steps 1 to 7: the new address, or why there is none (`early`: nothing was picked or checked). */
-async function pickAndUpload(spec: FlowSpec, rebuild: () => void): Promise<Uploaded | 'early'> {
-  const selected = await spec.pick();
+async function pickAndUpload(flow: FlowConfig, rebuild: () => void): Promise<Uploaded | 'early'> {
+  const selected = await flow.pick();
   if (!selected || selected.length === 0) return 'early';
   for (const file of selected) {
-    if (!spec.check(file)) return 'early';
+    if (!flow.check(file)) return 'early';
   }
   showUploadMessage(UPLOADING_TEXT, true);
   let converted: KvUploadedFile[] = [];
   let urls: string[] = [];
   let failed = false;
   try {
-    converted = selected.map(spec.convert);
+    converted = selected.map(flow.convert);
     const results = await Promise.allSettled(selected.map((f) => Promise.resolve().then(() => uploadSelectedFile(f))));
     for (const r of results) {
       if (r.status === 'rejected') {
@@ -261,19 +261,19 @@ async function pickAndUpload(spec: FlowSpec, rebuild: () => void): Promise<Uploa
   return { ok: true, url: urls[0] };
 }
 
-async function runFlow(spec: FlowSpec, opts: AttachOptions): Promise<void> {
+async function runFlow(flow: FlowConfig, opts: AttachOptions): Promise<void> {
   const { model, save } = opts;
   const rebuild = opts.rebuild ?? (() => {});
   if (save === null) return;
-  if (!claim(model, spec.kind)) return;
+  if (!claim(model, flow.kind)) return;
   try {
-    const uploaded = await pickAndUpload(spec, rebuild);
+    const uploaded = await pickAndUpload(flow, rebuild);
     if (uploaded !== 'early' && !uploaded.ok) {
-      showUploadMessage(spec.failedText);
+      showUploadMessage(flow.failedText);
       return;
     }
     if (uploaded !== 'early') {
-      model[spec.slot] = uploaded.url;
+      model[flow.slot] = uploaded.url;
       rebuild();
     }
     if (!save) {
@@ -281,20 +281,20 @@ async function runFlow(spec: FlowSpec, opts: AttachOptions): Promise<void> {
       return;
     }
     // A detail writes the slot's address, also after an early end (the address of an earlier success).
-    const url = model[spec.slot];
+    const url = model[flow.slot];
     if (url === '') return;
     try {
       await save(url);
     } catch (e) {
       console.log(errorText(e));
-      if (uploaded !== 'early') showUploadMessage(spec.failedText);
+      if (uploaded !== 'early') showUploadMessage(flow.failedText);
       return;
     }
     if (uploaded !== 'early') showUploadMessage(SUCCESS_TEXT);
   } catch (e) {
     console.log(`Attach failed: ${errorText(e)}`);
   } finally {
-    release(model, spec.kind);
+    release(model, flow.kind);
   }
 }
 

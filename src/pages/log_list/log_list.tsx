@@ -43,7 +43,7 @@ export type LogDetailRoute = RouteTaking<{ readonly zervoOcorRef: TOcorreRecord 
 /** A right of the signed-in account, read at the moment of the tap. */
 export type RightTest = (user: UsersRecord | null) => boolean;
 
-export interface LogListSpec {
+export interface LogListConfig {
   /** The flag of the log's entries, queried equal to `flagValue` (true unless given). */
   readonly flag: 'ocor_cuida' | 'ocor_medi' | 'ocor_fisio' | 'ocor_nutri';
   readonly flagValue?: boolean;
@@ -77,9 +77,9 @@ export interface CardActions {
  */
 export function useLogEntries(
   personRef: DocumentReference | null,
-  flag: LogListSpec['flag'],
+  flag: LogListConfig['flag'],
   flagValue: boolean,
-  order: LogListSpec['order'],
+  order: LogListConfig['order'],
 ): TOcorreRecord[] | null {
   // Keyed by the person's path and the flag: a new reference object of the same person keeps the list.
   const key = personRef ? `${personRef.path}|${flag}|${String(flagValue)}` : null;
@@ -127,7 +127,7 @@ export function LogCard({ height, onTap, children }: { height: number; onTap: ()
 }
 
 export interface LogListViewProps {
-  readonly spec: LogListSpec;
+  readonly config: LogListConfig;
   readonly personRef: DocumentReference | null;
   readonly focusNode: FocusNode;
   readonly renderCard: (record: TOcorreRecord, actions: CardActions) => ReactNode;
@@ -141,10 +141,10 @@ export interface LogListViewProps {
   readonly extraIcons?: ReactNode;
 }
 
-export function LogListView({ spec, personRef, focusNode, renderCard, head, filter, onMagnifier, extraIcons }: LogListViewProps): ReactNode {
-  const records = useLogEntries(personRef, spec.flag, spec.flagValue ?? true, spec.order);
+export function LogListView({ config, personRef, focusNode, renderCard, head, filter, onMagnifier, extraIcons }: LogListViewProps): ReactNode {
+  const records = useLogEntries(personRef, config.flag, config.flagValue ?? true, config.order);
 
-  if (records === null && spec.spinner === 'page') {
+  if (records === null && config.spinner === 'page') {
     return (
       <ScreenFrame testId="log-list-loading">
         <CenteredSpinner sx={{ flex: 1, minHeight: 120, height: '100%' }} />
@@ -156,11 +156,11 @@ export function LogListView({ spec, personRef, focusNode, renderCard, head, filt
   return (
     <ScreenFrame
       focusNode={focusNode}
-      header={<HeaderBand title={spec.title} />}
+      header={<HeaderBand title={config.title} />}
       bottomBar={
         <BottomBar>
           <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-          <BarIcon label="Novo registro" icon={<DescriptionOutlinedIcon />} onClick={() => openNewEntry(spec, personRef)} />
+          <BarIcon label="Novo registro" icon={<DescriptionOutlinedIcon />} onClick={() => openNewEntry(config, personRef)} />
           <BarIcon label="Filtrar" icon={<SearchRoundedIcon />} onClick={onMagnifier} />
           {extraIcons}
         </BottomBar>
@@ -173,7 +173,7 @@ export function LogListView({ spec, personRef, focusNode, renderCard, head, filt
         ) : (
           listed.map((r) => (
             <Box key={r.reference.path} sx={{ flexShrink: 0 }}>
-              {renderCard(r, { open: () => openEntry(spec.detailRoute, r), remove: () => deleteEntry(spec, r) })}
+              {renderCard(r, { open: () => openEntry(config.detailRoute, r), remove: () => deleteEntry(config, r) })}
             </Box>
           ))
         )}

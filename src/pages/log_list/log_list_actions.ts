@@ -7,16 +7,16 @@ import { errorText } from '../../kivo/error_text';
 import { pushRoute } from '../../kivo/nav/route_nav';
 import { showMessage } from '../../kivo/show_message';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import type { LogDetailRoute, LogListSpec } from './log_list';
+import type { LogDetailRoute, LogListConfig } from './log_list';
 
 /** The document icon: the entry form for the person when the right holds, else the refusal. */
-export async function openNewEntry(spec: LogListSpec, personRef: DocumentReference | null): Promise<'refused' | 'opened'> {
-  const { allowed, refused } = spec.newEntry;
+export async function openNewEntry(config: LogListConfig, personRef: DocumentReference | null): Promise<'refused' | 'opened'> {
+  const { allowed, refused } = config.newEntry;
   if (!allowed(currentUserRecord)) {
     await showMessage(refused.title, refused.message, refused.button);
     return 'refused';
   }
-  void pushRoute(spec.formRoute, { zervoRef: personRef });
+  void pushRoute(config.formRoute, { zervoRef: personRef });
   return 'opened';
 }
 
@@ -26,8 +26,8 @@ export function openEntry(detailRoute: LogDetailRoute, record: TOcorreRecord): v
 }
 
 /** A card's delete icon: the right, then the confirmation; only the affirmative answer deletes. */
-export async function deleteEntry(spec: LogListSpec, record: TOcorreRecord): Promise<'refused' | 'kept' | 'deleted' | 'failed'> {
-  const { allowed, refused, confirm } = spec.remove;
+export async function deleteEntry(config: LogListConfig, record: TOcorreRecord): Promise<'refused' | 'kept' | 'deleted' | 'failed'> {
+  const { allowed, refused, confirm } = config.remove;
   if (!allowed(currentUserRecord)) {
     await showMessage(refused.title, refused.message, refused.button);
     return 'refused';
