@@ -34,6 +34,7 @@ test('"/prescritorLcto": the ten fields, the photo box rising into place, inert 
   const labels = ['Nome', 'Especialidade', 'Celular', 'Cep', 'Endereço Consultorio', 'No.', 'Complemento', 'Bairro', 'Cidade', 'eMail'];
   for (const l of labels) await expect(visible(page.getByLabel(l, { exact: true }))).toHaveCount(1);
   await expect(visible(page.getByRole('textbox'))).toHaveCount(10);
+  await expect(visible(page.getByLabel('Nome', { exact: true }))).toBeFocused();
 
   const box = visible(page.getByTestId('foto-rosto'));
   await expect(box).toContainText('Foto Rosto');

@@ -1,6 +1,6 @@
 // A static sketch of an entry form for one prescribing professional: ten fields, a photo box that
 // rises into place, and two tiles. Nothing is saved and no control has an action.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import AddAPhotoOutlinedIcon from '@mui/icons-material/AddAPhotoOutlined';
 import FileUploadOutlinedIcon from '@mui/icons-material/FileUploadOutlined';
@@ -49,6 +49,8 @@ export default function PrescritorLcto(): ReactNode {
   const [animations] = useState(() => ({
     containerOnPageLoadAnimation: new AnimationInfo({ trigger: AnimationTrigger.onPageLoad, effectsBuilder: fadeSlideUpEffects }),
   }));
+  // Every field asks for the focus when the screen opens; the first one gets it.
+  useEffect(() => model.nome.focusNode.requestFocus(), [model]);
   const tf = (field: KvTextFieldState, label: string, hint: string, dense = false) => <LogTextField label={label} hint={hint} field={field} dense={dense} />;
   const pair = (a: ReactNode, b: ReactNode) => (
     <Box sx={{ display: 'flex', gap: 1 }}>
