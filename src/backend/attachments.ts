@@ -116,7 +116,7 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-type Uploaded = { readonly ok: true; readonly url: string } | { readonly ok: false };
+export type Uploaded = { readonly ok: true; readonly url: string } | { readonly ok: false };
 
 /** Steps 1 to 7: the new address, or why there is none (`early`: nothing was picked or checked). */
 async function pickAndUpload(spec: FlowSpec, rebuild: () => void): Promise<Uploaded | 'early'> {
@@ -190,6 +190,14 @@ async function runFlow(spec: FlowSpec, opts: AttachOptions): Promise<void> {
   }
 }
 
+/**
+ * The document picker (PDF files) and the upload of the picked file, as the PDF icon runs them:
+ * the new address, a failure ("Uploading file..." then gone), or `early` when nothing was picked.
+ */
+export function pickAndUploadPdf(rebuild: () => void = () => {}): Promise<Uploaded | 'early'> {
+  return pickAndUpload(PDF_FLOW, rebuild);
+}
+
 /** The picture icon: the source sheet, the format check, the upload, then the slot (and the entry on a detail). */
 export function attachPhoto(opts: AttachPhotoOptions): Promise<void> {
   return runFlow(
@@ -208,16 +216,15 @@ export function attachPhoto(opts: AttachPhotoOptions): Promise<void> {
 
 /** The PDF icon: the document picker (PDF files), the upload, then the slot (and the entry on a detail). */
 export function attachPdf(opts: AttachOptions): Promise<void> {
-  return runFlow(
-    {
-      kind: 'pdf',
-      pick: () => selectFiles({ allowedExtensions: ['pdf'] }),
-      check: () => true,
-      convert: toUploadedFile,
-      failedText: PDF_FAILED_TEXT,
-      slot: 'uploadedPdfUrl',
-      write: (url) => createTOcorreRecordData({ ocorPdf: url }),
-    },
-    opts,
-  );
+  return runFlow(PDF_FLOW, opts);
 }
+
+const PDF_FLOW: FlowSpec = {
+  kind: 'pdf',
+  pick: () => selectFiles({ allowedExtensions: ['pdf'] }),
+  check: () => true,
+  convert: toUploadedFile,
+  failedText: PDF_FAILED_TEXT,
+  slot: 'uploadedPdfUrl',
+  write: (url) => createTOcorreRecordData({ ocorPdf: url }),
+};
