@@ -145,7 +145,7 @@ test('the care plan: "Cancelar" stays; "Confirmar" and a PDF write zerv_plano al
   await barIcon(page, 'Plano de Cuidados').click();
   chooser = page.waitForEvent('filechooser');
   await (await ask()).getByRole('button', { name: 'Confirmar' }).click();
-  await (await chooser).element().then((input) => input.dispatchEvent('cancel'));
+  await (await chooser).element().dispatchEvent('cancel');
   await expect(page).toHaveURL(/\/(menu)?$/);
   expect(await readDoc(page, `zervo/${PERSON}`)).toEqual(stored);
 });

@@ -13,6 +13,7 @@ import { setStorageDriver, StorageError, type StorageDriver, type UploadState } 
 import { Shell, fakeAuthUser } from '../../test_support/screen';
 import { uploadCarePlan, type CarePlanOutcome } from './medicos_actions';
 import { MedicosModel } from './medicos_model';
+import Medicos from './medicos';
 
 const nav = vi.hoisted(() => ({ pops: 0 }));
 vi.mock('../../kivo/nav/nav', async (importOriginal) => ({
@@ -84,6 +85,7 @@ async function shown(count: number): Promise<string[]> {
 
 /** Starts the flow; `answer` taps that button of the confirmation when given. */
 async function run(model: MedicosModel, answer?: 'Cancelar' | 'Confirmar'): Promise<CarePlanOutcome> {
+  render(<Shell />);
   let outcome: Promise<CarePlanOutcome> = Promise.resolve('busy');
   act(() => {
     outcome = uploadCarePlan({ model, personRef: doc(PERSON) });
@@ -129,7 +131,6 @@ beforeEach(async () => {
     }
   });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  render(<Shell />);
 });
 
 afterEach(() => {
@@ -166,6 +167,7 @@ describe('the care plan', () => {
     ['declined', { user_memalt: true }, 'Cancelar'],
   ] as const)('%s: no picker, nothing written, the list stays', async (expected, fields, answer) => {
     rights(fields);
+    render(<Shell />);
     const model = new MedicosModel();
     let outcome: Promise<CarePlanOutcome> = Promise.resolve('busy');
     act(() => {
@@ -195,29 +197,8 @@ describe('the care plan', () => {
     expect(nav.pops).toBe(1);
   });
 
-  it.each(['raise', 'no-address'] as const)('storage answering %s: "Failed to upload file", nothing written, the list stays', async (answer) => {
-    files.answer = answer;
-    const model = new MedicosModel();
-    nextFile = pdf();
-    await expect(run(model, 'Confirmar')).resolves.toBe('failed');
-    expect(await shown(2)).toEqual(['Uploading file...', 'Failed to upload file']);
-    expect(store.commits).toEqual([]);
-    expect(await person()).toEqual(PERSON_DATA);
-    expect(model.uploadedPdfUrl).toBe('');
-    expect(nav.pops).toBe(0);
-  });
-
-  it('a failed update of the person: "Failed to upload file", no "Success!", the list stays', async () => {
-    await store.engine.commit([{ kind: 'delete', ref: doc(PERSON) }]);
-    nextFile = pdf();
-    await expect(run(new MedicosModel(), 'Confirmar')).resolves.toBe('failed');
-    expect(await shown(2)).toEqual(['Uploading file...', 'Failed to upload file']);
-    expect(store.commits).toEqual([]);
-    expect(await person()).toBeUndefined();
-    expect(nav.pops).toBe(0);
-  });
-
   it('taps while the flow runs, and a list without a person, do nothing', async () => {
+    render(<Shell />);
     const model = new MedicosModel();
     let first: Promise<CarePlanOutcome> = Promise.resolve('busy');
     act(() => {
@@ -231,5 +212,36 @@ describe('the care plan', () => {
     await act(async () => {
       await expect(first).resolves.toBe('declined');
     });
+  });
+});
+
+describe('on the list, a failed care plan', () => {
+  async function tapAndConfirm(): Promise<void> {
+    render(
+      <Shell>
+        <Medicos zervoOcorreRef={doc(PERSON)} />
+      </Shell>,
+    );
+    expect(await screen.findByRole('heading', { name: 'Medicos' })).toBeTruthy();
+    nextFile = pdf();
+    fireEvent.click(screen.getByRole('button', { name: 'Plano de Cuidados' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Confirmar' }));
+  }
+
+  it.each([
+    ['an upload raising a storage error', async () => void (files.answer = 'raise')],
+    ['an upload without an address', async () => void (files.answer = 'no-address')],
+    ['an update of a person deleted meanwhile', () => store.engine.commit([{ kind: 'delete', ref: doc(PERSON) }])],
+  ])('%s: "Failed to upload file", nothing written, the list still open', async (_case, arrange) => {
+    await arrange();
+    const before = await person();
+    await tapAndConfirm();
+    expect(await shown(2)).toEqual(['Uploading file...', 'Failed to upload file']);
+    expect(store.commits).toEqual([]);
+    expect(await person()).toEqual(before);
+    expect(files.puts).toHaveLength(1);
+    expect(nav.pops).toBe(0);
+    expect(screen.getByRole('heading', { name: 'Medicos' })).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -1,0 +1,56 @@
+// The doctor evaluations of one person under care: the care log's list and cards over the doctor
+// flag, with the date period, and the receipt icon that uploads the person's care plan.
+import type { ReactNode } from 'react';
+import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
+import type { DocumentReference } from '../../backend/firestore';
+import { useKivoModel } from '../../kivo/kivo_model';
+import { useSafeSetState } from '../../kivo/kivo_util';
+import { useDatePeriod } from '../filtros_data/date_period';
+import { CareLogCard } from '../log_list/care_log_card';
+import { BarIcon, LogListView, type LogListSpec } from '../log_list/log_list';
+import { orderByDayThenTime } from '../log_list/log_order';
+import { uploadCarePlan } from './medicos_actions';
+import { MedicosModel } from './medicos_model';
+
+export const MEDICOS_SPEC: LogListSpec = {
+  flag: 'ocor_medi',
+  order: orderByDayThenTime,
+  title: 'Medicos',
+  formRoute: 'MedicosLcto',
+  detailRoute: 'MedicosObs',
+  newEntry: {
+    allowed: (u) => u?.userMedalt === true,
+    refused: { title: 'Atenção !', message: 'Acesso NÃO liberado...', button: 'Ok' },
+  },
+  remove: {
+    allowed: (u) => u?.userOcoalt === true,
+    refused: { title: 'Aviso !', message: 'Acesso NÃO autorizado...', button: 'Voltar' },
+    confirm: { title: 'Atenção !', message: 'Confirma exclusão ?', no: 'Não', yes: 'Sim' },
+  },
+  spinner: 'page',
+};
+
+export default function Medicos({ zervoOcorreRef }: { zervoOcorreRef?: DocumentReference | null }): ReactNode {
+  const model = useKivoModel(() => new MedicosModel());
+  const period = useDatePeriod(model.pageFocusNode);
+  const safeSetState = useSafeSetState();
+  const personRef = zervoOcorreRef ?? null;
+  return (
+    <LogListView
+      spec={MEDICOS_SPEC}
+      personRef={personRef}
+      focusNode={model.pageFocusNode}
+      head={period.periodLine}
+      filter={period.matches}
+      onMagnifier={period.openFilter}
+      extraIcons={
+        <BarIcon
+          label="Plano de Cuidados"
+          icon={<ReceiptLongOutlinedIcon />}
+          onClick={() => uploadCarePlan({ model, personRef, rebuild: () => safeSetState() })}
+        />
+      }
+      renderCard={(record, actions) => <CareLogCard record={record} actions={actions} />}
+    />
+  );
+}
