@@ -53,7 +53,8 @@ test('the list: only the doctor evaluations, in the care log\'s order and with i
   await page.goto(`/ocorrencias?zervoOcorreRef=${PERSON}`);
   await expect(heading(page, 'Registros')).toBeVisible();
   await expect(cards(page)).toHaveCount(2);
-  expect(await fieldOfCards(page, 'hora')).toEqual(['14:00', '10:00']);
+  expect(await fieldOfCards(page, 'dia')).toEqual(['6/3/2024', '5/3/2024']);
+  expect(await fieldOfCards(page, 'hora')).toEqual(['10:00', '14:00']);
 });
 
 test('rights: the form needs user_medalt, a delete user_ocoalt, the care plan user_memalt', async ({ page }) => {
@@ -137,8 +138,8 @@ test('the care plan: "Cancelar" stays; "Confirmar" and a PDF write zerv_plano al
   await expect(page).toHaveURL(/\/(menu)?$/);
   const stored = await readDoc(page, `zervo/${PERSON}`);
   expect(stored).toEqual({ ...PERSON_DOC, zerv_plano: expect.stringMatching(/\/__storage\/users\/d1\/uploads\/\d+\.pdf$/) });
-  const snacks = await page.evaluate(() => (window as unknown as { snacks: string[] }).snacks);
-  expect(snacks.slice(0, 2)).toEqual(['Uploading file...', 'Success!']);
+  const snacks = () => page.evaluate(() => (window as unknown as { snacks: string[] }).snacks);
+  await expect.poll(snacks).toEqual(['Uploading file...', 'Success!']);
 
   await page.goto(`/medicos?zervoOcorreRef=${PERSON}`);
   await expect(heading(page, 'Medicos')).toBeVisible();

@@ -178,16 +178,20 @@ test('the detail: the measures, the figure, the photo at its own size centred an
   for (const [x, y] of [[2, 2], [297, 2], [2, 197], [297, 197], [150, 100]]) expect(near(bigShot.at(x, y), GREEN)).toBe(true);
   await page.screenshot({ path: test.info().outputPath('nutricao-detail.png') });
   await barIcon(page, 'Voltar').click();
+  await expect(page.getByTestId('log-detail')).toHaveCount(0);
 
   // 200 by 100: whole, centred, with the panel around it.
   await cardAt(page, '4/3/2024', '09:00').click();
+  await expect(detail(page).locator('[data-field="dia"]')).toHaveText('4/3/2024');
   expect(await shown()).toEqual(['0.0', '0.0', 'NaN', '0.0', '0.0']);
   const smallShot = await pixels();
   for (const [x, y] of [[52, 52], [247, 147], [150, 100]]) expect(near(smallShot.at(x, y), BLUE)).toBe(true);
   for (const [x, y] of [[47, 100], [253, 100], [150, 47], [150, 153]]) expect(near(smallShot.at(x, y), BLUE)).toBe(false);
   await barIcon(page, 'Voltar').click();
+  await expect(page.getByTestId('log-detail')).toHaveCount(0);
 
   await cardAt(page, '3/3/2024', '09:00').click();
+  await expect(detail(page).locator('[data-field="dia"]')).toHaveText('3/3/2024');
   expect((await shown())[2]).toBe('∞');
   await barIcon(page, 'Início').click();
   await expect(page).toHaveURL(/\/zMenu$/);
