@@ -154,7 +154,7 @@ const DEFS: readonly RouteDef[] = [
   { name: 'MiscID', params: [{ name: 'id', type: ParamType.int }] },
   { name: 'Menu', load: screen(() => import('../../pages/menu/menu')) },
   { name: 'Medicos', params: [personRef('zervoOcorreRef')], load: screen(() => import('../../pages/medicos/medicos')) },
-  { name: 'MedicosLcto', params: [personRef('zervoRef')] },
+  { name: 'MedicosLcto', params: [personRef('zervoRef')], load: screen(() => import('../../pages/medicos_lcto/medicos_lcto')) },
   { name: 'MedicosObs', params: [ocorre], load: screen(() => import('../../pages/medicos_obs/medicos_obs')) },
   { name: 'MenuPlano', params: [zervoDocument('zervoDoc')] },
 ];
