@@ -60,8 +60,9 @@ export async function notifyAlice(page: Page, promptTitle: string): Promise<Fiel
   return (await readDocs(page, PUSHES))[0].data;
 }
 
-/** Types into a field key by key, as a person does. */
+/** Types at the end of a field's text key by key, as a person does. */
 export async function typeKeys(field: Locator, keys: string): Promise<void> {
-  await field.click();
+  await field.focus();
+  await field.press('End');
   await field.pressSequentially(keys);
 }

@@ -1,0 +1,76 @@
+// A physiotherapy evaluation: day and time, weight and height with the "IMC=" figure, the heart
+// rates and body-fat index, three test results, the evaluation, the guidance, and at most one photo
+// and one PDF.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { DocumentReference } from '../../backend/firestore';
+import { useKivoModel } from '../../kivo/kivo_model';
+import { useSafeSetState } from '../../kivo/kivo_util';
+import { DayTimeBoxes, pickLogDay, pickTime } from '../log_form/day_time';
+import { LogFormFrame } from '../log_form/log_form';
+import { ImcFigure, MeasureField } from '../log_form/measure_field';
+import { saveFisio } from './fisio_lcto_actions';
+import { FisioLctoModel } from './fisio_lcto_model';
+
+export default function FisioLcto({ zervoRef }: { zervoRef?: DocumentReference | null }): ReactNode {
+  const m = useKivoModel(() => new FisioLctoModel());
+  const safeSetState = useSafeSetState();
+  const rebuild = () => safeSetState();
+  const onPickDay = async () => {
+    const day = await pickLogDay(m.diaPicked);
+    if (day) safeSetState(() => (m.diaPicked = day));
+  };
+  const onPickTime = async () => {
+    const time = await pickTime(m.horarioPicked);
+    if (time) safeSetState(() => (m.horarioPicked = time));
+  };
+  const tests = [
+    ['Teste Força', m.testeForcaController, m.testeForcaFocusNode],
+    ['Teste Equilibrio', m.testeEquilibrioController, m.testeEquilibrioFocusNode],
+    ['Teste Flexibilidade', m.testeFlexibilidadeController, m.testeFlexibilidadeFocusNode],
+  ] as const;
+  const rates = [
+    ['FCMax %', m.fcMaxController, m.fcMaxFocusNode],
+    ['FCRep %', m.fcRepController, m.fcRepFocusNode],
+    ['IndGordura %', m.indGorduraController, m.indGorduraFocusNode],
+  ] as const;
+  return (
+    <LogFormFrame
+      title="Avaliação Física"
+      focusNode={m.pageFocusNode}
+      slots={m}
+      imageQuality={90}
+      onSave={() => saveFisio(m, zervoRef ?? null, rebuild)}
+      rebuild={rebuild}
+    >
+      <DayTimeBoxes day={m.diaPicked} time={m.horarioPicked} onPickDay={onPickDay} onPickTime={onPickTime} />
+      <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center' }}>
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <MeasureField label="Peso (Kg)" controller={m.pesoController} focusNode={m.pesoFocusNode} mask={m.pesoMask} inputMode="numeric" align="end" />
+        </Box>
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <MeasureField label="Altura (mt)" controller={m.alturaController} focusNode={m.alturaFocusNode} mask={m.alturaMask} inputMode="numeric" align="end" />
+        </Box>
+        <ImcFigure peso={m.pesoController} altura={m.alturaController} format="##.#" />
+      </Box>
+      <Box sx={{ display: 'flex', gap: 0.75 }}>
+        {rates.map(([label, controller, focus]) => (
+          <Box key={label} sx={{ flex: '1 1 0', minWidth: 0 }}>
+            <MeasureField label={label} hint=" " controller={controller} focusNode={focus} align="end" />
+          </Box>
+        ))}
+      </Box>
+      {tests.map(([label, controller, focus]) => (
+        <MeasureField key={label} label={label} hint=" " controller={controller} focusNode={focus} />
+      ))}
+      <MeasureField label="Avaliação Fisica" hint="Avaliação " controller={m.avaliacaoFisicaController} focusNode={m.avaliacaoFisicaFocusNode} />
+      <MeasureField
+        label="Orientações"
+        hint="Ficha Exercícios"
+        controller={m.orientacoesController}
+        focusNode={m.orientacoesFocusNode}
+        maxLines={20}
+      />
+    </LogFormFrame>
+  );
+}

@@ -1,0 +1,78 @@
+// A nutrition evaluation: day and time, weight and height with the "IMC=" figure, the arm and calf
+// circumferences, the evaluation, the guidance, and at most one photo and one PDF.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { DocumentReference } from '../../backend/firestore';
+import { useKivoModel } from '../../kivo/kivo_model';
+import { useSafeSetState } from '../../kivo/kivo_util';
+import { DayTimeBoxes, pickLogDay, pickTime } from '../log_form/day_time';
+import { LogFormFrame } from '../log_form/log_form';
+import { ImcFigure, MeasureField } from '../log_form/measure_field';
+import { saveNutricao } from './nutricao_lcto_actions';
+import { NutricaoLctoModel } from './nutricao_lcto_model';
+
+export default function NutricaoLcto({ zervoRef }: { zervoRef?: DocumentReference | null }): ReactNode {
+  const m = useKivoModel(() => new NutricaoLctoModel());
+  const safeSetState = useSafeSetState();
+  const rebuild = () => safeSetState();
+  const onPickDay = async () => {
+    const day = await pickLogDay(m.diaPicked);
+    if (day) safeSetState(() => (m.diaPicked = day));
+  };
+  const onPickTime = async () => {
+    const time = await pickTime(m.horarioPicked);
+    if (time) safeSetState(() => (m.horarioPicked = time));
+  };
+  return (
+    <LogFormFrame
+      title="Avaliação Nutricional"
+      focusNode={m.pageFocusNode}
+      slots={m}
+      imageQuality={90}
+      onSave={() => saveNutricao(m, zervoRef ?? null, rebuild)}
+      rebuild={rebuild}
+    >
+      <DayTimeBoxes day={m.diaPicked} time={m.horarioPicked} onPickDay={onPickDay} onPickTime={onPickTime} />
+      <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center' }}>
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <MeasureField label="Peso (Kg)" hint=" " controller={m.pesoController} focusNode={m.pesoFocusNode} inputMode="decimal" />
+        </Box>
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <MeasureField label="Altura (mt)" hint=" " controller={m.alturaController} focusNode={m.alturaFocusNode} mask={m.alturaMask} inputMode="numeric" />
+        </Box>
+        <ImcFigure peso={m.pesoController} altura={m.alturaController} format="##.##" bold />
+      </Box>
+      <Box sx={{ display: 'flex', gap: 0.75 }}>
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <MeasureField
+            label="Circunf. Braço (cm)"
+            hint=" "
+            controller={m.circBracoController}
+            focusNode={m.circBracoFocusNode}
+            mask={m.circBracoMask}
+            inputMode="decimal"
+            align="end"
+          />
+        </Box>
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <MeasureField
+            label="Circunf. Panturrilha (cm)"
+            hint=" "
+            controller={m.circPanturrilhaController}
+            focusNode={m.circPanturrilhaFocusNode}
+            mask={m.circPanturrilhaMask}
+            inputMode="decimal"
+            align="end"
+          />
+        </Box>
+      </Box>
+      <MeasureField
+        label="Avaliação Nutricional"
+        hint={' \n'}
+        controller={m.avaliacaoNutricionalController}
+        focusNode={m.avaliacaoNutricionalFocusNode}
+      />
+      <MeasureField label="Orientações" hint=" " controller={m.orientacoesController} focusNode={m.orientacoesFocusNode} maxLines={20} />
+    </LogFormFrame>
+  );
+}
