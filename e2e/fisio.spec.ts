@@ -148,6 +148,8 @@ test('the form: no day is refused; the masks put the point in late and refuse le
   await expect(altura).toHaveValue('1.70');
   await expect(figure).toHaveText('24.4');
   await page.screenshot({ path: test.info().outputPath('fisio-form.png') });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.screenshot({ path: test.info().outputPath('fisio-form-360.png') });
 });
 
 test('a save stores the measures read and leaves out the rest; "Sim" and a tick send the evaluation', async ({ page }) => {

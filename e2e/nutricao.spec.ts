@@ -99,6 +99,8 @@ test('the form: the masks, the figure, and no day refused', async ({ page }) => 
   await expectNoDialog(page);
   expect(await storedDocs(page, LOG)).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('nutricao-form.png') });
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.screenshot({ path: test.info().outputPath('nutricao-form-360.png') });
 });
 
 test('a save stores 17 keys; "Sim" and a tick send the evaluation; the sheet\'s back arrow ends on Menu over the list', async ({ page }) => {
