@@ -42,7 +42,7 @@ export default function Fisio({ zervoOcorreRef }: { zervoOcorreRef?: DocumentRef
     <LogListView
       spec={FISIO_SPEC}
       personRef={zervoOcorreRef ?? null}
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       renderCard={(record, actions) => (
         <EvaluationCard record={record} actions={actions} missingTime="  0" measures={fisioMeasures(record)} avaliacao={record.ocorAvalia} />
       )}

@@ -25,19 +25,19 @@ export default function FisioLcto({ zervoRef }: { zervoRef?: DocumentReference |
     if (time) safeSetState(() => (m.horarioPicked = time));
   };
   const tests = [
-    ['Teste Força', m.testeForcaController, m.testeForcaFocusNode],
-    ['Teste Equilibrio', m.testeEquilibrioController, m.testeEquilibrioFocusNode],
-    ['Teste Flexibilidade', m.testeFlexibilidadeController, m.testeFlexibilidadeFocusNode],
+    ['Teste Força', m.testeForca],
+    ['Teste Equilibrio', m.testeEquilibrio],
+    ['Teste Flexibilidade', m.testeFlexibilidade],
   ] as const;
   const rates = [
-    ['FCMax %', m.fcMaxController, m.fcMaxFocusNode],
-    ['FCRep %', m.fcRepController, m.fcRepFocusNode],
-    ['IndGordura %', m.indGorduraController, m.indGorduraFocusNode],
+    ['FCMax %', m.fcMax],
+    ['FCRep %', m.fcRep],
+    ['IndGordura %', m.indGordura],
   ] as const;
   return (
     <LogFormFrame
       title="Avaliação Física"
-      focusNode={m.pageFocusNode}
+      focusNode={m.unfocusNode}
       slots={m}
       imageQuality={90}
       onSave={() => saveFisio(m, zervoRef ?? null, rebuild)}
@@ -46,29 +46,28 @@ export default function FisioLcto({ zervoRef }: { zervoRef?: DocumentReference |
       <DayTimeBoxes day={m.diaPicked} time={m.horarioPicked} onPickDay={onPickDay} onPickTime={onPickTime} />
       <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center' }}>
         <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-          <MeasureField label="Peso (Kg)" controller={m.pesoController} focusNode={m.pesoFocusNode} mask={m.pesoMask} inputMode="numeric" align="end" />
+          <MeasureField label="Peso (Kg)" field={m.peso} mask={m.pesoMask} inputMode="numeric" align="end" />
         </Box>
         <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-          <MeasureField label="Altura (mt)" controller={m.alturaController} focusNode={m.alturaFocusNode} mask={m.alturaMask} inputMode="numeric" align="end" />
+          <MeasureField label="Altura (mt)" field={m.altura} mask={m.alturaMask} inputMode="numeric" align="end" />
         </Box>
-        <ImcFigure peso={m.pesoController} altura={m.alturaController} format="##.#" />
+        <ImcFigure peso={m.peso} altura={m.altura} format="##.#" />
       </Box>
       <Box sx={{ display: 'flex', gap: 0.75 }}>
-        {rates.map(([label, controller, focus]) => (
+        {rates.map(([label, field]) => (
           <Box key={label} sx={{ flex: '1 1 0', minWidth: 0 }}>
-            <MeasureField label={label} hint=" " controller={controller} focusNode={focus} align="end" />
+            <MeasureField label={label} hint=" " field={field} align="end" />
           </Box>
         ))}
       </Box>
-      {tests.map(([label, controller, focus]) => (
-        <MeasureField key={label} label={label} hint=" " controller={controller} focusNode={focus} />
+      {tests.map(([label, field]) => (
+        <MeasureField key={label} label={label} hint=" " field={field} />
       ))}
-      <MeasureField label="Avaliação Fisica" hint="Avaliação " controller={m.avaliacaoFisicaController} focusNode={m.avaliacaoFisicaFocusNode} />
+      <MeasureField label="Avaliação Fisica" hint="Avaliação " field={m.avaliacaoFisica} />
       <MeasureField
         label="Orientações"
         hint="Ficha Exercícios"
-        controller={m.orientacoesController}
-        focusNode={m.orientacoesFocusNode}
+        field={m.orientacoes}
         maxLines={20}
       />
     </LogFormFrame>

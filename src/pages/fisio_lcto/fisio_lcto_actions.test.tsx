@@ -34,7 +34,7 @@ type Texts = Partial<Record<'peso' | 'altura' | 'fcMax' | 'fcRep' | 'indGordura'
 
 function form(texts: Texts = {}, day: Date | null = new Date(2024, 2, 5)): FisioLctoModel {
   const m = new FisioLctoModel();
-  for (const [k, v] of Object.entries(texts)) (m[`${k}Controller` as `${keyof Texts}Controller`]).text = v;
+  for (const [k, v] of Object.entries(texts)) m[k as keyof Texts].text = v;
   m.diaPicked = day;
   return m;
 }

@@ -13,7 +13,7 @@ export const FISIO_PROMPT_TITLE = 'Avaliação Fisica gravada !';
 
 /** The notification text after "Sim": the evaluation as typed. */
 export function fisioPushText(model: FisioLctoModel): string {
-  return `Avaliação Física : ${model.avaliacaoFisicaController.text}`;
+  return `Avaliação Física : ${model.avaliacaoFisica.text}`;
 }
 
 /**
@@ -28,27 +28,27 @@ export function fisioEntryData(model: FisioLctoModel): DocumentData {
     ocorFc: 0,
     ocorSat: 0,
     ocorFr: 0,
-    ocorObserva: model.orientacoesController.text,
+    ocorObserva: model.orientacoes.text,
     ocorUser: currentUserReference,
     ocorTemp: 0,
     ocorPas: 0,
     ocorPad: 0,
     ocorImc: 0,
-    ocorAvalia: model.avaliacaoFisicaController.text,
+    ocorAvalia: model.avaliacaoFisica.text,
     ocorNutri: false,
     ocorUnome: currentUserDisplayName,
     ocorUtipo: funcao,
     ocorFisio: true,
-    ocorFcmax: parseWholeNumber(model.fcMaxController.text),
-    ocorFcrep: parseWholeNumber(model.fcRepController.text),
-    ocorIndgor: parseWholeNumber(model.indGorduraController.text),
-    ocorTtequil: model.testeEquilibrioController.text,
-    ocorTtforca: model.testeForcaController.text,
-    ocorTtflex: model.testeFlexibilidadeController.text,
+    ocorFcmax: parseWholeNumber(model.fcMax.text),
+    ocorFcrep: parseWholeNumber(model.fcRep.text),
+    ocorIndgor: parseWholeNumber(model.indGordura.text),
+    ocorTtequil: model.testeEquilibrio.text,
+    ocorTtforca: model.testeForca.text,
+    ocorTtflex: model.testeFlexibilidade.text,
     ocorCirbra: 0,
     ocorCirpan: 0,
-    ocorPeso: parseDecimalNumber(model.pesoController.text),
-    ocorAltura: parseDecimalNumber(model.alturaController.text),
+    ocorPeso: parseDecimalNumber(model.peso.text),
+    ocorAltura: parseDecimalNumber(model.altura.text),
     ocorAnota: model.uploadedPhotoUrl,
     ocorPdf: model.uploadedPdfUrl,
     ocorHora: model.horarioPicked,
@@ -67,7 +67,7 @@ export function saveFisio(model: FisioLctoModel, zervoRef: DocumentReference | n
     data: () => fisioEntryData(model),
     promptTitle: FISIO_PROMPT_TITLE,
     pushText: () => fisioPushText(model),
-    focusNode: model.pageFocusNode,
+    focusNode: model.unfocusNode,
     rebuild,
   });
 }

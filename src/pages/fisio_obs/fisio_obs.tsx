@@ -39,7 +39,7 @@ export default function FisioObs({ zervoOcorRef }: { zervoOcorRef?: unknown }): 
     <LogDetailFrame
       title="Orientação Física"
       record={record}
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       body={(r) => <FisioLines record={r} />}
       attachments={{ slots: model, imageQuality: 80, photoFit: 'contain' }}
       onHome={pushMenuPage}

@@ -5,7 +5,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useTextStyles } from '../../kivo/text_styles';
 import { dateTimeFormat, formatNumber, FormatType, valueOrDefault } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
@@ -31,9 +32,10 @@ export function careLogCardTexts(r: TOcorreRecord, lang: string) {
 
 export function CareLogCard({ record, actions }: { record: TOcorreRecord; actions: CardActions }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
   const t = careLogCardTexts(record, lang);
-  const text: CSSProperties = { ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' }), whiteSpace: 'pre' };
+  const text: CSSProperties = { ...styles.text, whiteSpace: 'pre' };
   const bold: CSSProperties = { ...text, fontWeight: 700 };
   const row = { display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, height: 20 } as const;
   const cut: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };

@@ -6,7 +6,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useTextStyles } from '../../kivo/text_styles';
 import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
@@ -32,8 +33,9 @@ export interface EvaluationCardProps {
 
 export function EvaluationCard({ record, actions, missingTime, measures, avaliacao }: EvaluationCardProps): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
-  const text: CSSProperties = { ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' }), whiteSpace: 'pre' };
+  const text: CSSProperties = { ...styles.text, whiteSpace: 'pre' };
   const bold: CSSProperties = { ...text, fontWeight: 700 };
   const cut: CSSProperties = { overflow: 'hidden', textOverflow: 'clip' };
   const row = { display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, height: 22 } as const;

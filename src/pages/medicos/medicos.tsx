@@ -7,7 +7,8 @@ import { useKivoModel } from '../../kivo/kivo_model';
 import { useSafeSetState } from '../../kivo/kivo_util';
 import { useDatePeriod } from '../filtros_data/date_period';
 import { CareLogCard } from '../log_list/care_log_card';
-import { BarIcon, LogListView, type LogListSpec } from '../log_list/log_list';
+import { BarIcon } from '../../kivo/screen_frame';
+import { LogListView, type LogListSpec } from '../log_list/log_list';
 import { orderByDayThenTime } from '../log_list/log_order';
 import { uploadCarePlan } from './medicos_actions';
 import { MedicosModel } from './medicos_model';
@@ -32,14 +33,14 @@ export const MEDICOS_SPEC: LogListSpec = {
 
 export default function Medicos({ zervoOcorreRef }: { zervoOcorreRef?: DocumentReference | null }): ReactNode {
   const model = useKivoModel(() => new MedicosModel());
-  const period = useDatePeriod(model.pageFocusNode);
+  const period = useDatePeriod(model.unfocusNode);
   const safeSetState = useSafeSetState();
   const personRef = zervoOcorreRef ?? null;
   return (
     <LogListView
       spec={MEDICOS_SPEC}
       personRef={personRef}
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       head={period.periodLine}
       filter={period.matches}
       onMagnifier={period.openFilter}

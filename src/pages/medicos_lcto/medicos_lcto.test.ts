@@ -11,9 +11,8 @@ import { MedicosLctoModel } from './medicos_lcto_model';
 
 function consultation(evolucao: string): MedicosLctoModel {
   const m = new MedicosLctoModel();
-  const f = m.ensureFields();
-  f.note[0].text = evolucao;
-  f.temp[0].text = '36.5';
+  m.evolucao.text = evolucao;
+  m.fields.temp.text = '36.5';
   m.diaPicked = new Date(2024, 2, 5);
   return m;
 }
@@ -28,7 +27,7 @@ describe('the doctor-evaluation entry', () => {
     setCurrentAuthUser(ToveloFirebaseUser.fromFirebaseUser(fakeAuthUser('d1')));
     setCurrentUserRecord(UsersRecord.getDocumentFromData({ display_name: 'Dra. Lia', user_funcao: 'Médico' }, doc('users/d1')));
     const m = consultation('Manter a dose');
-    expect(m.evolucaoController?.text).toBe('Manter a dose');
+    expect(m.note).toBe(m.evolucao);
     const data = vitalsEntryData(m, MEDICOS_LCTO_SPEC.flags);
     const careLog = vitalsEntryData(m, OCORRENCIAS_LCTO_SPEC.flags);
     expect(Object.keys(data)).toEqual(Object.keys(careLog));

@@ -14,7 +14,7 @@ export default function MedicosObs({ zervoOcorRef }: { zervoOcorRef?: unknown })
     <LogDetailFrame
       title="Descrição Evolução"
       record={record}
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       body={(r) => <CareLogLines record={r} />}
       attachments={{ slots: model, imageQuality: 90, photoFit: 'contain' }}
       onHome={pushMenuPage}

@@ -49,7 +49,7 @@ export default function Nutricao({ zervoOcorreRef }: { zervoOcorreRef?: Document
     <LogListView
       spec={NUTRICAO_SPEC}
       personRef={zervoOcorreRef ?? null}
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       renderCard={(record, actions) => (
         <EvaluationCard
           record={record}

@@ -26,7 +26,7 @@ export default function NutricaoLcto({ zervoRef }: { zervoRef?: DocumentReferenc
   return (
     <LogFormFrame
       title="Avaliação Nutricional"
-      focusNode={m.pageFocusNode}
+      focusNode={m.unfocusNode}
       slots={m}
       imageQuality={90}
       onSave={() => saveNutricao(m, zervoRef ?? null, rebuild)}
@@ -35,20 +35,19 @@ export default function NutricaoLcto({ zervoRef }: { zervoRef?: DocumentReferenc
       <DayTimeBoxes day={m.diaPicked} time={m.horarioPicked} onPickDay={onPickDay} onPickTime={onPickTime} />
       <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center' }}>
         <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-          <MeasureField label="Peso (Kg)" hint=" " controller={m.pesoController} focusNode={m.pesoFocusNode} inputMode="decimal" />
+          <MeasureField label="Peso (Kg)" hint=" " field={m.peso} inputMode="decimal" />
         </Box>
         <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-          <MeasureField label="Altura (mt)" hint=" " controller={m.alturaController} focusNode={m.alturaFocusNode} mask={m.alturaMask} inputMode="numeric" />
+          <MeasureField label="Altura (mt)" hint=" " field={m.altura} mask={m.alturaMask} inputMode="numeric" />
         </Box>
-        <ImcFigure peso={m.pesoController} altura={m.alturaController} format="##.##" bold />
+        <ImcFigure peso={m.peso} altura={m.altura} format="##.##" bold />
       </Box>
       <Box sx={{ display: 'flex', gap: 0.75 }}>
         <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
           <MeasureField
             label="Circunf. Braço (cm)"
             hint=" "
-            controller={m.circBracoController}
-            focusNode={m.circBracoFocusNode}
+            field={m.circBraco}
             mask={m.circBracoMask}
             inputMode="decimal"
             align="end"
@@ -58,8 +57,7 @@ export default function NutricaoLcto({ zervoRef }: { zervoRef?: DocumentReferenc
           <MeasureField
             label="Circunf. Panturrilha (cm)"
             hint=" "
-            controller={m.circPanturrilhaController}
-            focusNode={m.circPanturrilhaFocusNode}
+            field={m.circPanturrilha}
             mask={m.circPanturrilhaMask}
             inputMode="decimal"
             align="end"
@@ -69,10 +67,9 @@ export default function NutricaoLcto({ zervoRef }: { zervoRef?: DocumentReferenc
       <MeasureField
         label="Avaliação Nutricional"
         hint={' \n'}
-        controller={m.avaliacaoNutricionalController}
-        focusNode={m.avaliacaoNutricionalFocusNode}
+        field={m.avaliacaoNutricional}
       />
-      <MeasureField label="Orientações" hint=" " controller={m.orientacoesController} focusNode={m.orientacoesFocusNode} maxLines={20} />
+      <MeasureField label="Orientações" hint=" " field={m.orientacoes} maxLines={20} />
     </LogFormFrame>
   );
 }

@@ -33,7 +33,7 @@ type Texts = Partial<Record<'peso' | 'altura' | 'circBraco' | 'circPanturrilha' 
 
 function form(texts: Texts = {}, day: Date | null = new Date(2024, 2, 5)): NutricaoLctoModel {
   const m = new NutricaoLctoModel();
-  for (const [k, v] of Object.entries(texts)) m[`${k}Controller` as `${keyof Texts}Controller`].text = v;
+  for (const [k, v] of Object.entries(texts)) m[k as keyof Texts].text = v;
   m.diaPicked = day;
   return m;
 }

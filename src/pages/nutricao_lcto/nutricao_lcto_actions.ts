@@ -11,7 +11,7 @@ export const NUTRICAO_PROMPT_TITLE = 'Avaliação Nutricional gravada !';
 
 /** The notification text after "Sim": the evaluation as typed. */
 export function nutricaoPushText(model: NutricaoLctoModel): string {
-  return `Avaliação Nutricional : ${model.avaliacaoNutricionalController.text}`;
+  return `Avaliação Nutricional : ${model.avaliacaoNutricional.text}`;
 }
 
 /**
@@ -22,18 +22,18 @@ export function nutricaoEntryData(model: NutricaoLctoModel): DocumentData {
   const funcao = currentUserRecord?.userFuncao ?? '';
   return createTOcorreRecordData({
     ocorDia: model.diaPicked,
-    ocorObserva: model.orientacoesController.text,
+    ocorObserva: model.orientacoes.text,
     ocorUser: currentUserReference,
     ocorImc: 0,
-    ocorAvalia: model.avaliacaoNutricionalController.text,
+    ocorAvalia: model.avaliacaoNutricional.text,
     ocorNutri: true,
     ocorUnome: currentUserDisplayName,
     ocorUtipo: funcao,
     ocorFisio: false,
-    ocorCirbra: parseDecimalNumber(model.circBracoController.text),
-    ocorCirpan: parseDecimalNumber(model.circPanturrilhaController.text),
-    ocorPeso: parseDecimalNumber(model.pesoController.text),
-    ocorAltura: parseDecimalNumber(model.alturaController.text),
+    ocorCirbra: parseDecimalNumber(model.circBraco.text),
+    ocorCirpan: parseDecimalNumber(model.circPanturrilha.text),
+    ocorPeso: parseDecimalNumber(model.peso.text),
+    ocorAltura: parseDecimalNumber(model.altura.text),
     ocorAnota: model.uploadedPhotoUrl,
     ocorPdf: model.uploadedPdfUrl,
     ocorHora: model.horarioPicked,
@@ -56,7 +56,7 @@ export function saveNutricao(
     data: () => nutricaoEntryData(model),
     promptTitle: NUTRICAO_PROMPT_TITLE,
     pushText: () => nutricaoPushText(model),
-    focusNode: model.pageFocusNode,
+    focusNode: model.unfocusNode,
     rebuild,
   });
 }

@@ -35,7 +35,7 @@ export default function NutricaoObs({ zervoOcorRef }: { zervoOcorRef?: unknown }
     <LogDetailFrame
       title="Orientação Nutricional"
       record={record}
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       body={(r) => <NutricaoLines record={r} />}
       attachments={{ slots: model, imageQuality: 90, photoFit: 'none' }}
       onHome={pushZMenuPage}

@@ -29,12 +29,12 @@ export const OCORRENCIAS_SPEC: LogListSpec = {
 
 export default function Ocorrencias({ zervoOcorreRef }: { zervoOcorreRef?: DocumentReference | null }): ReactNode {
   const model = useKivoModel(() => new OcorrenciasModel());
-  const period = useDatePeriod(model.pageFocusNode);
+  const period = useDatePeriod(model.unfocusNode);
   return (
     <LogListView
       spec={OCORRENCIAS_SPEC}
       personRef={zervoOcorreRef ?? null}
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       head={period.periodLine}
       filter={period.matches}
       onMagnifier={period.openFilter}

@@ -4,15 +4,13 @@ import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/auth_util';
 import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { vitalsEntryData } from '../log_form/vitals_form';
-import type { VitalsFields } from '../log_form/vitals_model';
 import { OCORRENCIAS_LCTO_SPEC } from './ocorrencias_lcto';
 import { OcorrenciasLctoModel } from './ocorrencias_lcto_model';
 import { fakeAuthUser } from '../../test_support/screen';
 
 function model(texts: Partial<Record<'temp' | 'pas' | 'pad' | 'fc' | 'sat' | 'fr' | 'descricao', string>> = {}) {
   const m = new OcorrenciasLctoModel();
-  const f = m.ensureFields();
-  for (const [k, v] of Object.entries(texts)) f[(k === 'descricao' ? 'note' : k) as keyof VitalsFields][0].text = v;
+  for (const [k, v] of Object.entries(texts)) (k === 'descricao' ? m.descricao : m.fields[k as keyof typeof m.fields]).text = v;
   m.diaPicked = new Date(2024, 2, 5);
   return m;
 }

@@ -11,7 +11,7 @@ export const OCORRENCIAS_LCTO_SPEC: VitalsLogFormSpec = {
   noteHint: 'Descrição da ocorrência',
   flags: { ocorCuida: true, ocorMedi: false },
   promptTitle: 'Ocorrência gravada !',
-  pushText: (m) => `Novo Registro : ${m.noteText}`,
+  pushText: (m) => `Novo Registro : ${m.note.text}`,
   createModel: () => new OcorrenciasLctoModel(),
 };
 

@@ -10,7 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel, type FocusNode } from '../../kivo/kivo_model';
-import { colorFromArgb, TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { colorFromArgb, useKivoTheme } from '../../kivo/kivo_theme';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { showModalSheet } from '../../kivo/sheets';
 import { safePop } from '../../kivo/nav/nav';
@@ -19,6 +19,7 @@ import { queryTUsersRecord } from '../../backend/queries';
 import type { TUsersRecord } from '../../backend/schema/t_users_record';
 import { triggerPushNotification } from '../../backend/push_notifications/push_notifications_util';
 import { SeleMembersModel } from './sele_members_model';
+import { useTextStyles } from '../../kivo/text_styles';
 
 /** The pause between a tick and its send. */
 export const SEND_DELAY_MS = 800;
@@ -87,6 +88,7 @@ export interface SeleMembersProps {
 export function SeleMembers({ zervoRef, close, session = { open: true } }: SeleMembersProps): ReactNode {
   useKvAppState();
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const model = useKivoModel(() => new SeleMembersModel());
   const [latest] = useState(() => new Map<string, TUsersRecord>());
   const team = useTeam(zervoRef, latest);
@@ -100,7 +102,7 @@ export function SeleMembers({ zervoRef, close, session = { open: true } }: SeleM
     void sendTo(model, member, latest, session);
   };
 
-  const text = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
+  const text = styles.text;
   for (const m of team ?? []) model.memberTickMap.putIfAbsent(m, false);
 
   return (
@@ -130,7 +132,7 @@ export function SeleMembers({ zervoRef, close, session = { open: true } }: SeleM
         <Box
           component="h2"
           sx={{ m: 0, py: 1, textAlign: 'center', flex: '0 0 auto' }}
-          style={TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontWeight: 700, fontSize: 18, color: theme.primaryText })}
+          style={styles.listTitle}
         >
           Escolher Membro(s) a Notificar
         </Box>
