@@ -6,13 +6,13 @@ import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { patterned } from '../log_form/imc';
 import { EvaluationCard, type CardMeasure } from '../log_list/evaluation_card';
-import { LogListView, type AlertTexts, type LogListSpec } from '../log_list/log_list';
+import { LogListView, type AlertTexts, type LogListConfig } from '../log_list/log_list';
 import { orderByDayThenTime } from '../log_list/log_order';
 import { FisioModel } from './fisio_model';
 
 const REFUSED: AlertTexts = { title: 'Aviso !', message: 'Acesso NÃO liberado...', button: 'Voltar' };
 
-export const FISIO_SPEC: LogListSpec = {
+export const FISIO_CONFIG: LogListConfig = {
   flag: 'ocor_fisio',
   order: orderByDayThenTime,
   title: 'Fisioterapia',
@@ -40,7 +40,7 @@ export default function Fisio({ zervoOcorreRef }: { zervoOcorreRef?: DocumentRef
   const model = useKivoModel(() => new FisioModel());
   return (
     <LogListView
-      spec={FISIO_SPEC}
+      config={FISIO_CONFIG}
       personRef={zervoOcorreRef ?? null}
       focusNode={model.unfocusNode}
       renderCard={(record, actions) => (

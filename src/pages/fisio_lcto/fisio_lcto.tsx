@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
-import { useSafeSetState } from '../../kivo/kivo_util';
-import { DayTimeBoxes, pickLogDay, pickTime } from '../log_form/day_time';
+import { useScreenUi } from '../../kivo/screen_ui';
+import { DayTimeBoxes, pickEntryDay, pickEntryTime } from '../log_form/day_time';
 import { LogFormFrame } from '../log_form/log_form';
 import { ImcFigure, MeasureField } from '../log_form/measure_field';
 import { saveFisio } from './fisio_lcto_actions';
@@ -14,16 +14,7 @@ import { FisioLctoModel } from './fisio_lcto_model';
 
 export default function FisioLcto({ zervoRef }: { zervoRef?: DocumentReference | null }): ReactNode {
   const m = useKivoModel(() => new FisioLctoModel());
-  const safeSetState = useSafeSetState();
-  const rebuild = () => safeSetState();
-  const onPickDay = async () => {
-    const day = await pickLogDay(m.diaPicked);
-    if (day) safeSetState(() => (m.diaPicked = day));
-  };
-  const onPickTime = async () => {
-    const time = await pickTime(m.horarioPicked);
-    if (time) safeSetState(() => (m.horarioPicked = time));
-  };
+  const ui = useScreenUi();
   const tests = [
     ['Teste Força', m.testeForca],
     ['Teste Equilibrio', m.testeEquilibrio],
@@ -40,10 +31,10 @@ export default function FisioLcto({ zervoRef }: { zervoRef?: DocumentReference |
       focusNode={m.unfocusNode}
       slots={m}
       imageQuality={90}
-      onSave={() => saveFisio(m, zervoRef ?? null, rebuild)}
-      rebuild={rebuild}
+      onSave={() => saveFisio(m, zervoRef ?? null, ui)}
+      rebuild={ui.rebuild}
     >
-      <DayTimeBoxes day={m.diaPicked} time={m.horarioPicked} onPickDay={onPickDay} onPickTime={onPickTime} />
+      <DayTimeBoxes day={m.diaPicked} time={m.horarioPicked} onPickDay={() => pickEntryDay(m, ui)} onPickTime={() => pickEntryTime(m, ui)} />
       <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center' }}>
         <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
           <MeasureField label="Peso (Kg)" field={m.peso} mask={m.pesoMask} inputMode="numeric" align="end" />

@@ -42,11 +42,13 @@ function form(texts: Texts = {}, day: Date | null = new Date(2024, 2, 5)): Fisio
 /** Saves the form, answers the prompt with `answer`, and gives the outcome and the one stored entry. */
 async function save(model: FisioLctoModel, answer: 'Não' | 'Sim'): Promise<{ outcome: LogSaveOutcome; data: DocumentData }> {
   const prompt = { title: 'Avaliação Fisica gravada !', message: 'Notificar Membro(s) ?', answer };
-  const outcome = await saveAndAnswer(() => saveFisio(model, doc(PERSON_PATH), () => {}), prompt);
+  const outcome = await saveAndAnswer(() => saveFisio(model, doc(PERSON_PATH), UI), prompt);
   const docs = await storedEntries();
   expect(docs).toHaveLength(1);
   return { outcome, data: docs[0] };
 }
+
+const UI = { mounted: () => true, rebuild: () => {} };
 
 beforeEach(() => {
   setFirestoreDriver(new LocalStoreEngine());
@@ -115,7 +117,7 @@ describe('the physiotherapy evaluation save', () => {
 
   it('without a day: "Erro !" / "Data NÃO selecionada..." / "Voltar", nothing written', async () => {
     const refusal = { title: 'Erro !', message: 'Data NÃO selecionada...', answer: 'Voltar' };
-    await expect(saveAndAnswer(() => saveFisio(form({ peso: '80' }, null), doc(PERSON_PATH), () => {}), refusal)).resolves.toBe('refused');
+    await expect(saveAndAnswer(() => saveFisio(form({ peso: '80' }, null), doc(PERSON_PATH), UI), refusal)).resolves.toBe('refused');
     expect(await storedEntries()).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import type { DocumentData, DocumentReference } from '../../backend/firestore';
 import { createTOcorreRecordData } from '../../backend/schema/t_ocorre_record';
 import { currentUserDisplayName, currentUserRecord, currentUserReference } from '../../auth/auth_util';
 import { parseDecimalNumber, parseWholeNumber } from '../../kivo/number_parsing';
+import type { ScreenUi } from '../../kivo/screen_ui';
 import { saveLogEntry, type LogSaveOutcome } from '../log_form/log_save';
 import type { AlertTexts } from '../log_list/log_list';
 import type { FisioLctoModel } from './fisio_lcto_model';
@@ -58,7 +59,7 @@ export function fisioEntryData(model: FisioLctoModel): DocumentData {
 }
 
 /** The check mark: the day check, the write, the prompt, and on "Sim" the member sheet and `Menu`. */
-export function saveFisio(model: FisioLctoModel, zervoRef: DocumentReference | null, rebuild: () => void): Promise<LogSaveOutcome> {
+export function saveFisio(model: FisioLctoModel, zervoRef: DocumentReference | null, ui: ScreenUi): Promise<LogSaveOutcome> {
   return saveLogEntry({
     owner: model,
     personRef: zervoRef,
@@ -68,6 +69,6 @@ export function saveFisio(model: FisioLctoModel, zervoRef: DocumentReference | n
     promptTitle: FISIO_PROMPT_TITLE,
     pushText: () => fisioPushText(model),
     focusNode: model.unfocusNode,
-    rebuild,
+    rebuild: ui.rebuild,
   });
 }

@@ -1,5 +1,5 @@
 import { KivoModel } from '../../kivo/kivo_model';
-import type { AttachmentSlots } from '../../backend/attachments';
+import type { AttachmentSlots } from '../../kivo/upload_data';
 
 export class FisioLctoModel extends KivoModel implements AttachmentSlots {
   /** "Dia": the picked day at local midnight. */

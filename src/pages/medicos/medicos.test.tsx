@@ -51,6 +51,8 @@ class Files implements StorageDriver {
   }
 }
 
+const UI = { rebuild: () => {} };
+
 let store: Store;
 let files: Files;
 let picks: PickRequest[];
@@ -88,7 +90,7 @@ async function run(model: MedicosModel, answer?: 'Cancelar' | 'Confirmar'): Prom
   render(<Shell />);
   let outcome: Promise<CarePlanOutcome> = Promise.resolve('busy');
   act(() => {
-    outcome = uploadCarePlan({ model, personRef: doc(PERSON) });
+    outcome = uploadCarePlan(model, doc(PERSON), UI);
   });
   if (answer) {
     const dialog = await screen.findByRole('dialog');
@@ -171,7 +173,7 @@ describe('the care plan', () => {
     const model = new MedicosModel();
     let outcome: Promise<CarePlanOutcome> = Promise.resolve('busy');
     act(() => {
-      outcome = uploadCarePlan({ model, personRef: doc(PERSON) });
+      outcome = uploadCarePlan(model, doc(PERSON), UI);
     });
     const dialog = await screen.findByRole('dialog');
     if (answer) {
@@ -202,11 +204,11 @@ describe('the care plan', () => {
     const model = new MedicosModel();
     let first: Promise<CarePlanOutcome> = Promise.resolve('busy');
     act(() => {
-      first = uploadCarePlan({ model, personRef: doc(PERSON) });
+      first = uploadCarePlan(model, doc(PERSON), UI);
     });
     await screen.findByRole('dialog');
-    await expect(uploadCarePlan({ model, personRef: doc(PERSON) })).resolves.toBe('busy');
-    await expect(uploadCarePlan({ model: new MedicosModel(), personRef: null })).resolves.toBe('no-person');
+    await expect(uploadCarePlan(model, doc(PERSON), UI)).resolves.toBe('busy');
+    await expect(uploadCarePlan(new MedicosModel(), null, UI)).resolves.toBe('no-person');
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
     await act(async () => {

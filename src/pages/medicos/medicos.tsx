@@ -4,16 +4,16 @@ import type { ReactNode } from 'react';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
-import { useSafeSetState } from '../../kivo/kivo_util';
+import { useScreenUi } from '../../kivo/screen_ui';
 import { useDatePeriod } from '../filtros_data/date_period';
 import { CareLogCard } from '../log_list/care_log_card';
 import { BarIcon } from '../../kivo/screen_frame';
-import { LogListView, type LogListSpec } from '../log_list/log_list';
+import { LogListView, type LogListConfig } from '../log_list/log_list';
 import { orderByDayThenTime } from '../log_list/log_order';
 import { uploadCarePlan } from './medicos_actions';
 import { MedicosModel } from './medicos_model';
 
-export const MEDICOS_SPEC: LogListSpec = {
+export const MEDICOS_CONFIG: LogListConfig = {
   flag: 'ocor_medi',
   order: orderByDayThenTime,
   title: 'Medicos',
@@ -34,11 +34,11 @@ export const MEDICOS_SPEC: LogListSpec = {
 export default function Medicos({ zervoOcorreRef }: { zervoOcorreRef?: DocumentReference | null }): ReactNode {
   const model = useKivoModel(() => new MedicosModel());
   const period = useDatePeriod(model.unfocusNode);
-  const safeSetState = useSafeSetState();
+  const ui = useScreenUi();
   const personRef = zervoOcorreRef ?? null;
   return (
     <LogListView
-      spec={MEDICOS_SPEC}
+      config={MEDICOS_CONFIG}
       personRef={personRef}
       focusNode={model.unfocusNode}
       head={period.periodLine}
@@ -48,7 +48,7 @@ export default function Medicos({ zervoOcorreRef }: { zervoOcorreRef?: DocumentR
         <BarIcon
           label="Plano de Cuidados"
           icon={<ReceiptLongOutlinedIcon />}
-          onClick={() => uploadCarePlan({ model, personRef, rebuild: () => safeSetState() })}
+          onClick={() => uploadCarePlan(model, personRef, ui)}
         />
       }
       renderCard={(record, actions) => <CareLogCard record={record} actions={actions} />}

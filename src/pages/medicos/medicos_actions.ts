@@ -2,12 +2,15 @@
 // storage and its address written alone into the person's document as `zerv_plano`.
 import { updateDoc, type DocumentReference } from '../../backend/firestore';
 import { createZervoRecordData } from '../../backend/schema/zervo_record';
-import { PDF_FAILED_TEXT, pickAndUploadPdf, SUCCESS_TEXT } from '../../backend/attachments';
 import { currentUserRecord } from '../../auth/auth_util';
 import { showAlertDialog } from '../../kivo/dialogs';
-import { showUploadMessage } from '../../kivo/upload_data';
+import { PDF_FAILED_TEXT, pickAndUploadPdf, showUploadMessage, SUCCESS_TEXT } from '../../kivo/upload_data';
+import { showMessage } from '../../kivo/show_message';
+import { errorText } from '../../kivo/error_text';
 import { safePop } from '../../kivo/nav/nav';
-import { showAlert, type AlertTexts } from '../log_list/log_list';
+import type { ScreenUi } from '../../kivo/screen_ui';
+import type { AlertTexts } from '../log_list/log_list';
+import type { MedicosModel } from './medicos_model';
 
 export const CARE_PLAN_REFUSAL: AlertTexts = {
   title: 'Plano de Cuidados',
@@ -31,33 +34,23 @@ export type CarePlanOutcome =
   /** `zerv_plano` holds the new address, "Success!" showed and the screen has left. */
   | 'saved';
 
-export interface CarePlanOptions {
-  /** The page model's slot of the uploaded address. */
-  readonly model: { uploadedPdfUrl: string };
-  /** The person under care; without it the icon does nothing. */
-  readonly personRef: DocumentReference | null;
-  /** Redraws the list while it is shown. */
-  readonly rebuild?: () => void;
-}
-
 const running = new WeakSet<object>();
 
-/** The receipt icon. Taps while its flow runs do nothing. */
-export async function uploadCarePlan(opts: CarePlanOptions): Promise<CarePlanOutcome> {
-  if (!opts.personRef) return 'no-person';
-  if (running.has(opts.model)) return 'busy';
-  running.add(opts.model);
+/** The receipt icon, for the person whose list it is (none: it does nothing). Taps while its flow runs do nothing. */
+export async function uploadCarePlan(model: MedicosModel, personRef: DocumentReference | null, ui: Pick<ScreenUi, 'rebuild'>): Promise<CarePlanOutcome> {
+  if (!personRef) return 'no-person';
+  if (running.has(model)) return 'busy';
+  running.add(model);
   try {
-    return await runCarePlan(opts, opts.personRef);
+    return await runCarePlan(model, personRef, ui.rebuild);
   } finally {
-    running.delete(opts.model);
+    running.delete(model);
   }
 }
 
-async function runCarePlan(opts: CarePlanOptions, personRef: DocumentReference): Promise<CarePlanOutcome> {
-  const rebuild = opts.rebuild ?? (() => {});
+async function runCarePlan(model: MedicosModel, personRef: DocumentReference, rebuild: () => void): Promise<CarePlanOutcome> {
   if (currentUserRecord?.userMemalt !== true) {
-    await showAlert(CARE_PLAN_REFUSAL);
+    await showMessage(CARE_PLAN_REFUSAL.title, CARE_PLAN_REFUSAL.message, CARE_PLAN_REFUSAL.button);
     return 'refused';
   }
   const answer = await showAlertDialog({
@@ -76,15 +69,15 @@ async function runCarePlan(opts: CarePlanOptions, personRef: DocumentReference):
       showUploadMessage(PDF_FAILED_TEXT);
       return 'failed';
     }
-    opts.model.uploadedPdfUrl = uploaded.url;
+    model.uploadedPdfUrl = uploaded.url;
     rebuild();
   }
-  const url = opts.model.uploadedPdfUrl;
+  const url = model.uploadedPdfUrl;
   if (url !== '') {
     try {
       await updateDoc(personRef, createZervoRecordData({ zervPlano: url }));
     } catch (e) {
-      console.log(`Update of ${personRef.path} failed: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`Update of ${personRef.path} failed: ${errorText(e)}`);
       showUploadMessage(PDF_FAILED_TEXT);
       return 'failed';
     }

@@ -4,9 +4,9 @@ import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/auth_util';
 import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { fakeAuthUser } from '../../test_support/screen';
-import { vitalsEntryData } from '../log_form/vitals_form';
-import { OCORRENCIAS_LCTO_SPEC } from '../ocorrencias_lcto/ocorrencias_lcto';
-import { MEDICOS_LCTO_SPEC } from './medicos_lcto';
+import { vitalsEntryData } from '../log_form/vitals_log_form';
+import { OCORRENCIAS_LCTO_CONFIG } from '../ocorrencias_lcto/ocorrencias_lcto';
+import { MEDICOS_LCTO_CONFIG } from './medicos_lcto';
 import { MedicosLctoModel } from './medicos_lcto_model';
 
 function consultation(evolucao: string): MedicosLctoModel {
@@ -27,9 +27,9 @@ describe('the doctor-evaluation entry', () => {
     setCurrentAuthUser(ToveloFirebaseUser.fromFirebaseUser(fakeAuthUser('d1')));
     setCurrentUserRecord(UsersRecord.getDocumentFromData({ display_name: 'Dra. Lia', user_funcao: 'Médico' }, doc('users/d1')));
     const m = consultation('Manter a dose');
-    expect(m.note).toBe(m.evolucao);
-    const data = vitalsEntryData(m, MEDICOS_LCTO_SPEC.flags);
-    const careLog = vitalsEntryData(m, OCORRENCIAS_LCTO_SPEC.flags);
+    expect(m.evolucao).toBe(m.fields.descricao);
+    const data = vitalsEntryData(m, MEDICOS_LCTO_CONFIG.flags);
+    const careLog = vitalsEntryData(m, OCORRENCIAS_LCTO_CONFIG.flags);
     expect(Object.keys(data)).toEqual(Object.keys(careLog));
     expect({ ...data, ocor_cuida: true, ocor_medi: false }).toEqual(careLog);
     expect(data).toMatchObject({ ocor_observa: 'Manter a dose', ocor_temp: 36.5, ocor_medi: true, ocor_cuida: false, ocor_unome: 'Dra. Lia' });
@@ -40,6 +40,6 @@ describe('the doctor-evaluation entry', () => {
     [{}, 'Avaliação Médica Dr(a) : '],
   ])('the push text names the doctor, whatever "Evolução" holds (%j)', (fields, text) => {
     setCurrentUserRecord(UsersRecord.getDocumentFromData(fields, doc('users/d1')));
-    expect(MEDICOS_LCTO_SPEC.pushText(consultation('Febre alta'))).toBe(text);
+    expect(MEDICOS_LCTO_CONFIG.pushText(consultation('Febre alta'))).toBe(text);
   });
 });

@@ -1,15 +1,15 @@
-// A doctor's consultation: the vital-sign form with "Evolução" as its tenth field and the doctor
-// flag; the notification names the recording doctor.
+// A doctor's consultation: the vital-signs form of the log frames with "Evolução" as its tenth
+// field and the doctor flag; the notification names the recording doctor.
 import type { ReactNode } from 'react';
 import type { DocumentReference } from '../../backend/firestore';
 import { currentUserDisplayName } from '../../auth/auth_util';
-import { VitalsLogForm, type VitalsLogFormSpec } from '../log_form/vitals_form';
+import { VitalsLogForm, type VitalsLogFormConfig } from '../log_form/vitals_log_form';
 import { MedicosLctoModel } from './medicos_lcto_model';
 
-export const MEDICOS_LCTO_SPEC: VitalsLogFormSpec = {
+export const MEDICOS_LCTO_CONFIG: VitalsLogFormConfig = {
   title: 'Inserir Consulta',
-  noteLabel: 'Evolução',
-  noteHint: 'Descrição / Orientações',
+  descricaoLabel: 'Evolução',
+  descricaoHint: 'Descrição / Orientações',
   flags: { ocorCuida: false, ocorMedi: true },
   promptTitle: 'Ocorrência gravada !',
   pushText: () => `Avaliação Médica Dr(a) : ${currentUserDisplayName}`,
@@ -17,5 +17,5 @@ export const MEDICOS_LCTO_SPEC: VitalsLogFormSpec = {
 };
 
 export default function MedicosLcto({ zervoRef }: { zervoRef?: DocumentReference | null }): ReactNode {
-  return <VitalsLogForm spec={MEDICOS_LCTO_SPEC} zervoRef={zervoRef ?? null} />;
+  return <VitalsLogForm config={MEDICOS_LCTO_CONFIG} zervoRef={zervoRef ?? null} />;
 }

@@ -1,10 +1,9 @@
-import { VitalsLctoModel } from '../log_form/vitals_model';
+import { VitalsLogFormModel } from '../log_form/vitals_log_form_model';
 
-export class MedicosLctoModel extends VitalsLctoModel {
-  /** "Evolução": the tenth field. */
-  readonly evolucao = this.textField();
-
-  get note() {
-    return this.evolucao;
+/** The vital-signs form's state; its tenth field holds "Evolução". */
+export class MedicosLctoModel extends VitalsLogFormModel {
+  /** "Evolução", written as `ocor_observa`. */
+  get evolucao() {
+    return this.fields.descricao;
   }
 }

@@ -6,11 +6,11 @@ import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { imc, patterned } from '../log_form/imc';
 import { EvaluationCard, type CardMeasure } from '../log_list/evaluation_card';
-import { LogListView, type LogListSpec } from '../log_list/log_list';
+import { LogListView, type LogListConfig } from '../log_list/log_list';
 import { orderByDayThenTime } from '../log_list/log_order';
 import { NutricaoModel } from './nutricao_model';
 
-export const NUTRICAO_SPEC: LogListSpec = {
+export const NUTRICAO_CONFIG: LogListConfig = {
   flag: 'ocor_nutri',
   order: orderByDayThenTime,
   title: 'Nutrição',
@@ -47,7 +47,7 @@ export default function Nutricao({ zervoOcorreRef }: { zervoOcorreRef?: Document
   const model = useKivoModel(() => new NutricaoModel());
   return (
     <LogListView
-      spec={NUTRICAO_SPEC}
+      config={NUTRICAO_CONFIG}
       personRef={zervoOcorreRef ?? null}
       focusNode={model.unfocusNode}
       renderCard={(record, actions) => (

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
-import { useSafeSetState } from '../../kivo/kivo_util';
-import { DayTimeBoxes, pickLogDay, pickTime } from '../log_form/day_time';
+import { useScreenUi } from '../../kivo/screen_ui';
+import { DayTimeBoxes, pickEntryDay, pickEntryTime } from '../log_form/day_time';
 import { LogFormFrame } from '../log_form/log_form';
 import { ImcFigure, MeasureField } from '../log_form/measure_field';
 import { saveNutricao } from './nutricao_lcto_actions';
@@ -13,26 +13,17 @@ import { NutricaoLctoModel } from './nutricao_lcto_model';
 
 export default function NutricaoLcto({ zervoRef }: { zervoRef?: DocumentReference | null }): ReactNode {
   const m = useKivoModel(() => new NutricaoLctoModel());
-  const safeSetState = useSafeSetState();
-  const rebuild = () => safeSetState();
-  const onPickDay = async () => {
-    const day = await pickLogDay(m.diaPicked);
-    if (day) safeSetState(() => (m.diaPicked = day));
-  };
-  const onPickTime = async () => {
-    const time = await pickTime(m.horarioPicked);
-    if (time) safeSetState(() => (m.horarioPicked = time));
-  };
+  const ui = useScreenUi();
   return (
     <LogFormFrame
       title="Avaliação Nutricional"
       focusNode={m.unfocusNode}
       slots={m}
       imageQuality={90}
-      onSave={() => saveNutricao(m, zervoRef ?? null, rebuild)}
-      rebuild={rebuild}
+      onSave={() => saveNutricao(m, zervoRef ?? null, ui)}
+      rebuild={ui.rebuild}
     >
-      <DayTimeBoxes day={m.diaPicked} time={m.horarioPicked} onPickDay={onPickDay} onPickTime={onPickTime} />
+      <DayTimeBoxes day={m.diaPicked} time={m.horarioPicked} onPickDay={() => pickEntryDay(m, ui)} onPickTime={() => pickEntryTime(m, ui)} />
       <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center' }}>
         <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
           <MeasureField label="Peso (Kg)" hint=" " field={m.peso} inputMode="decimal" />

@@ -41,7 +41,7 @@ function form(texts: Texts = {}, day: Date | null = new Date(2024, 2, 5)): Nutri
 const PROMPT = { title: 'Avaliação Nutricional gravada !', message: 'Notificar Membro(s) ?' };
 
 async function save(model: NutricaoLctoModel, answer: 'Não' | 'Sim'): Promise<DocumentData> {
-  await saveAndAnswer(() => saveNutricao(model, doc(PERSON_PATH), () => {}), { ...PROMPT, answer });
+  await saveAndAnswer(() => saveNutricao(model, doc(PERSON_PATH), UI), { ...PROMPT, answer });
   const docs = await storedEntries();
   expect(docs).toHaveLength(1);
   return docs[0];
@@ -51,6 +51,8 @@ const NEVER = [
   'ocor_medi', 'ocor_temp', 'ocor_pas', 'ocor_pad', 'ocor_fc', 'ocor_sat', 'ocor_fr', 'ocor_fcmax', 'ocor_fcrep',
   'ocor_indgor', 'ocor_ttforca', 'ocor_ttequil', 'ocor_ttflex', 'ocor_avurina', 'ocor_avfezes', 'ocor_sono',
 ];
+
+const UI = { mounted: () => true, rebuild: () => {} };
 
 beforeEach(() => {
   setFirestoreDriver(new LocalStoreEngine());
@@ -119,7 +121,7 @@ describe('the nutrition evaluation save', () => {
 
   it('without a day: "Erro !" / "Data Não informada..." / "Voltar", nothing written', async () => {
     const refusal = { title: 'Erro !', message: 'Data Não informada...', answer: 'Voltar' };
-    await expect(saveAndAnswer(() => saveNutricao(form({ peso: '80' }, null), doc(PERSON_PATH), () => {}), refusal)).resolves.toBe('refused');
+    await expect(saveAndAnswer(() => saveNutricao(form({ peso: '80' }, null), doc(PERSON_PATH), UI), refusal)).resolves.toBe('refused');
     expect(await storedEntries()).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import type { DocumentData, DocumentReference } from '../../backend/firestore';
 import { createTOcorreRecordData } from '../../backend/schema/t_ocorre_record';
 import { currentUserDisplayName, currentUserRecord, currentUserReference } from '../../auth/auth_util';
 import { parseDecimalNumber } from '../../kivo/number_parsing';
+import type { ScreenUi } from '../../kivo/screen_ui';
 import { NO_DAY_REFUSAL, saveLogEntry, type LogSaveOutcome } from '../log_form/log_save';
 import type { NutricaoLctoModel } from './nutricao_lcto_model';
 
@@ -43,11 +44,7 @@ export function nutricaoEntryData(model: NutricaoLctoModel): DocumentData {
 }
 
 /** The check mark: the day check, the write, the prompt, and on "Sim" the member sheet and `Menu`. */
-export function saveNutricao(
-  model: NutricaoLctoModel,
-  zervoRef: DocumentReference | null,
-  rebuild: () => void,
-): Promise<LogSaveOutcome> {
+export function saveNutricao(model: NutricaoLctoModel, zervoRef: DocumentReference | null, ui: ScreenUi): Promise<LogSaveOutcome> {
   return saveLogEntry({
     owner: model,
     personRef: zervoRef,
@@ -57,6 +54,6 @@ export function saveNutricao(
     promptTitle: NUTRICAO_PROMPT_TITLE,
     pushText: () => nutricaoPushText(model),
     focusNode: model.unfocusNode,
-    rebuild,
+    rebuild: ui.rebuild,
   });
 }

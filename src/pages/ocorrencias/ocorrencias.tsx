@@ -5,11 +5,11 @@ import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { useDatePeriod } from '../filtros_data/date_period';
 import { CareLogCard } from '../log_list/care_log_card';
-import { LogListView, type LogListSpec } from '../log_list/log_list';
+import { LogListView, type LogListConfig } from '../log_list/log_list';
 import { orderByDayThenTime } from '../log_list/log_order';
 import { OcorrenciasModel } from './ocorrencias_model';
 
-export const OCORRENCIAS_SPEC: LogListSpec = {
+export const OCORRENCIAS_CONFIG: LogListConfig = {
   flag: 'ocor_cuida',
   order: orderByDayThenTime,
   title: 'Registros',
@@ -32,7 +32,7 @@ export default function Ocorrencias({ zervoOcorreRef }: { zervoOcorreRef?: Docum
   const period = useDatePeriod(model.unfocusNode);
   return (
     <LogListView
-      spec={OCORRENCIAS_SPEC}
+      config={OCORRENCIAS_CONFIG}
       personRef={zervoOcorreRef ?? null}
       focusNode={model.unfocusNode}
       head={period.periodLine}

@@ -1,20 +1,18 @@
-// The care-log entry form: the vital-sign form with the description as its tenth field and the
-// care-log flag.
+// The care-log entry form: the vital-signs form of the log frames with the care log's title, texts,
+// area flag and push text.
 import type { ReactNode } from 'react';
 import type { DocumentReference } from '../../backend/firestore';
-import { VitalsLogForm, type VitalsLogFormSpec } from '../log_form/vitals_form';
-import { OcorrenciasLctoModel } from './ocorrencias_lcto_model';
+import { VitalsLogForm, type VitalsLogFormConfig } from '../log_form/vitals_log_form';
 
-export const OCORRENCIAS_LCTO_SPEC: VitalsLogFormSpec = {
+export const OCORRENCIAS_LCTO_CONFIG: VitalsLogFormConfig = {
   title: 'Inserir Registro',
-  noteLabel: 'Descrição',
-  noteHint: 'Descrição da ocorrência',
+  descricaoLabel: 'Descrição',
+  descricaoHint: 'Descrição da ocorrência',
   flags: { ocorCuida: true, ocorMedi: false },
   promptTitle: 'Ocorrência gravada !',
-  pushText: (m) => `Novo Registro : ${m.note.text}`,
-  createModel: () => new OcorrenciasLctoModel(),
+  pushText: (m) => `Novo Registro : ${m.fields.descricao.text}`,
 };
 
 export default function OcorrenciasLcto({ zervoRef }: { zervoRef?: DocumentReference | null }): ReactNode {
-  return <VitalsLogForm spec={OCORRENCIAS_LCTO_SPEC} zervoRef={zervoRef ?? null} />;
+  return <VitalsLogForm config={OCORRENCIAS_LCTO_CONFIG} zervoRef={zervoRef ?? null} />;
 }

@@ -1,37 +1,36 @@
-// The vital-sign entry form of the care log and the doctor evaluations: day and time, six vital
-// signs, notes on urine, stools and sleep, a tenth field that each form names, and at most one
-// photo and one PDF. Each form gives its title, tenth field, area flags, prompt and push text.
+// The vital-signs entry form of the care log and the doctor evaluations: day and time, six vital
+// signs, notes on urine, stools and sleep, a description, and at most one photo and one PDF. Each
+// screen gives its title, description label, area flags and push text (`VitalsLogFormConfig`).
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { DocumentData, DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
-import { useSafeSetState } from '../../kivo/kivo_util';
+import { useScreenUi } from '../../kivo/screen_ui';
 import { parseDecimalNumber, parseWholeNumber } from '../../kivo/number_parsing';
 import { currentUserDisplayName, currentUserRecord, currentUserReference } from '../../auth/auth_util';
 import { createTOcorreRecordData } from '../../backend/schema/t_ocorre_record';
-import { DayTimeBoxes, pickLogDay, pickTime } from './day_time';
+import { DayTimeBoxes, pickEntryDay, pickEntryTime } from './day_time';
 import { LogFormFrame, LogTextField } from './log_form';
 import { NO_DAY_REFUSAL, saveLogEntry } from './log_save';
-import type { VitalsLctoModel } from './vitals_model';
+import { VitalsLogFormModel } from './vitals_log_form_model';
 
-export interface VitalsLogFormSpec {
+export interface VitalsLogFormConfig {
   readonly title: string;
-  /** The tenth field's label and hint. */
-  readonly noteLabel: string;
-  readonly noteHint: string;
+  readonly descricaoLabel: string;
+  readonly descricaoHint: string;
   /** The area flags the entry is written with (the two others are false). */
   readonly flags: { readonly ocorCuida: boolean; readonly ocorMedi: boolean };
   readonly promptTitle: string;
   /** The notification text after "Sim". */
-  readonly pushText: (model: VitalsLctoModel) => string;
-  /** The form's page model. */
-  readonly createModel: () => VitalsLctoModel;
+  readonly pushText: (model: VitalsLogFormModel) => string;
+  /** The screen's page model, when it is its own subclass. */
+  readonly createModel?: () => VitalsLogFormModel;
 }
 
 const whole = (t: string): number => parseWholeNumber(t) ?? 0;
 
 /** The new entry's data from the form's values and the signed-in account, read now. */
-export function vitalsEntryData(model: VitalsLctoModel, flags: VitalsLogFormSpec['flags']): DocumentData {
+export function vitalsEntryData(model: VitalsLogFormModel, flags: VitalsLogFormConfig['flags']): DocumentData {
   const funcao = currentUserRecord?.userFuncao ?? '';
   const f = model.fields;
   return createTOcorreRecordData({
@@ -39,7 +38,7 @@ export function vitalsEntryData(model: VitalsLctoModel, flags: VitalsLogFormSpec
     ocorFc: whole(f.fc.text),
     ocorSat: whole(f.sat.text),
     ocorFr: whole(f.fr.text),
-    ocorObserva: model.note.text,
+    ocorObserva: f.descricao.text,
     ocorUser: currentUserReference,
     ocorTemp: parseDecimalNumber(f.temp.text) ?? 0,
     ocorPas: whole(f.pas.text),
@@ -62,29 +61,21 @@ export function vitalsEntryData(model: VitalsLctoModel, flags: VitalsLogFormSpec
   });
 }
 
-export function VitalsLogForm({ spec, zervoRef }: { spec: VitalsLogFormSpec; zervoRef: DocumentReference | null }): ReactNode {
-  const model = useKivoModel(spec.createModel);
+export function VitalsLogForm({ config, zervoRef }: { config: VitalsLogFormConfig; zervoRef: DocumentReference | null }): ReactNode {
+  const model = useKivoModel(config.createModel ?? (() => new VitalsLogFormModel()));
   const f = model.fields;
-  const safeSetState = useSafeSetState();
-  const rebuild = () => safeSetState();
+  const ui = useScreenUi();
+  const rebuild = ui.rebuild;
 
-  const onPickDay = async () => {
-    const day = await pickLogDay(model.diaPicked);
-    if (day) safeSetState(() => (model.diaPicked = day));
-  };
-  const onPickTime = async () => {
-    const time = await pickTime(model.horarioPicked);
-    if (time) safeSetState(() => (model.horarioPicked = time));
-  };
   const onSave = () =>
     saveLogEntry({
       owner: model,
       personRef: zervoRef,
       day: model.diaPicked,
       refusal: NO_DAY_REFUSAL,
-      data: () => vitalsEntryData(model, spec.flags),
-      promptTitle: spec.promptTitle,
-      pushText: () => spec.pushText(model),
+      data: () => vitalsEntryData(model, config.flags),
+      promptTitle: config.promptTitle,
+      pushText: () => config.pushText(model),
       focusNode: model.unfocusNode,
       rebuild,
     });
@@ -105,14 +96,19 @@ export function VitalsLogForm({ spec, zervoRef }: { spec: VitalsLogFormSpec; zer
 
   return (
     <LogFormFrame
-      title={spec.title}
+      title={config.title}
       focusNode={model.unfocusNode}
       slots={model}
       imageQuality={90}
       onSave={onSave}
       rebuild={rebuild}
     >
-      <DayTimeBoxes day={model.diaPicked} time={model.horarioPicked} onPickDay={onPickDay} onPickTime={onPickTime} />
+      <DayTimeBoxes
+        day={model.diaPicked}
+        time={model.horarioPicked}
+        onPickDay={() => pickEntryDay(model, ui)}
+        onPickTime={() => pickEntryTime(model, ui)}
+      />
       <Box sx={{ display: 'flex', gap: 0.75 }}>
         {vitals.map(([label, hint, field]) => (
           <Box key={label} sx={{ flex: '1 1 0', minWidth: 0 }}>
@@ -123,7 +119,7 @@ export function VitalsLogForm({ spec, zervoRef }: { spec: VitalsLogFormSpec; zer
       {notes.map(([label, field]) => (
         <LogTextField key={label} label={label} hint="Avaliação" field={field} />
       ))}
-      <LogTextField label={spec.noteLabel} hint={spec.noteHint} field={model.note} maxLines={20} />
+      <LogTextField label={config.descricaoLabel} hint={config.descricaoHint} field={f.descricao} maxLines={20} />
     </LogFormFrame>
   );
 }
