@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/auth_util';
-import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { UsersRecord } from '../../backend/schema/users_record';
 import { KvAppState } from '../../app_state';
 import { resetOverlays } from '../../kivo/overlay_host';
 import { doc, setFirestoreDriver, type DocumentData } from '../../platform/firestore';
 import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { Shell, fakeAuthUser } from '../../test_support/screen';
+import { Shell } from '../../test_support/screen';
+import { signInTestUser, signOutTestUser } from '../../test_support/signed_in';
 import { PERSON_PATH, saveAndAnswer, storedEntries } from '../../test_support/log_save';
 import type { LogSaveOutcome } from '../log_form/log_save';
 import { saveFisio } from './fisio_lcto_actions';
@@ -52,8 +50,7 @@ const UI = { mounted: () => true, rebuild: () => {} };
 
 beforeEach(() => {
   setFirestoreDriver(new LocalStoreEngine());
-  setCurrentAuthUser(ToveloFirebaseUser.fromFirebaseUser(fakeAuthUser('f1')));
-  setCurrentUserRecord(UsersRecord.getDocumentFromData({ display_name: 'Fabio Fisio', user_funcao: 'Fisioterapeuta' }, doc('users/f1')));
+  signInTestUser('f1', { display_name: 'Fabio Fisio', user_funcao: 'Fisioterapeuta' });
   nav.calls = [];
   render(<Shell />);
 });
@@ -61,8 +58,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => resetOverlays());
   cleanup();
-  setCurrentUserRecord(null);
-  setCurrentAuthUser(null);
+  signOutTestUser();
 });
 
 describe('the physiotherapy evaluation save', () => {

@@ -1,16 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/auth_util';
-import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { UsersRecord } from '../../backend/schema/users_record';
 import { resetOverlays } from '../../kivo/overlay_host';
 import { snackBars } from '../../kivo/snackbar';
-import { doc, setFirestoreDriver, type DocumentData, type FirestoreDriver, type WriteOp } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import { doc, type DocumentData } from '../../platform/firestore';
 import { setPickerDriver, type PickRequest } from '../../platform/picker';
 import { setStorageDriver, StorageError, type StorageDriver, type UploadState } from '../../platform/storage';
-import { Shell, fakeAuthUser } from '../../test_support/screen';
+import { Shell } from '../../test_support/screen';
+import { StoreDouble } from '../../test_support/store';
+import { setTestUserRecord, signInTestUser, signOutTestUser } from '../../test_support/signed_in';
 import { uploadCarePlan, type CarePlanOutcome } from './medicos_actions';
 import { MedicosModel } from './medicos_model';
 import Medicos from './medicos';
@@ -23,20 +21,6 @@ vi.mock('../../kivo/nav/nav', async (importOriginal) => ({
 
 const PERSON = 'zervo/z1';
 const PERSON_DATA = { zerv_nome: 'José da Silva', zerv_codigo: 48213, zerv_plano: 'https://files.example/old.pdf' };
-
-class Store implements FirestoreDriver {
-  readonly engine = new LocalStoreEngine();
-  readonly commits: WriteOp[][] = [];
-  newId = () => this.engine.newId();
-  getDoc: FirestoreDriver['getDoc'] = (r) => this.engine.getDoc(r);
-  getDocs: FirestoreDriver['getDocs'] = (q) => this.engine.getDocs(q);
-  onDocSnapshot: FirestoreDriver['onDocSnapshot'] = (r, n, e) => this.engine.onDocSnapshot(r, n, e);
-  onQuerySnapshot: FirestoreDriver['onQuerySnapshot'] = (q, n, e) => this.engine.onQuerySnapshot(q, n, e);
-  commit = async (ops: readonly WriteOp[]): Promise<void> => {
-    await this.engine.commit(ops);
-    this.commits.push([...ops]);
-  };
-}
 
 class Files implements StorageDriver {
   readonly puts: string[] = [];
@@ -53,7 +37,7 @@ class Files implements StorageDriver {
 
 const UI = { rebuild: () => {} };
 
-let store: Store;
+let store: StoreDouble;
 let files: Files;
 let picks: PickRequest[];
 let nextFile: File | null;
@@ -69,9 +53,7 @@ async function person(): Promise<DocumentData | undefined> {
   return (await store.engine.getDoc(doc(PERSON))).data();
 }
 
-function rights(fields: DocumentData): void {
-  setCurrentUserRecord(UsersRecord.getDocumentFromData(fields, doc('users/u1')));
-}
+const rights = (fields: DocumentData) => setTestUserRecord('u1', fields);
 
 async function settle(ms = 30): Promise<void> {
   await act(() => new Promise((r) => setTimeout(r, ms)));
@@ -107,12 +89,12 @@ async function run(model: MedicosModel, answer?: 'Cancelar' | 'Confirmar'): Prom
 }
 
 beforeEach(async () => {
-  store = new Store();
+  store = new StoreDouble();
   files = new Files();
   picks = [];
   nextFile = null;
   nav.pops = 0;
-  setFirestoreDriver(store);
+  store.install();
   setStorageDriver(files);
   setPickerDriver({
     pick: async (request) => {
@@ -120,9 +102,8 @@ beforeEach(async () => {
       return nextFile;
     },
   });
-  await store.engine.commit([{ kind: 'set', ref: doc(PERSON), data: PERSON_DATA, merge: false }]);
-  setCurrentAuthUser(ToveloFirebaseUser.fromFirebaseUser(fakeAuthUser('u1')));
-  rights({ user_memalt: true });
+  await store.put(PERSON, PERSON_DATA);
+  signInTestUser('u1', { user_memalt: true });
   seen = [];
   let last: number | null = null;
   stopWatching = snackBars.subscribe(() => {
@@ -144,8 +125,7 @@ afterEach(() => {
   cleanup();
   setPickerDriver(null);
   setStorageDriver(null);
-  setCurrentAuthUser(null);
-  setCurrentUserRecord(null);
+  signOutTestUser();
   vi.restoreAllMocks();
 });
 
@@ -231,15 +211,16 @@ describe('on the list, a failed care plan', () => {
   }
 
   it.each([
-    ['an upload raising a storage error', async () => void (files.answer = 'raise')],
-    ['an upload without an address', async () => void (files.answer = 'no-address')],
-    ['an update of a person deleted meanwhile', () => store.engine.commit([{ kind: 'delete', ref: doc(PERSON) }])],
-  ])('%s: "Failed to upload file", nothing written, the list still open', async (_case, arrange) => {
+    // what fails, the writes tried
+    ['an upload raising a storage error', async () => void (files.answer = 'raise'), 0],
+    ['an upload without an address', async () => void (files.answer = 'no-address'), 0],
+    ['an update of a person deleted meanwhile', () => store.engine.commit([{ kind: 'delete', ref: doc(PERSON) }]), 1],
+  ])('%s: "Failed to upload file", nothing written, the list still open', async (_case, arrange, tried) => {
     await arrange();
     const before = await person();
     await tapAndConfirm();
     expect(await shown(2)).toEqual(['Uploading file...', 'Failed to upload file']);
-    expect(store.commits).toEqual([]);
+    expect(store.commits).toHaveLength(tried);
     expect(await person()).toEqual(before);
     expect(files.puts).toHaveLength(1);
     expect(nav.pops).toBe(0);

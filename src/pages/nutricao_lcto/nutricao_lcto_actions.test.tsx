@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/auth_util';
-import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { UsersRecord } from '../../backend/schema/users_record';
 import { KvAppState } from '../../app_state';
 import { resetOverlays } from '../../kivo/overlay_host';
 import { doc, setFirestoreDriver, Timestamp, type DocumentData } from '../../platform/firestore';
 import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { Shell, fakeAuthUser } from '../../test_support/screen';
+import { Shell } from '../../test_support/screen';
+import { signInTestUser, signOutTestUser } from '../../test_support/signed_in';
 import { PERSON_PATH, saveAndAnswer, storedEntries } from '../../test_support/log_save';
 import { saveNutricao } from './nutricao_lcto_actions';
 import { NutricaoLctoModel } from './nutricao_lcto_model';
@@ -56,8 +54,7 @@ const UI = { mounted: () => true, rebuild: () => {} };
 
 beforeEach(() => {
   setFirestoreDriver(new LocalStoreEngine());
-  setCurrentAuthUser(ToveloFirebaseUser.fromFirebaseUser(fakeAuthUser('n1')));
-  setCurrentUserRecord(UsersRecord.getDocumentFromData({ display_name: 'Nina Nutri', user_funcao: 'Nutricionista' }, doc('users/n1')));
+  signInTestUser('n1', { display_name: 'Nina Nutri', user_funcao: 'Nutricionista' });
   nav.calls = [];
   render(<Shell />);
 });
@@ -65,8 +62,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => resetOverlays());
   cleanup();
-  setCurrentUserRecord(null);
-  setCurrentAuthUser(null);
+  signOutTestUser();
 });
 
 describe('the nutrition evaluation save', () => {
