@@ -1,6 +1,7 @@
 // "Salvar" of the ad entry form: appends one offer or request to the ads document, then opens the
 // board over the form. The form checks nothing; it writes nothing without a document.
-import { pushNamed } from '../../kivo/nav/nav';
+import { errorText } from '../../kivo/error_text';
+import { pushRoute } from '../../kivo/nav/route_nav';
 import { arrayUnion, updateDoc } from '../../backend/firestore';
 import { mapToFirestore } from '../../backend/schema/util/firestore_util';
 import type { AnunciosRecord } from '../../backend/schema/anuncios_record';
@@ -77,11 +78,11 @@ export async function saveAd(
   try {
     await updateDoc(ads.reference, mapToFirestore({ [offer ? 'oferece' : 'procura']: arrayUnion(element) }));
   } catch (e) {
-    console.log(`Error saving ad: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Error saving ad: ${errorText(e)}`);
     return 'failed';
   } finally {
     guard.saving = false;
   }
-  void pushNamed('ZMiscxAnuncios');
+  void pushRoute('ZMiscxAnuncios');
   return 'saved';
 }

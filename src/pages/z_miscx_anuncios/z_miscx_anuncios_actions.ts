@@ -2,8 +2,8 @@
 // bin of a row removes that element after a confirmation.
 import { KvAppState } from '../../app_state';
 import { showAlertDialog } from '../../kivo/dialogs';
-import { pushNamed } from '../../kivo/nav/nav';
-import { ParamType, serializeParam, withoutNulls } from '../../kivo/nav/serialization_util';
+import { errorText } from '../../kivo/error_text';
+import { pushRoute } from '../../kivo/nav/route_nav';
 import { arrayRemove, updateDoc } from '../../backend/firestore';
 import { mapToFirestore } from '../../backend/schema/util/firestore_util';
 import type { AnunciosRecord } from '../../backend/schema/anuncios_record';
@@ -17,10 +17,7 @@ export type AdList = 'oferece' | 'procura';
 export function insertAd(ads: AnunciosRecord, list: AdList, rebuild: () => void): void {
   KvAppState.instance.xOferta = list === 'oferece';
   rebuild();
-  void pushNamed('ZMiscxAnunInsert', {
-    queryParameters: withoutNulls({ anunciosDoc: serializeParam(ads, ParamType.Document) }),
-    extra: { anunciosDoc: ads },
-  });
+  void pushRoute('ZMiscxAnunInsert', { anunciosDoc: ads });
 }
 
 export type DeleteOutcome = 'cancelled' | 'removed' | 'failed';
@@ -46,7 +43,7 @@ export async function deleteAd(ads: AnunciosRecord, list: AdList, index: number,
     await updateDoc(ads.reference, mapToFirestore({ [list]: arrayRemove(element) }));
     return 'removed';
   } catch (e) {
-    console.log(`Error removing ad: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Error removing ad: ${errorText(e)}`);
     return 'failed';
   }
 }
