@@ -2,6 +2,7 @@
 // list in a box of its own with its "Inserir" button; a row's bin removes it after a confirmation.
 import { useReducer, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
 import IconButton from '@mui/material/IconButton';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
@@ -37,15 +38,16 @@ function AdBox({ ads, list, rebuild }: { ads: AnunciosRecord; list: AdList; rebu
   const styles = useTextStyles();
   const strong = { ...styles.text, fontWeight: 600 };
   const regular = styles.text;
+  const border = `1px solid ${alpha(theme.secondaryText, 0.4)}`;
   // the rows as read at this build: a bin removes the element it shows
   const rows = rowsOf(ads, list);
   return (
     <Box
       data-testid={`ads-${list}`}
-      sx={{ height: 250, flexShrink: 0, overflowY: 'auto', border: `1px solid ${theme.alternate}`, borderRadius: '12px', p: 1, display: 'flex', flexDirection: 'column', gap: 1, boxSizing: 'border-box' }}
+      sx={{ height: 250, flexShrink: 0, overflowY: 'auto', border, borderRadius: '12px', p: 1, display: 'flex', flexDirection: 'column', gap: 1, boxSizing: 'border-box' }}
     >
       {rows.map((row, i) => (
-        <Box key={i} data-testid="ad-row" sx={{ border: `1px solid ${theme.alternate}`, borderRadius: '8px', px: 1, py: 0.5, flexShrink: 0 }}>
+        <Box key={i} data-testid="ad-row" sx={{ border, borderRadius: '8px', px: 1, py: 0.5, flexShrink: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, minHeight: 36 }}>
             <span style={strong}>{row.first[0]}</span>
             <span style={strong}>{row.first[1]}</span>
