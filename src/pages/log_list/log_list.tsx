@@ -72,7 +72,7 @@ export async function showAlert(t: AlertTexts): Promise<void> {
 }
 
 /** The document icon: the entry form for the person when the right holds, else the refusal. */
-export async function openNewEntry(spec: LogListSpec, personRef: DocumentReference | null): Promise<void> {
+export async function openNewEntry(spec: Pick<LogListSpec, 'newEntry' | 'formRoute'>, personRef: DocumentReference | null): Promise<void> {
   if (!spec.newEntry.allowed(currentUserRecord)) {
     await showAlert(spec.newEntry.refused);
     return;
@@ -91,7 +91,7 @@ export function openEntry(detailRoute: string, record: TOcorreRecord): void {
 }
 
 /** A card's delete icon: the right, then the confirmation; only the affirmative answer deletes. */
-export async function deleteEntry(spec: LogListSpec, record: TOcorreRecord): Promise<void> {
+export async function deleteEntry(spec: Pick<LogListSpec, 'remove'>, record: { readonly reference: DocumentReference }): Promise<void> {
   const { allowed, refused, confirm } = spec.remove;
   if (!allowed(currentUserRecord)) {
     await showAlert(refused);
