@@ -9,6 +9,9 @@ export const canAlterLedger = (u: UsersRecord | null): boolean => u?.userCaialt 
 
 export const LEDGER_REFUSAL: AlertTexts = { title: 'Erro !', message: 'Acesso NÃO liberado...', button: 'Voltar' };
 
+/** A money field whose text is not an amount (the entry form and the balance form). */
+export const INVALID_AMOUNT: AlertTexts = { title: 'Erro !', message: 'Valor inválido...', button: 'Voltar' };
+
 /** The two lists ask the same question with their own buttons. */
 export function deleteQuestion(no: string, yes: string): ConfirmTexts {
   return { title: 'Atenção ', message: 'Confirma exclusão ?', no, yes };

@@ -8,11 +8,10 @@ import { runOnce } from '../../kivo/run_once';
 import { safePop } from '../../kivo/nav/nav';
 import { showUploadMessage } from '../../kivo/upload_data';
 import { pickLogDay } from '../log_form/day_time';
-import { showAlert, type AlertTexts } from '../log_list/log_list';
+import { showAlert } from '../log_list/log_list';
+import { INVALID_AMOUNT } from '../caixa/caixa_actions';
 import { NO_DAY_REFUSAL } from '../log_form/log_save';
 import type { CaixaLctoModel } from './caixa_lcto_model';
-
-export const INVALID_AMOUNT: AlertTexts = { title: 'Erro !', message: 'Valor inválido...', button: 'Voltar' };
 
 /** The calendar: 1900 to 2050, opening on the picked day (today before); the day at local midnight. */
 export async function pickEntryDay(model: CaixaLctoModel, redraw: () => void): Promise<void> {
