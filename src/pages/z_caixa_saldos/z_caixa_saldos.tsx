@@ -56,7 +56,7 @@ function Panel({ record }: { record: ZervoRecord }): ReactNode {
           boxSizing: 'border-box',
           border: `1px solid ${theme.alternate}`,
           borderRadius: '8px',
-          bgcolor: theme.secondaryBackground,
+          bgcolor: theme.primaryBackground,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'flex-end',
