@@ -88,7 +88,7 @@ const DEFS: readonly RouteDef[] = [
   { name: 'Padrao' },
   { name: 'Cam2Config' },
   { name: 'Cam1Config' },
-  { name: 'CaixaLcto', params: [personRef('zervoRef')] },
+  { name: 'CaixaLcto', params: [personRef('zervoRef')], load: screen(() => import('../../pages/caixa_lcto/caixa_lcto')) },
   { name: 'MiscJuridico' },
   { name: 'Tabelas' },
   { name: 'ExamesLcto', params: [personRef('zervoRef')] },
