@@ -132,7 +132,7 @@ const DEFS: readonly RouteDef[] = [
   { name: 'CaixaSdExtrato', params: [zervoDocument('zervoRef')], load: screen(() => import('../../pages/caixa_sd_extrato/caixa_sd_extrato')) },
   { name: 'TesteDrawer', load: screen(() => import('../../pages/teste_drawer/teste_drawer')) },
   { name: 'Miscelania' },
-  { name: 'ZCaixaSaldosAtual', params: [personRef('zervoRef')] },
+  { name: 'ZCaixaSaldosAtual', params: [personRef('zervoRef')], load: screen(() => import('../../pages/z_caixa_saldos_atual/z_caixa_saldos_atual')) },
   { name: 'ZMiscxAnuncios' },
   { name: 'ZMiscxAnunInsert', params: [record('anunciosDoc', ['anuncios'], 'AnunciosRecord')] },
   { name: 'Login', load: screen(() => import('../../pages/login/login')) },

@@ -58,7 +58,9 @@ export default function CaixaLcto({ zervoRef }: { zervoRef?: DocumentReference |
         onSubmit={(e) => e.preventDefault()}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
       >
-        <DayBox day={model.datePicked} onPickDay={() => pickEntryDay(model, redraw)} />
+        <Box sx={{ display: 'flex', flexShrink: 0 }}>
+          <DayBox day={model.datePicked} onPickDay={() => pickEntryDay(model, redraw)} />
+        </Box>
         <Box role="group" aria-label="Tipo" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <span style={caption}>Tipo</span>
           <KivoChoiceChips
