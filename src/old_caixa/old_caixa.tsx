@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import type { DocumentReference } from '../backend/firestore';
 import { useKivoModel } from '../kivo/kivo_model';
-import { deleteQuestion } from '../pages/caixa/caixa_actions';
-import { LedgerList } from '../pages/caixa/ledger_list';
+import { deleteQuestion } from '../pages/ledger/ledger_actions';
+import { LedgerList } from '../pages/ledger/ledger_list';
 import { OldCaixaModel } from './old_caixa_model';
 import { OldCaixaRow } from './old_caixa_row';
 
@@ -15,7 +15,7 @@ export default function OldCaixa({ zervoCaixaRef }: { zervoCaixaRef?: DocumentRe
   return (
     <LedgerList
       personRef={zervoCaixaRef ?? null}
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       confirm={CONFIRM}
       area={{ height: 650 }}
       renderCard={(entry, actions) => <OldCaixaRow entry={entry} actions={actions} />}

@@ -5,18 +5,19 @@ import Box from '@mui/material/Box';
 import AttachMoneyRoundedIcon from '@mui/icons-material/AttachMoneyRounded';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import type { TCaixaRecord } from '../backend/schema/t_caixa_record';
-import { TextStyleHelper, useKivoTheme } from '../kivo/kivo_theme';
+import { useKivoTheme } from '../kivo/kivo_theme';
+import { useTextStyles } from '../kivo/text_styles';
 import { dateTimeFormat } from '../kivo/kivo_util';
 import { useKvLocalizations } from '../kivo/internationalization';
 import { AutoSizeText } from '../kivo/kv_button';
 import { LogCard } from '../pages/log_list/log_list';
-import { commaDecimalText } from '../pages/caixa/ledger';
-import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../pages/caixa/caixa_card';
+import { commaDecimalText } from '../pages/ledger/ledger';
+import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../pages/ledger/ledger_card';
 
 export function OldCaixaRow({ entry, actions }: { entry: TCaixaRecord; actions: LedgerCardActions }): ReactNode {
   const theme = useKivoTheme();
   const lang = useKvLocalizations().languageCode;
-  const text: CSSProperties = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
+  const text: CSSProperties = useTextStyles().text;
   const color = entry.cxConta === 'Extrato' ? STATEMENT_LINE_COLOR : theme.primaryBackground;
   const row = { display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 } as const;
   const box = { display: 'flex', alignItems: 'center', gap: 0.5, bgcolor: color, borderRadius: '6px', px: 0.5 } as const;

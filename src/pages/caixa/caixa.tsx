@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
-import { deleteQuestion } from './caixa_actions';
+import { deleteQuestion } from '../ledger/ledger_actions';
+import { LedgerList } from '../ledger/ledger_list';
 import { CaixaCard } from './caixa_card';
 import { CaixaModel } from './caixa_model';
-import { LedgerList } from './ledger_list';
 
 const CONFIRM = deleteQuestion('Não', 'Sim');
 
@@ -15,7 +15,7 @@ export default function Caixa({ zervoCaixaRef }: { zervoCaixaRef?: DocumentRefer
   return (
     <LedgerList
       personRef={zervoCaixaRef ?? null}
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       confirm={CONFIRM}
       area="fill"
       renderCard={(entry, actions) => <CaixaCard entry={entry} actions={actions} />}

@@ -2,49 +2,23 @@
 // description and the delete icon. Statement lines are drawn on their own colour.
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import AddBoxOutlinedIcon from '@mui/icons-material/AddBoxOutlined';
 import IndeterminateCheckBoxOutlinedIcon from '@mui/icons-material/IndeterminateCheckBoxOutlined';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import type { TCaixaRecord } from '../../backend/schema/t_caixa_record';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useTextStyles } from '../../kivo/text_styles';
 import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { AutoSizeText } from '../../kivo/kv_button';
 import { LogCard } from '../log_list/log_list';
-import { cardAmountText } from './ledger';
-
-/** The colour of the highlighted lines of both ledger lists. */
-export const STATEMENT_LINE_COLOR = '#B6E6D3';
-
-export interface LedgerCardActions {
-  readonly open: () => void;
-  readonly remove: () => unknown;
-}
-
-/** The delete icon of a ledger card; its tap reaches the icon alone. */
-export function LedgerDeleteIcon({ onPressed }: { onPressed: () => unknown }): ReactNode {
-  const theme = useKivoTheme();
-  return (
-    <IconButton
-      aria-label="Excluir"
-      size="small"
-      onClick={(e) => {
-        e.stopPropagation();
-        void onPressed();
-      }}
-      sx={{ color: theme.secondary, p: 0.25 }}
-    >
-      <DeleteOutlineIcon sx={{ fontSize: 22 }} />
-    </IconButton>
-  );
-}
+import { cardAmountText } from '../ledger/ledger';
+import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../ledger/ledger_card';
 
 export function CaixaCard({ entry, actions }: { entry: TCaixaRecord; actions: LedgerCardActions }): ReactNode {
   const theme = useKivoTheme();
   const lang = useKvLocalizations().languageCode;
-  const text: CSSProperties = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
+  const text: CSSProperties = useTextStyles().text;
   const row = { display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0, height: 20 } as const;
   const statement = entry.cxConta === 'ExtratoCC' || entry.cxConta === 'ExtratoInvest';
   const mark =

@@ -1,10 +1,4 @@
-import { FocusNode, KivoModel } from '../../kivo/kivo_model';
+import { KivoModel } from '../../kivo/kivo_model';
 
-export class CaixaModel extends KivoModel {
-  /** Takes the focus when the screen is tapped outside a text field. */
-  readonly pageFocusNode = new FocusNode();
-
-  override dispose(): void {
-    this.pageFocusNode.dispose();
-  }
-}
+/** The ledger list keeps nothing of its own beyond the page's unfocus node (the base's). */
+export class CaixaModel extends KivoModel {}

@@ -1,8 +1,7 @@
 // The ledger entry form: a day, a debit or credit, a category, an amount, a description and a PDF
 // receipt; the check mark writes one new entry under the person and goes back.
-import { useReducer, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
@@ -10,20 +9,21 @@ import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlined';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlined';
 import type { DocumentReference } from '../../backend/firestore';
-import { FormFieldController } from '../../kivo/form_field_controller';
-import { unfocusOnTap, useKivoModel, useMountedRef } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoModel } from '../../kivo/kivo_model';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useTextStyles } from '../../kivo/text_styles';
 import { KivoChoiceChips, type ChipData } from '../../kivo/kivo_choice_chips';
 import { KivoDropDown } from '../../kivo/kivo_drop_down';
 import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
+import { KvTextField } from '../../kivo/kv_text_field';
+import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
+import { useScreenUi } from '../../kivo/screen_ui';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
 import imagemPdf from '../../assets/imagem_pdf.svg';
-import { BarIcon, BottomBar, HeaderBand } from '../log_list/log_list';
-import { LogTextField } from '../log_form/log_form';
 import { DayBox } from '../log_form/day_time';
-import { LEDGER_CATEGORIES } from '../caixa/ledger';
+import { LEDGER_CATEGORIES } from '../ledger/ledger';
 import { CaixaLctoModel } from './caixa_lcto_model';
-import { attachEntryReceipt, pickEntryDay, saveLedgerEntry } from './caixa_lcto_actions';
+import { attachEntryReceipt, chooseAccount, chooseType, pickLedgerDay, saveLedgerEntry } from './caixa_lcto_actions';
 
 const TYPES: readonly ChipData[] = [
   { label: 'Débito', iconData: RemoveCircleOutlineIcon },
@@ -32,25 +32,24 @@ const TYPES: readonly ChipData[] = [
 
 export default function CaixaLcto({ zervoRef }: { zervoRef?: DocumentReference | null }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const model = useKivoModel(() => new CaixaLctoModel());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useMountedRef();
-  const redraw = () => {
-    if (mounted.current) rebuild();
-  };
-  // The first build makes the chips' and the drop-down's value holders.
-  model.chTipoValueController ??= new FormFieldController<string[]>([]);
-  model.contaValueController ??= new FormFieldController<string>(null);
-
-  const caption = TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Readex Pro', color: theme.secondaryText });
-  const chipText = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
+  const ui = useScreenUi();
+  const field = { bgcolor: theme.secondaryBackground, '& .MuiOutlinedInput-root': { borderRadius: '8px' } } as const;
   return (
-    <Box
-      onClick={unfocusOnTap(model.pageFocusNode)}
-      data-testid="caixa-lcto"
-      sx={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}
+    <ScreenFrame
+      focusNode={model.unfocusNode}
+      testId="caixa-lcto"
+      header={<HeaderBand title="Lcto. Caixa" />}
+      bottomBar={
+        <BottomBar>
+          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+          <BarIcon label="Anexar PDF" icon={<PictureAsPdfOutlinedIcon />} onClick={() => attachEntryReceipt(model, ui)} />
+          <BarIcon label="Salvar" icon={<CheckRoundedIcon />} onClick={() => saveLedgerEntry(model, zervoRef ?? null)} />
+          <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={pushMenuPage} />
+        </BottomBar>
+      }
     >
-      <HeaderBand title="Lcto. Caixa" />
       <Box
         component="form"
         noValidate
@@ -59,19 +58,16 @@ export default function CaixaLcto({ zervoRef }: { zervoRef?: DocumentReference |
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
       >
         <Box sx={{ display: 'flex', flexShrink: 0 }}>
-          <DayBox day={model.datePicked} onPickDay={() => pickEntryDay(model, redraw)} />
+          <DayBox day={model.datePicked} onPickDay={() => pickLedgerDay(model, ui)} />
         </Box>
         <Box role="group" aria-label="Tipo" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <span style={caption}>Tipo</span>
+          <span style={styles.label}>Tipo</span>
           <KivoChoiceChips
             options={TYPES}
             controller={model.chTipoValueController}
-            onChanged={(v) => {
-              model.chTipoValue = v[0] ?? null;
-              rebuild();
-            }}
-            selectedChipStyle={{ backgroundColor: theme.secondary, textStyle: { ...chipText, color: '#FFFFFF' }, iconColor: '#FFFFFF', borderRadius: 16 }}
-            unselectedChipStyle={{ backgroundColor: theme.alternate, textStyle: { ...chipText, color: theme.secondaryText }, iconColor: theme.secondaryText, borderRadius: 16 }}
+            onChanged={(v) => chooseType(model, v, ui)}
+            selectedChipStyle={{ backgroundColor: theme.secondary, textStyle: { ...styles.text, color: '#FFFFFF' }, iconColor: '#FFFFFF', borderRadius: 16 }}
+            unselectedChipStyle={{ backgroundColor: theme.alternate, textStyle: { ...styles.text, color: theme.secondaryText }, iconColor: theme.secondaryText, borderRadius: 16 }}
           />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -80,10 +76,7 @@ export default function CaixaLcto({ zervoRef }: { zervoRef?: DocumentReference |
               controller={model.contaValueController}
               options={LEDGER_CATEGORIES}
               hintText="Centro Gerencial ..."
-              onChanged={(v) => {
-                model.contaValue = v;
-                rebuild();
-              }}
+              onChanged={(v) => chooseAccount(model, v, ui)}
               width="100%"
               height={40}
               fillColor={theme.secondaryBackground}
@@ -91,46 +84,21 @@ export default function CaixaLcto({ zervoRef }: { zervoRef?: DocumentReference |
               borderWidth={1}
               borderRadius={8}
               margin={{ left: 12, right: 8 }}
-              textStyle={chipText}
+              textStyle={styles.text}
             />
           </Box>
-          <TextField
-            label="Valor R$"
-            placeholder=" "
-            value={model.valorTextController!.text}
-            onChange={(e) => {
-              model.valorTextController!.text = e.target.value;
-              rebuild();
-            }}
-            inputRef={model.valorFocusNode!.ref}
-            size="small"
-            slotProps={{
-              htmlInput: { inputMode: 'decimal', style: { textAlign: 'end', fontFamily: "'Readex Pro', sans-serif", fontSize: 15, color: theme.primaryText } },
-              inputLabel: { style: { fontFamily: "'Readex Pro', sans-serif" } },
-            }}
-            sx={{ flex: 2, minWidth: 0, '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
-          />
+          <Box sx={{ flex: 2, minWidth: 0 }}>
+            <KvTextField field={model.valor} label="Valor R$" hint=" " inputMode="decimal" size="small" inputStyle={{ textAlign: 'end' }} sx={field} />
+          </Box>
         </Box>
-        <LogTextField label="Descrição" hint="Histórico do lançamento" controller={model.descriTextController!} focusNode={model.descriFocusNode!} maxLines={3} />
+        <KvTextField field={model.descri} label="Descrição" hint="Histórico do lançamento" maxLines={3} size="small" sx={field} />
         <Box
           data-testid="pdf-box"
-          sx={{
-            flex: '1 0 240px',
-            borderRadius: '8px',
-            overflow: 'hidden',
-            backgroundImage: `url("${imagemPdf}")`,
-            backgroundSize: '100% 100%',
-          }}
+          sx={{ flex: '1 0 240px', borderRadius: '8px', overflow: 'hidden', backgroundImage: `url("${imagemPdf}")`, backgroundSize: '100% 100%' }}
         >
           <KivoPdfViewer networkPath={model.uploadedFileUrl} width="100%" height="100%" />
         </Box>
       </Box>
-      <BottomBar>
-        <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-        <BarIcon label="Anexar PDF" icon={<PictureAsPdfOutlinedIcon />} onClick={() => attachEntryReceipt(model, redraw)} />
-        <BarIcon label="Salvar" icon={<CheckRoundedIcon />} onClick={() => saveLedgerEntry(model, zervoRef ?? null)} />
-        <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={pushMenuPage} />
-      </BottomBar>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -7,11 +7,13 @@ import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/auth_util';
 import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { snackBars } from '../../kivo/snackbar';
-import { FormFieldController } from '../../kivo/form_field_controller';
 import { fakeAuthUser } from '../../test_support/screen';
-import { pickedFile, TestFiles, TestStore, watchSnackBars } from '../caixa/ledger_test_fakes';
+import { pickedFile, TestFiles, TestStore, watchSnackBars } from '../ledger/ledger_test_fakes';
 import { CaixaLctoModel } from './caixa_lcto_model';
 import { attachEntryReceipt, saveLedgerEntry } from './caixa_lcto_actions';
+import type { ScreenUi } from '../../kivo/screen_ui';
+
+const UI: ScreenUi = { mounted: () => true, rebuild: () => {} };
 
 vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
 const nav = vi.hoisted(() => ({ safePop: vi.fn() }));
@@ -28,10 +30,9 @@ const entries = async () => (await getDocs(TCaixaRecord.collection(PERSON))).doc
 function form(over: { day?: Date | null; valor?: string; descri?: string; conta?: string; tipo?: string } = {}): CaixaLctoModel {
   const m = new CaixaLctoModel();
   m._init();
-  m.chTipoValueController = new FormFieldController<string[]>([]);
   m.datePicked = over.day === undefined ? new Date(2025, 2, 1) : over.day;
-  m.valorTextController!.text = over.valor ?? '';
-  m.descriTextController!.text = over.descri ?? '';
+  m.valor.text = over.valor ?? '';
+  m.descri.text = over.descri ?? '';
   if (over.conta) m.contaValue = over.conta;
   if (over.tipo) m.chTipoValue = over.tipo;
   return m;
@@ -100,7 +101,7 @@ describe('saveLedgerEntry', () => {
     expect(dialogs()).toEqual([['Erro !', 'Valor inválido...', ['Voltar']]]);
     expect(await entries()).toEqual([]);
     expect(nav.safePop).not.toHaveBeenCalled();
-    expect(m.valorTextController!.text).toBe(valor);
+    expect(m.valor.text).toBe(valor);
   });
 
   it('without a day: "Data Não informada...", nothing written, the input kept', async () => {
@@ -108,7 +109,7 @@ describe('saveLedgerEntry', () => {
     expect(await saveLedgerEntry(m, PERSON)).toBe('no-day');
     expect(dialogs()).toEqual([['Erro !', 'Data Não informada...', ['Voltar']]]);
     expect(await entries()).toEqual([]);
-    expect(m.valorTextController!.text).toBe('5');
+    expect(m.valor.text).toBe('5');
   });
 
   it('a second tap while the first save runs writes nothing more', async () => {
@@ -133,12 +134,12 @@ describe('attachEntryReceipt', () => {
     const snacks = watchSnackBars();
     const m = form();
     nextFile = pickedFile('recibo.PDF');
-    expect(await attachEntryReceipt(m, () => {})).toBe('uploaded');
+    expect(await attachEntryReceipt(m, UI)).toBe('uploaded');
     const first = m.uploadedFileUrl;
     expect(first).toMatch(/^https:\/\/files\.example\/users\/u1\/uploads\/\d+\.pdf$/);
     await vi.waitFor(() => expect(snacks.seen).toEqual(['Uploading file...', 'Success!']));
     nextFile = pickedFile('outro.pdf');
-    await attachEntryReceipt(m, () => {});
+    await attachEntryReceipt(m, UI);
     expect(m.uploadedFileUrl).not.toBe(first);
     expect(store.commits).toEqual([]);
     await saveLedgerEntry(m, PERSON);
@@ -155,7 +156,7 @@ describe('attachEntryReceipt', () => {
     const m = form();
     m.uploadedFileUrl = 'https://files.example/earlier.pdf';
     nextFile = file();
-    expect(await attachEntryReceipt(m, () => {})).toBe('none');
+    expect(await attachEntryReceipt(m, UI)).toBe('none');
     expect(m.uploadedFileUrl).toBe('https://files.example/earlier.pdf');
     expect(snacks.seen).toEqual([]);
     expect(files.puts).toEqual([]);
@@ -167,7 +168,7 @@ describe('attachEntryReceipt', () => {
     files.answer = 'no-address';
     const m = form();
     nextFile = pickedFile('recibo.pdf');
-    expect(await attachEntryReceipt(m, () => {})).toBe('failed');
+    expect(await attachEntryReceipt(m, UI)).toBe('failed');
     expect(m.uploadedFileUrl).toBe('');
     await vi.waitFor(() => expect(snacks.seen).toEqual(['Uploading file...', 'Failed to upload file']));
     snacks.stop();

@@ -1,35 +1,48 @@
-// What the ledger entry form's icons do: the day, the receipt and the save.
+// What the ledger entry form's controls do: the day, the receipt and the save.
 import { setDoc, type DocumentReference } from '../../backend/firestore';
 import { createTCaixaRecordData, TCaixaRecord } from '../../backend/schema/t_caixa_record';
-import { SUCCESS_TEXT, uploadPdf } from '../../backend/attachments';
 import { currentUserReference } from '../../auth/auth_util';
+import { errorText } from '../../kivo/error_text';
 import { readMoneyAmount } from '../../kivo/number_parsing';
-import { runOnce } from '../../kivo/run_once';
 import { safePop } from '../../kivo/nav/nav';
-import { showUploadMessage } from '../../kivo/upload_data';
+import { runOnce } from '../../kivo/run_once';
+import type { ScreenUi } from '../../kivo/screen_ui';
+import { showMessage } from '../../kivo/show_message';
+import { showUploadMessage, SUCCESS_TEXT, uploadPdf } from '../../kivo/upload_data';
 import { pickLogDay } from '../log_form/day_time';
-import { showAlert } from '../log_list/log_list';
-import { INVALID_AMOUNT } from '../caixa/caixa_actions';
 import { NO_DAY_REFUSAL } from '../log_form/log_save';
+import { INVALID_AMOUNT } from '../ledger/ledger_actions';
 import type { CaixaLctoModel } from './caixa_lcto_model';
 
 /** The calendar: 1900 to 2050, opening on the picked day (today before); the day at local midnight. */
-export async function pickEntryDay(model: CaixaLctoModel, redraw: () => void): Promise<void> {
+export async function pickLedgerDay(model: CaixaLctoModel, ui: ScreenUi): Promise<void> {
   const day = await pickLogDay(model.datePicked);
   if (!day) return;
   model.datePicked = day;
-  redraw();
+  ui.rebuild();
+}
+
+/** A chip: the entry's type. */
+export function chooseType(model: CaixaLctoModel, selected: readonly string[], ui: ScreenUi): void {
+  model.chTipoValue = selected[0] ?? null;
+  ui.rebuild();
+}
+
+/** The drop-down: the entry's category. */
+export function chooseAccount(model: CaixaLctoModel, value: string | null, ui: ScreenUi): void {
+  model.contaValue = value;
+  ui.rebuild();
 }
 
 export type ReceiptOutcome = 'busy' | 'none' | 'failed' | 'uploaded';
 
 /** The PDF icon: a new receipt's address kept in the form, "Success!"; nothing is written until the save. */
-export function attachEntryReceipt(model: CaixaLctoModel, redraw: () => void): Promise<ReceiptOutcome> {
+export function attachEntryReceipt(model: CaixaLctoModel, ui: ScreenUi): Promise<ReceiptOutcome> {
   return runOnce(model, 'receipt', async () => {
-    const upload = await uploadPdf(redraw);
+    const upload = await uploadPdf(ui.rebuild);
     if (upload.kind !== 'uploaded') return upload.kind;
     model.uploadedFileUrl = upload.url;
-    redraw();
+    ui.rebuild();
     showUploadMessage(SUCCESS_TEXT);
     return 'uploaded';
   });
@@ -44,12 +57,12 @@ export type EntrySaveOutcome = 'busy' | 'no-day' | 'invalid-amount' | 'no-person
 export function saveLedgerEntry(model: CaixaLctoModel, zervoRef: DocumentReference | null): Promise<EntrySaveOutcome> {
   return runOnce(model, 'save', async () => {
     if (!model.datePicked) {
-      await showAlert(NO_DAY_REFUSAL);
+      await showMessage(NO_DAY_REFUSAL.title, NO_DAY_REFUSAL.message, NO_DAY_REFUSAL.button);
       return 'no-day';
     }
-    const amount = readMoneyAmount(model.valorTextController?.text);
+    const amount = readMoneyAmount(model.valor.text);
     if (amount.kind === 'invalid') {
-      await showAlert(INVALID_AMOUNT);
+      await showMessage(INVALID_AMOUNT.title, INVALID_AMOUNT.message, INVALID_AMOUNT.button);
       return 'invalid-amount';
     }
     if (!zervoRef) return 'no-person';
@@ -58,7 +71,7 @@ export function saveLedgerEntry(model: CaixaLctoModel, zervoRef: DocumentReferen
       cxDia: model.datePicked,
       cxConta: model.contaValue,
       cxOper: model.chTipoValue,
-      cxDescri: model.descriTextController?.text ?? '',
+      cxDescri: model.descri.text,
       cxValor: amount.kind === 'value' ? amount.value : null,
       cxPdf: model.uploadedFileUrl,
       cxUser: currentUserReference,
@@ -66,7 +79,7 @@ export function saveLedgerEntry(model: CaixaLctoModel, zervoRef: DocumentReferen
     try {
       await setDoc(ref, data);
     } catch (e) {
-      console.log(`Error writing ${ref.path}: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`Error writing ${ref.path}: ${errorText(e)}`);
       return 'write-failed';
     }
     safePop();

@@ -1,8 +1,8 @@
 // The bank statement of the person's record.
 import type { ReactNode } from 'react';
 import type { ZervoRecord } from '../../backend/schema/zervo_record';
-import { BalanceViewer, BalanceViewerModel } from '../caixa_sd_balanco/balance_viewer';
-import { BALANCE_VIEWERS } from '../caixa_sd_balanco/balance_viewer_spec';
+import { BalanceViewer, BalanceViewerModel } from '../ledger/balance_viewer';
+import { BALANCE_VIEWERS } from '../ledger/balance_viewer_spec';
 
 export class CaixaSdExtratoModel extends BalanceViewerModel {}
 

@@ -9,9 +9,12 @@ import { TCaixaRecord } from '../../backend/schema/t_caixa_record';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { snackBars } from '../../kivo/snackbar';
 import { fakeAuthUser } from '../../test_support/screen';
-import { pickedFile, TestFiles, TestStore, watchSnackBars } from '../caixa/ledger_test_fakes';
+import { pickedFile, TestFiles, TestStore, watchSnackBars } from '../ledger/ledger_test_fakes';
 import { CaixaUpLoadModel } from './caixa_up_load_model';
 import { attachLedgerReceipt } from './caixa_up_load_actions';
+import type { ScreenUi } from '../../kivo/screen_ui';
+
+const UI: ScreenUi = { mounted: () => true, rebuild: () => {} };
 
 vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
 const nav = vi.hoisted(() => ({ safePop: vi.fn() }));
@@ -71,7 +74,7 @@ describe('attachLedgerReceipt', () => {
   ])('%s: the refusal, no pick, nothing written', async (_name, user) => {
     signedIn(user);
     const e = await entry();
-    expect(await attachLedgerReceipt(new CaixaUpLoadModel(), e, () => {})).toBe('refused');
+    expect(await attachLedgerReceipt(new CaixaUpLoadModel(), e, UI)).toBe('refused');
     expect(dialogs()).toEqual([['Erro !', 'Acesso NÃO liberado...', ['Voltar']]]);
     expect(picks).toBe(0);
     expect(store.commits).toHaveLength(0);
@@ -83,7 +86,7 @@ describe('attachLedgerReceipt', () => {
     const snacks = watchSnackBars();
     nextFile = pickedFile('recibo.pdf');
     const model = new CaixaUpLoadModel();
-    expect(await attachLedgerReceipt(model, e, () => {})).toBe('attached');
+    expect(await attachLedgerReceipt(model, e, UI)).toBe('attached');
     expect(store.commits).toHaveLength(1);
     expect(store.commits[0]![0]).toMatchObject({ kind: 'update', data: { cx_pdf: model.pdfUrl } });
     expect(Object.keys((store.commits[0]![0] as { data: object }).data)).toEqual(['cx_pdf']);
@@ -100,7 +103,7 @@ describe('attachLedgerReceipt', () => {
     nextFile = pickedFile('recibo.pdf');
     const model = new CaixaUpLoadModel();
     store.failing = true;
-    expect(await attachLedgerReceipt(model, e, () => {})).toBe('write-failed');
+    expect(await attachLedgerReceipt(model, e, UI)).toBe('write-failed');
     expect(dialogs()).toEqual([['Erro !', 'Gravação NÃO efetuada...', ['Voltar']]]);
     expect(nav.safePop).not.toHaveBeenCalled();
     const kept = model.pdfUrl;
@@ -108,22 +111,22 @@ describe('attachLedgerReceipt', () => {
 
     store.failing = false;
     nextFile = null;
-    expect(await attachLedgerReceipt(model, e, () => {})).toBe('attached');
+    expect(await attachLedgerReceipt(model, e, UI)).toBe('attached');
     expect((await stored())!.cx_pdf).toBe(kept);
     expect(nav.safePop).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(snacks.seen.at(-1)).toBe('Success!'));
-    expect(snacks.seen.filter((t) => t === 'Success!')).toHaveLength(1);
+    expect(snacks.seen.filter((t: string) => t === 'Success!')).toHaveLength(1);
     snacks.stop();
   });
 
   it('nothing picked, a failed upload or no entry: nothing written, the screen stays', async () => {
     signedIn({ user_caialt: true });
     const e = await entry();
-    expect(await attachLedgerReceipt(new CaixaUpLoadModel(), e, () => {})).toBe('nothing');
+    expect(await attachLedgerReceipt(new CaixaUpLoadModel(), e, UI)).toBe('nothing');
     files.answer = 'no-address';
     nextFile = pickedFile('recibo.pdf');
-    expect(await attachLedgerReceipt(new CaixaUpLoadModel(), e, () => {})).toBe('upload-failed');
-    expect(await attachLedgerReceipt(new CaixaUpLoadModel(), null, () => {})).toBe('no-entry');
+    expect(await attachLedgerReceipt(new CaixaUpLoadModel(), e, UI)).toBe('upload-failed');
+    expect(await attachLedgerReceipt(new CaixaUpLoadModel(), null, UI)).toBe('no-entry');
     expect(store.commits).toHaveLength(0);
     expect(nav.safePop).not.toHaveBeenCalled();
   });
@@ -133,7 +136,7 @@ describe('attachLedgerReceipt', () => {
     const e = await entry();
     nextFile = pickedFile('recibo.pdf');
     const model = new CaixaUpLoadModel();
-    const outcomes = await Promise.all([attachLedgerReceipt(model, e, () => {}), attachLedgerReceipt(model, e, () => {})]);
+    const outcomes = await Promise.all([attachLedgerReceipt(model, e, UI), attachLedgerReceipt(model, e, UI)]);
     expect(outcomes).toEqual(['attached', 'busy']);
     expect(picks).toBe(1);
   });

@@ -9,40 +9,25 @@ import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import type { DocumentReference } from '../../backend/firestore';
 import type { ZervoRecord } from '../../backend/schema/zervo_record';
 import { CenteredSpinner } from '../../kivo/centered_spinner';
-import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoModel } from '../../kivo/kivo_model';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useTextStyles } from '../../kivo/text_styles';
 import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { KvButton } from '../../kivo/kv_button';
-import { pushNamed } from '../../kivo/nav/nav';
-import { ParamType, serializeParam, withoutNulls } from '../../kivo/nav/serialization_util';
+import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage, pushZMenuPage } from '../../kivo/shared_actions';
-import { BarIcon, BottomBar, HeaderBand } from '../log_list/log_list';
-import { commaDecimalText } from '../caixa/ledger';
-import { usePersonRecord } from './person_record';
+import { commaDecimalText } from '../ledger/ledger';
+import { usePersonRecord } from '../ledger/person_record';
 import { ZCaixaSaldosModel } from './z_caixa_saldos_model';
-
-type Viewer = 'CaixaSdBalanco' | 'CaixaSdDiario' | 'CaixaSdExtrato';
-
-/** A document button: its viewer with the record as the panel shows it. */
-export function openBalanceViewer(route: Viewer, record: ZervoRecord): void {
-  void pushNamed(route, {
-    queryParameters: withoutNulls({ zervoRef: serializeParam(record, ParamType.Document) }),
-    extra: { zervoRef: record },
-  });
-}
-
-/** The forward arrow: the update form on the screen's own reference; without one it does nothing. */
-export function openBalanceUpdate(ref: DocumentReference | null): void {
-  if (!ref) return;
-  void pushNamed('ZCaixaSaldosAtual', { queryParameters: withoutNulls({ zervoRef: serializeParam(ref, ParamType.DocumentReference) }) });
-}
+import { openBalanceUpdate, openBalanceViewer, type BalanceViewerRoute } from './z_caixa_saldos_actions';
 
 function Panel({ record }: { record: ZervoRecord }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
-  const label = { ...TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontWeight: 500 }), whiteSpace: 'pre' } as const;
-  const value = TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro', fontSize: 22 });
+  const label = { ...styles.optionLabel, whiteSpace: 'pre' } as const;
+  const value = { ...styles.sectionTitle, fontSize: 22 };
   const row = (name: string, text: string, field: string): ReactNode => (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.5, width: '100%' }}>
       <Box component="span" style={label} sx={{ flex: '0 0 auto' }}>
@@ -68,7 +53,7 @@ function Panel({ record }: { record: ZervoRecord }): ReactNode {
       </Box>
     </Box>
   );
-  const button = (text: string, route: Viewer): ReactNode => (
+  const button = (text: string, route: BalanceViewerRoute): ReactNode => (
     <KvButton
       text={text}
       onPressed={() => openBalanceViewer(route, record)}
@@ -77,7 +62,7 @@ function Panel({ record }: { record: ZervoRecord }): ReactNode {
         height: 44,
         color: theme.primary,
         borderRadius: 8,
-        textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', color: '#FFFFFF' }),
+        textStyle: styles.button(14, undefined, '#FFFFFF'),
       }}
     />
   );
@@ -94,29 +79,29 @@ function Panel({ record }: { record: ZervoRecord }): ReactNode {
 }
 
 export default function ZCaixaSaldos({ zervoRef }: { zervoRef?: DocumentReference | null }): ReactNode {
-  const theme = useKivoTheme();
   const model = useKivoModel(() => new ZCaixaSaldosModel());
   const person = usePersonRecord(zervoRef ?? null);
   return (
-    <Box
-      onClick={unfocusOnTap(model.pageFocusNode)}
-      data-testid="z-caixa-saldos"
-      sx={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}
+    <ScreenFrame
+      focusNode={model.unfocusNode}
+      testId="z-caixa-saldos"
+      header={<HeaderBand title="Saldos" />}
+      bottomBar={
+        <BottomBar>
+          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+          <BarIcon label="Início" icon={<HomeOutlinedIcon />} onClick={pushZMenuPage} />
+          <BarIcon
+            label="Atualizar saldos"
+            icon={<ArrowForwardRoundedIcon />}
+            onClick={() => openBalanceUpdate(person.kind === 'ready' ? (zervoRef ?? null) : null)}
+          />
+        </BottomBar>
+      }
     >
-      <HeaderBand title="Saldos" />
       <Box data-testid="saldos-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, display: 'flex', flexDirection: 'column' }}>
         {person.kind === 'waiting' && <CenteredSpinner sx={{ flex: 1 }} />}
         {person.kind === 'ready' && <Panel record={person.record} />}
       </Box>
-      <BottomBar>
-        <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-        <BarIcon label="Início" icon={<HomeOutlinedIcon />} onClick={pushZMenuPage} />
-        <BarIcon
-          label="Atualizar saldos"
-          icon={<ArrowForwardRoundedIcon />}
-          onClick={() => openBalanceUpdate(person.kind === 'ready' ? (zervoRef ?? null) : null)}
-        />
-      </BottomBar>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, setFirestoreDriver, Timestamp } from '../../platform/firestore';
+import { doc, getDoc, setFirestoreDriver, Timestamp, type WriteOp } from '../../platform/firestore';
 import { setPickerDriver } from '../../platform/picker';
 import { setStorageDriver } from '../../platform/storage';
 import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/auth_util';
@@ -9,9 +9,12 @@ import { ZervoRecord } from '../../backend/schema/zervo_record';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { snackBars } from '../../kivo/snackbar';
 import { fakeAuthUser } from '../../test_support/screen';
-import { pickedFile, TestFiles, TestStore } from '../caixa/ledger_test_fakes';
+import { pickedFile, TestFiles, TestStore } from '../ledger/ledger_test_fakes';
 import { ZCaixaSaldosAtualModel } from './z_caixa_saldos_atual_model';
 import { amountLabel, pickBalanceDay, saveBalances, uploadBalanceDocument } from './z_caixa_saldos_atual_actions';
+import type { ScreenUi } from '../../kivo/screen_ui';
+
+const UI: ScreenUi = { mounted: () => true, rebuild: () => {} };
 
 vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
 const nav = vi.hoisted(() => ({ safePop: vi.fn() }));
@@ -33,13 +36,13 @@ let nextFile: File | null;
 
 const dialogs = () => vi.mocked(showAlertDialog).mock.calls.map(([o]) => [o.title, o.message, o.buttons.map((b) => b.label)]);
 const stored = async () => (await getDoc(PERSON)).data()!;
-const updates = () => store.commits.map((ops) => ops.map((op) => ('data' in op ? op.data : op)));
+const updates = () => store.commits.map((ops: readonly WriteOp[]) => ops.map((op) => ('data' in op ? op.data : op)));
 
 function form(texts: { sdcxvlr?: string; sdinvest?: string } = {}): ZCaixaSaldosAtualModel {
   const m = new ZCaixaSaldosAtualModel();
   m._init();
-  m.sdcxvlrTextController!.text = texts.sdcxvlr ?? '';
-  m.sdinvestTextController!.text = texts.sdinvest ?? '';
+  m.sdcxvlr.text = texts.sdcxvlr ?? '';
+  m.sdinvest.text = texts.sdinvest ?? '';
   return m;
 }
 
@@ -92,8 +95,8 @@ describe('the administrator check', () => {
   ])('%s: every control refuses, "Atenção !" only for "Balançete"; nothing written', async (_name, user) => {
     signedIn(user);
     const m = form({ sdcxvlr: '10' });
-    expect(await pickBalanceDay(m, PERSON, () => {})).toBe('refused');
-    for (const which of ['balanco', 'diario', 'extrato'] as const) expect(await uploadBalanceDocument(m, which, () => {})).toBe('refused');
+    expect(await pickBalanceDay(m, PERSON, UI)).toBe('refused');
+    for (const which of ['balanco', 'diario', 'extrato'] as const) expect(await uploadBalanceDocument(m, which, UI)).toBe('refused');
     expect(await saveBalances(m, PERSON)).toBe('refused');
     const line = 'Rotina exclusiva do Administrador...';
     expect(dialogs()).toEqual([
@@ -135,9 +138,9 @@ describe('saveBalances', () => {
   it('the day, both amounts and an uploaded statement go in one update; the other links stay', async () => {
     const m = form({ sdcxvlr: '10', sdinvest: '20.5' });
     picker.showDatePicker.mockResolvedValueOnce(new Date(2025, 5, 9, 14, 30));
-    await pickBalanceDay(m, PERSON, () => {});
+    await pickBalanceDay(m, PERSON, UI);
     nextFile = pickedFile('extrato.pdf');
-    expect(await uploadBalanceDocument(m, 'extrato', () => {})).toBe('uploaded');
+    expect(await uploadBalanceDocument(m, 'extrato', UI)).toBe('uploaded');
     expect(store.commits).toEqual([]);
     await saveBalances(m, PERSON);
     expect(store.commits).toHaveLength(1);
@@ -158,7 +161,7 @@ describe('saveBalances', () => {
 
   it('without the person nothing happens; a second tap while the save runs does nothing', async () => {
     expect(await saveBalances(form({ sdcxvlr: '1' }), null)).toBe('no-person');
-    expect(await pickBalanceDay(form(), null, () => {})).toBe('no-person');
+    expect(await pickBalanceDay(form(), null, UI)).toBe('no-person');
     expect(dialogs()).toEqual([]);
     const m = form({ sdcxvlr: '1' });
     expect(await Promise.all([saveBalances(m, PERSON), saveBalances(m, PERSON)])).toEqual(['done', 'busy']);
@@ -171,8 +174,8 @@ describe('pickBalanceDay', () => {
     signedIn({ isAdmin: true });
     const m = form();
     picker.showDatePicker.mockResolvedValueOnce(new Date(2025, 0, 5, 23, 59)).mockResolvedValueOnce(undefined);
-    await pickBalanceDay(m, PERSON, () => {});
-    await pickBalanceDay(m, PERSON, () => {});
+    await pickBalanceDay(m, PERSON, UI);
+    await pickBalanceDay(m, PERSON, UI);
     expect(m.datePicked).toEqual(new Date(2025, 0, 5));
     const [[first], [second]] = picker.showDatePicker.mock.calls as [[{ initialDate: Date; firstDate: Date; lastDate: Date }], [{ initialDate: Date; firstDate: Date; lastDate: Date }]];
     expect(Math.abs(first.initialDate.getTime() - Date.now())).toBeLessThan(60_000);

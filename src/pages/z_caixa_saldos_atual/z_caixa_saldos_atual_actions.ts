@@ -2,18 +2,19 @@
 // day, the three document uploads and the save, one update of the person's document.
 import { updateDoc, type DocumentReference } from '../../backend/firestore';
 import { createZervoRecordData } from '../../backend/schema/zervo_record';
-import { SUCCESS_TEXT, uploadPdf } from '../../backend/attachments';
 import { currentUserRecord } from '../../auth/auth_util';
 import { readMoneyAmount, type MoneyAmount } from '../../kivo/number_parsing';
 import { shortestDecimalText } from '../../kivo/kivo_util';
 import { safePop } from '../../kivo/nav/nav';
 import { runOnce } from '../../kivo/run_once';
 import { showDatePicker } from '../../kivo/shared_actions';
-import { showUploadMessage } from '../../kivo/upload_data';
-import { accentDatePickerThemeBuilder } from '../filtros/accent_date_picker_theme';
+import { showUploadMessage, SUCCESS_TEXT, uploadPdf } from '../../kivo/upload_data';
+import type { ScreenUi } from '../../kivo/screen_ui';
+import { showMessage } from '../../kivo/show_message';
+import { errorText } from '../../kivo/error_text';
+import { accentDatePickerThemeBuilder } from '../../kivo/picker_looks';
 import { dayOf, LOG_FIRST_DATE, LOG_LAST_DATE } from '../log_form/day_time';
-import { showAlert } from '../log_list/log_list';
-import { INVALID_AMOUNT } from '../caixa/caixa_actions';
+import { INVALID_AMOUNT } from '../ledger/ledger_actions';
 import type { ZCaixaSaldosAtualModel } from './z_caixa_saldos_atual_model';
 
 /** An amount field's label: the stored amount in its shortest text, with a digit after the point (0.0 when missing). */
@@ -24,14 +25,14 @@ export function amountLabel(stored: number): string {
 /** Goes on only for an administrator; otherwise the refusal under the given title. */
 async function administrator(title: 'Erro !' | 'Atenção !'): Promise<boolean> {
   if (currentUserRecord?.isAdmin === true) return true;
-  await showAlert({ title, message: 'Rotina exclusiva do Administrador...', button: 'Voltar' });
+  await showMessage(title, 'Rotina exclusiva do Administrador...', 'Voltar');
   return false;
 }
 
 export type BalanceActionOutcome = 'busy' | 'no-person' | 'refused' | 'done';
 
 /** The calendar: 1900 to 2050, opening on the picked day (today before); the day at local midnight. */
-export async function pickBalanceDay(model: ZCaixaSaldosAtualModel, person: DocumentReference | null, redraw: () => void): Promise<BalanceActionOutcome> {
+export async function pickBalanceDay(model: ZCaixaSaldosAtualModel, person: DocumentReference | null, ui: ScreenUi): Promise<BalanceActionOutcome> {
   if (!person) return 'no-person';
   if (!(await administrator('Erro !'))) return 'refused';
   const picked = await showDatePicker({
@@ -42,7 +43,7 @@ export async function pickBalanceDay(model: ZCaixaSaldosAtualModel, person: Docu
   });
   if (picked) {
     model.datePicked = dayOf(picked);
-    redraw();
+    ui.rebuild();
   }
   return 'done';
 }
@@ -55,13 +56,13 @@ const URL_FIELD = { balanco: 'balancoUrl', diario: 'diarioUrl', extrato: 'extrat
 export async function uploadBalanceDocument(
   model: ZCaixaSaldosAtualModel,
   which: BalanceDocument,
-  redraw: () => void,
+  ui: ScreenUi,
 ): Promise<'refused' | 'none' | 'failed' | 'uploaded'> {
   if (!(await administrator(which === 'balanco' ? 'Atenção !' : 'Erro !'))) return 'refused';
-  const upload = await uploadPdf(redraw);
+  const upload = await uploadPdf(ui.rebuild);
   if (upload.kind !== 'uploaded') return upload.kind;
   model[URL_FIELD[which]] = upload.url;
-  redraw();
+  ui.rebuild();
   showUploadMessage(SUCCESS_TEXT);
   return 'uploaded';
 }
@@ -79,10 +80,10 @@ export function saveBalances(model: ZCaixaSaldosAtualModel, person: DocumentRefe
   return runOnce(model, 'save', async () => {
     if (!person) return 'no-person';
     if (!(await administrator('Erro !'))) return 'refused';
-    const sdcxvlr = readMoneyAmount(model.sdcxvlrTextController?.text);
-    const sdinvest = readMoneyAmount(model.sdinvestTextController?.text);
+    const sdcxvlr = readMoneyAmount(model.sdcxvlr.text);
+    const sdinvest = readMoneyAmount(model.sdinvest.text);
     if (sdcxvlr.kind === 'invalid' || sdinvest.kind === 'invalid') {
-      await showAlert(INVALID_AMOUNT);
+      await showMessage(INVALID_AMOUNT.title, INVALID_AMOUNT.message, INVALID_AMOUNT.button);
       return 'invalid-amount';
     }
     const data = createZervoRecordData({
@@ -96,7 +97,7 @@ export function saveBalances(model: ZCaixaSaldosAtualModel, person: DocumentRefe
     try {
       await updateDoc(person, data);
     } catch (e) {
-      console.log(`Update of ${person.path} failed: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`Update of ${person.path} failed: ${errorText(e)}`);
       return 'write-failed';
     }
     safePop();

@@ -1,11 +1,10 @@
-// What the two ledger lists share: the query order, the device-side filter over the app state's
+// What the ledger screens share: the query order, the device-side filter over the app state's
 // filter fields, the tap that opens an entry's receipt, and the categories of the entry form and
 // of the filter sheet.
 import { KvAppState } from '../../app_state';
 import { orderBy, query, type Query } from '../../backend/firestore';
 import type { TCaixaRecord } from '../../backend/schema/t_caixa_record';
-import { pushNamed } from '../../kivo/nav/nav';
-import { ParamType, serializeParam, withoutNulls } from '../../kivo/nav/serialization_util';
+import { pushRoute } from '../../kivo/nav/route_nav';
 import { dateTimeFormat, DecimalType, formatNumber, FormatType, maybeHandleOverflow } from '../../kivo/kivo_util';
 import { isInDatePeriod } from '../filtros_data/date_filter';
 import { isLoadableFileUrl } from '../log_detail/file_address';
@@ -69,10 +68,7 @@ export function matchesLedgerFilter(entry: Filtered): boolean {
 
 /** A tap on an entry: its receipt screen, with the entry's text form and the entry itself. */
 export function openLedgerReceipt(entry: TCaixaRecord): void {
-  void pushNamed('CaixaUpLoad', {
-    queryParameters: withoutNulls({ caixaRef: serializeParam(entry, ParamType.Document) }),
-    extra: { caixaRef: entry },
-  });
+  void pushRoute('CaixaUpLoad', { caixaRef: entry });
 }
 
 /** The address a PDF view of the ledger may load: the stored one when it is https: or our own storage's, else "". */

@@ -5,24 +5,17 @@ import Box from '@mui/material/Box';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import type { ZervoRecord } from '../../backend/schema/zervo_record';
-import { FocusNode, KivoModel, unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
+import { KivoModel, useKivoModel } from '../../kivo/kivo_model';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
+import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
 import imagemPdf from '../../assets/imagem_pdf.svg';
-import { BarIcon, BottomBar, HeaderBand } from '../log_list/log_list';
-import { shownPdfAddress } from '../caixa/ledger';
+import { shownPdfAddress } from './ledger';
 import type { BalanceViewerSpec } from './balance_viewer_spec';
 
-/** The page model of each viewer. */
-export class BalanceViewerModel extends KivoModel {
-  /** Takes the focus when the screen is tapped outside a text field. */
-  readonly pageFocusNode = new FocusNode();
-
-  override dispose(): void {
-    this.pageFocusNode.dispose();
-  }
-}
+/** The page model of each viewer: nothing beyond the page's unfocus node (the base's). */
+export class BalanceViewerModel extends KivoModel {}
 
 export function BalanceViewer({
   spec,
@@ -37,12 +30,17 @@ export function BalanceViewer({
   const model = useKivoModel(makeModel);
   const address = record ? shownPdfAddress(spec.address(record)) : '';
   return (
-    <Box
-      onClick={unfocusOnTap(model.pageFocusNode)}
-      data-testid="balance-viewer"
-      sx={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}
+    <ScreenFrame
+      focusNode={model.unfocusNode}
+      testId="balance-viewer"
+      header={<HeaderBand title={spec.title} titleSize={spec.titleSize} />}
+      bottomBar={
+        <BottomBar>
+          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+          <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={pushMenuPage} />
+        </BottomBar>
+      }
     >
-      <HeaderBand title={spec.title} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', px: 2, py: 1.5 }}>
         <Box
           data-testid="pdf-box"
@@ -59,10 +57,6 @@ export function BalanceViewer({
           <KivoPdfViewer networkPath={address} width="100%" height={640} />
         </Box>
       </Box>
-      <BottomBar>
-        <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-        <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={pushMenuPage} />
-      </BottomBar>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -1,7 +1,7 @@
 // The frame of the two ledger lists: the person's entries live, newest day first, narrowed by the
 // app state's filter; the header rows of the active filters; the bottom bar's back, new entry and
 // search. A covered list reads the filter again each time it is shown.
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
@@ -10,38 +10,32 @@ import type { DocumentReference } from '../../backend/firestore';
 import { queryTCaixaRecord } from '../../backend/queries';
 import type { TCaixaRecord } from '../../backend/schema/t_caixa_record';
 import { CenteredSpinner } from '../../kivo/centered_spinner';
-import { unfocusOnTap, useMountedRef, type FocusNode } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import type { FocusNode } from '../../kivo/kivo_model';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useTextStyles } from '../../kivo/text_styles';
 import { useKvLocalizations } from '../../kivo/internationalization';
+import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
+import { useScreenUi } from '../../kivo/screen_ui';
 import { popCurrentPage } from '../../kivo/shared_actions';
-import { BarIcon, BottomBar, HeaderBand, type ConfirmTexts } from '../log_list/log_list';
+import { useStream } from '../../kivo/use_stream';
+import type { ConfirmTexts } from '../log_list/log_list';
 import { openLedgerSearch } from '../filtros/filtros';
-import { deleteLedgerEntry, openLedgerEntryForm } from './caixa_actions';
+import { deleteLedgerEntry, openLedgerEntryForm } from './ledger_actions';
 import { ledgerDayDescending, ledgerFilterRows, matchesLedgerFilter, openLedgerReceipt } from './ledger';
-import type { LedgerCardActions } from './caixa_card';
+import type { LedgerCardActions } from './ledger_card';
 
-/**
- * The person's entries, newest day first, live; null until the first result. Without a person
- * there is no query and no entry.
- */
+const NO_ENTRIES: TCaixaRecord[] = [];
+
+/** The person's entries, newest day first, live; null until the first result; none without a person (no query). */
 export function useLedgerEntries(personRef: DocumentReference | null): TCaixaRecord[] | null {
-  const key = personRef?.path ?? null;
-  const [state, setState] = useState<{ key: string | null; records: TCaixaRecord[] | null }>({ key, records: null });
-  useEffect(() => {
-    if (!personRef || key === null) return;
-    return queryTCaixaRecord({ parent: personRef, queryBuilder: ledgerDayDescending }).subscribe((records) => setState({ key, records }));
-    // Keyed by the person's path: a new reference object of the same person keeps the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  if (key === null) return [];
-  return state.key === key ? state.records : null;
+  const entries = useStream(personRef?.path ?? null, () => queryTCaixaRecord({ parent: personRef, queryBuilder: ledgerDayDescending }));
+  return personRef ? entries : NO_ENTRIES;
 }
 
 /** The header rows of the active filters, each centred, labels in semi-bold. */
 export function LedgerFilterRows(): ReactNode {
-  const theme = useKivoTheme();
+  const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
-  const base = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
   return ledgerFilterRows(lang).map((row, i) => (
     <Box
       key={i}
@@ -49,7 +43,7 @@ export function LedgerFilterRows(): ReactNode {
       sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1, flexWrap: 'wrap', flexShrink: 0 }}
     >
       {row.map((cell, j) => (
-        <span key={j} style={cell.label ? { ...base, fontWeight: 600 } : { ...base, whiteSpace: 'pre' }}>
+        <span key={j} style={cell.label ? { ...styles.text, fontWeight: 600 } : { ...styles.text, whiteSpace: 'pre' }}>
           {cell.text}
         </span>
       ))}
@@ -70,23 +64,30 @@ export interface LedgerListProps {
 export function LedgerList({ personRef, focusNode, confirm, area, renderCard }: LedgerListProps): ReactNode {
   const theme = useKivoTheme();
   const records = useLedgerEntries(personRef);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useMountedRef();
+  const ui = useScreenUi();
   // Shown again after being covered: the filter may have changed meanwhile.
-  useEffect(() => redraw(), []);
+  useEffect(() => ui.rebuild(), [ui]);
 
-  const page = { height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground } as const;
   if (records === null) {
     return (
-      <Box sx={page} data-testid="ledger-loading">
-        <CenteredSpinner sx={{ flex: 1, height: '100%' }} />
+      <Box data-testid="ledger-loading" sx={{ height: '100%', display: 'flex', bgcolor: theme.secondaryBackground }}>
+        <CenteredSpinner sx={{ flex: 1 }} />
       </Box>
     );
   }
   const fill = area === 'fill';
   return (
-    <Box onClick={unfocusOnTap(focusNode)} sx={page}>
-      <HeaderBand title="Caixa" />
+    <ScreenFrame
+      focusNode={focusNode}
+      header={<HeaderBand title="Caixa" />}
+      bottomBar={
+        <BottomBar>
+          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+          <BarIcon label="Novo lançamento" icon={<DescriptionOutlinedIcon />} onClick={() => openLedgerEntryForm(personRef)} />
+          <BarIcon label="Pesquisar" icon={<SearchRoundedIcon />} onClick={() => openLedgerSearch(focusNode, ui)} />
+        </BottomBar>
+      }
+    >
       <Box sx={{ flex: 1, minHeight: 0, px: 1.5, display: 'flex', flexDirection: 'column' }}>
         <Box
           data-testid="ledger-list"
@@ -107,11 +108,6 @@ export function LedgerList({ personRef, focusNode, confirm, area, renderCard }: 
           ))}
         </Box>
       </Box>
-      <BottomBar>
-        <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-        <BarIcon label="Novo lançamento" icon={<DescriptionOutlinedIcon />} onClick={() => openLedgerEntryForm(personRef)} />
-        <BarIcon label="Pesquisar" icon={<SearchRoundedIcon />} onClick={() => openLedgerSearch(focusNode, redraw, () => mounted.current)} />
-      </BottomBar>
-    </Box>
+    </ScreenFrame>
   );
 }
