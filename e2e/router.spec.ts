@@ -94,6 +94,7 @@ test('pushes stack, back restores the covered page with its typed text, records 
 });
 
 test('a reload keeps the address and rebuilds the page from its text parameters', async ({ page }) => {
+  await page.waitForFunction(() => typeof (window as unknown as { kvLocal?: { seed?: unknown } }).kvLocal?.seed === 'function');
   await page.evaluate(async () => {
     const api = (window as unknown as { kvLocal: { seed: (f: unknown) => Promise<void> } }).kvLocal;
     await api.seed({ docs: { 'zervo/P1/t_caixa/e1': { cx_dia: { __ts: Date.UTC(2025, 2, 1, 12) }, cx_descri: 'Lançamento de P1' } } });
