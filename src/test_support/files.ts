@@ -1,0 +1,48 @@
+// Test doubles of the screens that upload: a store double whose writes can be made to fail, file
+// storage that answers as told, picked files, and the snack bar texts shown.
+import type { WriteOp } from '../platform/firestore';
+import type { StorageDriver, UploadState } from '../platform/storage';
+import { snackBars } from '../kivo/snackbar';
+import { StoreDouble } from './store';
+
+/** The store double with a switch that makes every write fail. */
+export class TestStore extends StoreDouble {
+  failing = false;
+  protected override async beforeCommit(_ops: readonly WriteOp[]): Promise<void> {
+    await Promise.resolve();
+    if (this.failing) throw new Error('unavailable');
+  }
+}
+
+export class TestFiles implements StorageDriver {
+  readonly puts: string[] = [];
+  answer: 'ok' | 'no-address' = 'ok';
+  async putBytes(path: string): Promise<UploadState> {
+    this.puts.push(path);
+    return this.answer === 'ok' ? 'success' : 'canceled';
+  }
+  async getDownloadURL(path: string): Promise<string> {
+    return `https://files.example/${path}`;
+  }
+}
+
+/** A picked file whose bytes can be read outside a browser. */
+export function pickedFile(name: string, text = '%PDF-1.4 test'): File {
+  const bytes = new TextEncoder().encode(text);
+  const file = new File([bytes], name);
+  return Object.assign(file, { arrayBuffer: async () => bytes.slice().buffer });
+}
+
+/** The snack bar texts shown from now on, in order; `stop` ends the watch. */
+export function watchSnackBars(): { seen: string[]; stop: () => void } {
+  const seen: string[] = [];
+  let last: number | null = null;
+  const stop = snackBars.subscribe(() => {
+    const c = snackBars.snapshot.current;
+    if (c && c.id !== last) {
+      last = c.id;
+      seen.push(c.text);
+    }
+  });
+  return { seen, stop };
+}
