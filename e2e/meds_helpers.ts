@@ -2,10 +2,12 @@
 // in with the rights given, the lists opened from the menu, the cards, the pickers and the files.
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { accountFixture, readDoc, readDocs, signIn, start, visible, type Fields, type Fixture } from './helpers';
+import { accountFixture, readDoc, readDocs, signIn, start, visible } from './steps/app';
+import { type Fields, type Fixture } from './steps/kv_local';
 
-export { button, expectDialog, field, readDoc, readDocs, visibleText, type Fields } from './helpers';
-export { png, pdf, watchSnacks, snackCount, type FileSpec } from './ocorrencias_lcto_helpers';
+export { button, expectDialog, field, readDoc, readDocs, visibleText, type Fields } from './steps/app';
+export { png, pdf, type FileFixture as FileSpec } from './steps/care_log';
+export { watchSnacks, snackCount } from './steps/snacks';
 
 export const PERSON = 'z1';
 export const MEDI = `zervo/${PERSON}/t_medi`;

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { push, start, visible, visibleText } from './helpers';
+import { push, start, visible, visibleText } from './steps/app';
 import { member, openFromMenu, signInWith } from './meds_helpers';
 
 /** Every text, input value and address shown, to tell that a tap changed nothing. */
