@@ -77,7 +77,7 @@ interface RouteDef {
 
 // In table order.
 const DEFS: readonly RouteDef[] = [
-  { name: 'Members', params: [personRef('zervoRef')] },
+  { name: 'Members', params: [personRef('zervoRef')], load: screen(() => import('../../pages/members/members')) },
   { name: 'Medicamentos', params: [personRef('zervMediRef')] },
   { name: 'Formulario' },
   { name: 'Exames', params: [personRef('zervoExamesRef')] },
@@ -93,7 +93,7 @@ const DEFS: readonly RouteDef[] = [
   { name: 'Tabelas' },
   { name: 'ExamesLcto', params: [personRef('zervoRef')] },
   { name: 'MedicamentosLcto', params: [personRef('zervRef')] },
-  { name: 'MembersLcto', params: [personRef('zervoRef')] },
+  { name: 'MembersLcto', params: [personRef('zervoRef')], load: screen(() => import('../../pages/members_lcto/members_lcto')) },
   { name: 'PrescritorLcto' },
   { name: 'ZCameras' },
   { name: 'FormularioCopy' },
@@ -111,7 +111,11 @@ const DEFS: readonly RouteDef[] = [
   { name: 'MemberPrivi', requireAuth: true },
   { name: 'ZervoCad' },
   { name: 'OcorrenciasLcto', params: [personRef('zervoRef')], load: screen(() => import('../../pages/ocorrencias_lcto/ocorrencias_lcto')) },
-  { name: 'MembersUpLoad', params: [record('memberRef', ['zervo', 't_users'], 'TUsersRecord')] },
+  {
+    name: 'MembersUpLoad',
+    params: [record('memberRef', ['zervo', 't_users'], 'TUsersRecord')],
+    load: screen(() => import('../../pages/members_up_load/members_up_load')),
+  },
   { name: 'OcorrenciasObs', params: [ocorre], load: screen(() => import('../../pages/ocorrencias_obs/ocorrencias_obs')) },
   { name: 'Nutricao', params: [personRef('zervoOcorreRef')] },
   { name: 'NutricaoObs', params: [ocorre] },
@@ -124,7 +128,11 @@ const DEFS: readonly RouteDef[] = [
   { name: 'CuradorPerfil', params: [personRef('zervoRef')] },
   { name: 'MedicamentosMudar', params: [record('zervMediRef', ['zervo', 't_medi'], 'TMediRecord')] },
   { name: 'MiscPolitica' },
-  { name: 'MembersMudar', params: [record('zervMembRef', ['zervo', 't_users'], 'TUsersRecord')] },
+  {
+    name: 'MembersMudar',
+    params: [record('zervMembRef', ['zervo', 't_users'], 'TUsersRecord')],
+    load: screen(() => import('../../pages/members_mudar/members_mudar')),
+  },
   { name: 'MiscParcerias' },
   { name: 'ZCaixaSaldos', params: [personRef('zervoRef')] },
   { name: 'CaixaSdDiario', params: [zervoDocument('zervoRef')] },
