@@ -21,7 +21,7 @@ export function RightsHeading(): ReactNode {
     <Box
       component="h2"
       sx={{ m: 0, textAlign: 'center' }}
-      style={{ ...TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontWeight: 700 }), whiteSpace: 'pre' }}
+      style={{ ...TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontWeight: 700, color: theme.primaryText }), whiteSpace: 'pre' }}
     >
       {RIGHTS_HEADING}
     </Box>
