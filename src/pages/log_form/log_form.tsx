@@ -64,10 +64,12 @@ export interface LogTextFieldProps {
   readonly maxLines?: number;
   /** Narrow padding, for fields set side by side. */
   readonly dense?: boolean;
+  /** The on-screen keyboard ("numeric" for digits). */
+  readonly inputMode?: 'text' | 'numeric';
 }
 
 /** A text field of a log form, its text held by the page model's controller. */
-export function LogTextField({ label, hint, controller, focusNode, maxLines = 1, dense = false }: LogTextFieldProps): ReactNode {
+export function LogTextField({ label, hint, controller, focusNode, maxLines = 1, dense = false, inputMode }: LogTextFieldProps): ReactNode {
   const theme = useKivoTheme();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const multiline = maxLines > 1;
@@ -87,7 +89,7 @@ export function LogTextField({ label, hint, controller, focusNode, maxLines = 1,
       minRows={multiline ? 4 : undefined}
       maxRows={multiline ? maxLines : undefined}
       slotProps={{
-        htmlInput: { style: { fontFamily: "'Readex Pro', sans-serif", fontSize: 15, color: theme.primaryText } },
+        htmlInput: { inputMode, style: { fontFamily: "'Readex Pro', sans-serif", fontSize: 15, color: theme.primaryText } },
         inputLabel: { style: { fontFamily: "'Readex Pro', sans-serif" } },
       }}
       sx={{

@@ -51,7 +51,7 @@ export default function MembersLcto({ zervoRef }: { zervoRef?: DocumentReference
         <LogTextField label="eMail " hint="eMail do Membro" controller={model.email[0]} focusNode={model.email[1]} />
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-            <LogTextField label="Cpf/Cnpj" hint="" controller={model.cpf[0]} focusNode={model.cpf[1]} />
+            <LogTextField label="Cpf/Cnpj" hint="" controller={model.cpf[0]} focusNode={model.cpf[1]} inputMode="numeric" />
           </Box>
           <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
             <MaskedTextField
