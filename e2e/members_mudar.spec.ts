@@ -125,3 +125,14 @@ test('the back arrow writes nothing; an entry without an account shows no grid a
   await expect(heading(page, 'Alterar dados')).toBeVisible();
   expect(await readDoc(page, `${TEAM}/c2`)).toEqual(TEAM_ENTRIES.c2);
 });
+
+test('opened by its address, the form reads its entry; its back arrow then goes to "/"', async ({ page }) => {
+  await openMembers(page);
+  await page.goto('/membersMudar?zervMembRef=z1%7Cf1');
+  await expect(heading(page, 'Alterar dados')).toBeVisible();
+  await expect(field(page, 'Nome')).toHaveValue('Fábio Filho');
+  await expect(page.getByTestId('member-login').filter({ visible: true })).toHaveText('m2@exemplo.com');
+  await barIcon(page, 'Voltar').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(visibleText(page, 'José da Silva')).toBeVisible();
+});
