@@ -9,17 +9,19 @@ import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
-import { unfocusOnTap, type FocusNode } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import type { FocusNode } from '../../kivo/kivo_model';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { dateTimeFormat, useSafeSetState } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
 import { popCurrentPage } from '../../kivo/shared_actions';
-import { attachPdf, attachPhoto, type AttachmentSlots } from '../../backend/attachments';
+import { attachPdf, attachPhoto, type AttachmentSlots } from '../../kivo/upload_data';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { BarIcon, BottomBar, HeaderBand } from '../log_list/log_list';
 import { isLoadableFileUrl } from '../../kivo/file_address';
+import { entryAttachmentSaves } from './log_attachments';
 import imagemPdf from '../../assets/imagem_pdf.svg';
+import { useTextStyles } from '../../kivo/text_styles';
 
 /** How the photo sits in its 300 by 200 area: scaled to fit whole, or at its own size, centred and cut. */
 export type PhotoFit = 'contain' | 'none';
@@ -47,8 +49,7 @@ export interface LogDetailFrameProps {
 // Lines
 
 function useValueStyle(): CSSProperties {
-  const theme = useKivoTheme();
-  return TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
+  return useTextStyles().text;
 }
 
 /** A row of the panel: its parts side by side, wrapping when the panel is narrow. */
@@ -75,8 +76,7 @@ export function LabelValue({ label, value, field }: { label: string; value: Reac
 
 /** A text shown whole and left-aligned, without a label, a little larger than the values. */
 export function DetailText({ text, field }: { text: string; field: string }): ReactNode {
-  const theme = useKivoTheme();
-  const style = TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro' });
+  const style = useTextStyles().textLarge;
   return (
     <Box
       data-field={field}
@@ -89,9 +89,9 @@ export function DetailText({ text, field }: { text: string; field: string }): Re
 }
 
 function DateLine({ record }: { record: TOcorreRecord }): ReactNode {
-  const theme = useKivoTheme();
+  const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
-  const style = TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Montserrat', fontSize: 24, fontWeight: 600 });
+  const style = styles.detailHeading;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1.5, flexShrink: 0 }} style={style}>
       <span data-field="dia">{dateTimeFormat('d/M/y', record.ocorDia, lang)}</span>
@@ -173,13 +173,14 @@ export interface AttachIconsProps {
 
 /** The PDF icon, then the picture icon. */
 export function AttachIcons({ slots, imageQuality, detail, rebuild }: AttachIconsProps): ReactNode {
+  const saves = detail ? entryAttachmentSaves(detail.entry) : undefined;
   return (
     <>
-      <BarIcon label="Anexar PDF" icon={<PictureAsPdfOutlinedIcon />} onClick={() => void attachPdf({ model: slots, detail, rebuild })} />
+      <BarIcon label="Anexar PDF" icon={<PictureAsPdfOutlinedIcon />} onClick={() => void attachPdf({ model: slots, save: saves?.pdf, rebuild })} />
       <BarIcon
         label="Anexar foto"
         icon={<AddPhotoAlternateOutlinedIcon />}
-        onClick={() => void attachPhoto({ model: slots, imageQuality, detail, rebuild })}
+        onClick={() => void attachPhoto({ model: slots, imageQuality, save: saves?.photo, rebuild })}
       />
     </>
   );
@@ -189,55 +190,39 @@ export function AttachIcons({ slots, imageQuality, detail, rebuild }: AttachIcon
 // The frame
 
 export function LogDetailFrame({ title, record, focusNode, body, attachments, onHome }: LogDetailFrameProps): ReactNode {
-  const theme = useKivoTheme();
   const safeSetState = useSafeSetState();
   const photo = record?.ocorAnota ?? '';
   const pdf = record?.ocorPdf ?? '';
   return (
-    <Box
-      onClick={unfocusOnTap(focusNode)}
-      data-testid="log-detail"
-      sx={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}
-    >
-      <HeaderBand title={title} />
-      <Box sx={{ flex: 1, minHeight: 0, p: 1.5, display: 'flex' }}>
-        <Box
-          data-testid="detail-body"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            borderRadius: '16px',
-            bgcolor: theme.primaryBackground,
-            color: theme.primaryText,
-            p: 1.5,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1.25,
-          }}
-        >
-          {record && (
-            <>
-              <DateLine record={record} />
-              {body(record)}
-              {attachments && photo !== '' && <PhotoBox url={photo} fit={attachments.photoFit} />}
-              {attachments && pdf !== '' && <PdfBox url={pdf} />}
-            </>
+    <ScreenFrame
+      focusNode={focusNode}
+      testId="log-detail"
+      header={<HeaderBand title={title} />}
+      bottomBar={
+        <BottomBar>
+          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+          {attachments && (
+            <AttachIcons
+              slots={attachments.slots}
+              imageQuality={attachments.imageQuality}
+              detail={{ entry: record }}
+              rebuild={() => safeSetState()}
+            />
           )}
-        </Box>
-      </Box>
-      <BottomBar>
-        <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-        {attachments && (
-          <AttachIcons
-            slots={attachments.slots}
-            imageQuality={attachments.imageQuality}
-            detail={{ entry: record }}
-            rebuild={() => safeSetState()}
-          />
+          <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={onHome} />
+        </BottomBar>
+      }
+    >
+      <BodyPanel testId="detail-body" padding={1.5} gap={1.25}>
+        {record && (
+          <>
+            <DateLine record={record} />
+            {body(record)}
+            {attachments && photo !== '' && <PhotoBox url={photo} fit={attachments.photoFit} />}
+            {attachments && pdf !== '' && <PdfBox url={pdf} />}
+          </>
         )}
-        <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={onHome} />
-      </BottomBar>
-    </Box>
+      </BodyPanel>
+    </ScreenFrame>
   );
 }

@@ -3,7 +3,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useTextStyles } from '../../kivo/text_styles';
 import { PLANO_BOX, RIGHTS_HEADING, RIGHTS_ROWS, type RightsBox, type RightsBoxes, type RightsForm, type RightsRow } from './member_rights';
 
 export interface RightsGridProps {
@@ -16,13 +17,9 @@ export interface RightsGridProps {
 }
 
 export function RightsHeading(): ReactNode {
-  const theme = useKivoTheme();
+  const styles = useTextStyles();
   return (
-    <Box
-      component="h2"
-      sx={{ m: 0, textAlign: 'center' }}
-      style={{ ...TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontWeight: 700, color: theme.primaryText }), whiteSpace: 'pre' }}
-    >
+    <Box component="h2" sx={{ m: 0, textAlign: 'center' }} style={{ ...styles.boldText, whiteSpace: 'pre' }}>
       {RIGHTS_HEADING}
     </Box>
   );
@@ -42,8 +39,8 @@ function RightBox({ label, checked, onChange }: { label: string; checked: boolea
 }
 
 function Block({ rows, form, boxes, onChange }: { rows: readonly RightsRow[] } & Omit<RightsGridProps, 'showPlano'>): ReactNode {
-  const theme = useKivoTheme();
-  const label: CSSProperties = { ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' }), whiteSpace: 'nowrap' };
+  const styles = useTextStyles();
+  const label: CSSProperties = { ...styles.text, whiteSpace: 'nowrap' };
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) auto auto', alignItems: 'center', columnGap: 0.25, flex: '1 1 0', minWidth: 0 }}>
       {rows.map((r) => {
@@ -64,7 +61,7 @@ function Block({ rows, form, boxes, onChange }: { rows: readonly RightsRow[] } &
 
 /** The two blocks and, when it applies, the "Plano de Cuidados" row. The heading is drawn apart (`RightsHeading`). */
 export function RightsGrid({ form, boxes, onChange, showPlano }: RightsGridProps): ReactNode {
-  const theme = useKivoTheme();
+  const styles = useTextStyles();
   return (
     <Box data-testid="rights-grid" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       <Box sx={{ display: 'flex', gap: 1 }}>
@@ -73,7 +70,7 @@ export function RightsGrid({ form, boxes, onChange, showPlano }: RightsGridProps
       </Box>
       {showPlano && (
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}>
-          <Box component="span" style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontWeight: 700 })}>
+          <Box component="span" style={styles.boldText}>
             {PLANO_BOX.label}
           </Box>
           <RightBox label={PLANO_BOX.label} checked={boxes[PLANO_BOX.box] === true} onChange={(v) => onChange(PLANO_BOX.box, v)} />

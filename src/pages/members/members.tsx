@@ -1,7 +1,7 @@
 // The members area of one person under care: the care team in three tabs by category, live, one
 // card each (photo, name, phone, function, edit and delete); the bottom bar opens the menu, the
 // new-member form and the person's and the guardian's profiles.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
@@ -13,14 +13,16 @@ import ManIcon from '@mui/icons-material/Man';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import { or, query, where, type DocumentReference, type Query } from '../../backend/firestore';
-import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoModel } from '../../kivo/kivo_model';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useTextStyles } from '../../kivo/text_styles';
 import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { NetworkPhoto } from '../../kivo/network_photo';
+import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
+import { useStream } from '../../kivo/use_stream';
 import { pushMenuPage } from '../../kivo/shared_actions';
 import { queryTUsersRecord } from '../../backend/queries';
 import type { TUsersRecord } from '../../backend/schema/t_users_record';
-import { BarIcon, BottomBar, HeaderBand } from '../log_list/log_list';
 import { MEMBER_TABS, tabCategories, type MemberTab } from '../member_rights/member_rights';
 import { openMemberChange, openMemberPhoto, openPersonScreen, removeMember } from './members_actions';
 import { MembersModel } from './members_model';
@@ -33,21 +35,16 @@ function tabQuery(tab: MemberTab): (q: Query) => Query {
 
 /** The tab's entries, live; null until the first result. Without a person there is no query and no entry. */
 function useTabEntries(personRef: DocumentReference | null, tab: MemberTab): TUsersRecord[] | null {
-  const key = personRef ? `${personRef.path}|${tab}` : null;
-  const [state, setState] = useState<{ key: string | null; records: TUsersRecord[] | null }>({ key, records: null });
-  useEffect(() => {
-    if (!personRef || key === null) return;
-    return queryTUsersRecord({ parent: personRef, queryBuilder: tabQuery(tab) }).subscribe((records) => setState({ key, records }));
-    // Keyed by the person's path and the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  if (key === null) return [];
-  return state.key === key ? state.records : null;
+  const entries = useStream(personRef ? `${personRef.path}|${tab}` : null, () =>
+    queryTUsersRecord({ parent: personRef!, queryBuilder: tabQuery(tab) }),
+  );
+  return personRef ? entries : [];
 }
 
 function MemberCard({ entry, tab, personRef }: { entry: TUsersRecord; tab: MemberTab; personRef: DocumentReference | null }): ReactNode {
   const theme = useKivoTheme();
-  const line = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
+  const styles = useTextStyles();
+  const line = styles.text;
   const cut = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
     <Box
@@ -115,14 +112,19 @@ function TabView({ tab, personRef }: { tab: MemberTab; personRef: DocumentRefere
 export default function Members({ zervoRef }: { zervoRef?: DocumentReference | null }): ReactNode {
   const model = useKivoModel(() => new MembersModel());
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const [tab, setTab] = useState<MemberTab>(model.tab);
   const personRef = zervoRef ?? null;
+  const bottomBar = (
+    <BottomBar>
+      <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={pushMenuPage} />
+      <BarIcon label="Novo membro" icon={<PersonAddAlt1Icon />} onClick={() => openPersonScreen('MembersLcto', personRef)} />
+      <BarIcon label="Perfil da pessoa dependente" icon={<ElderlyIcon />} onClick={() => openPersonScreen('ZervoPerfil', personRef)} />
+      <BarIcon label="Perfil do responsável" icon={<ManIcon />} onClick={() => openPersonScreen('CuradorPerfil', personRef)} />
+    </BottomBar>
+  );
   return (
-    <Box
-      onClick={unfocusOnTap(model.pageFocusNode)}
-      sx={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}
-    >
-      <HeaderBand title="Membros" />
+    <ScreenFrame focusNode={model.unfocusNode} header={<HeaderBand title="Membros" />} bottomBar={bottomBar}>
       <Tabs
         value={tab}
         onChange={(_e, t: MemberTab) => {
@@ -132,7 +134,7 @@ export default function Members({ zervoRef }: { zervoRef?: DocumentReference | n
         variant="fullWidth"
         sx={{
           flex: '0 0 auto',
-          '& .MuiTab-root': { textTransform: 'none', fontFamily: 'Readex Pro', color: theme.secondaryText },
+          '& .MuiTab-root': { ...styles.text, textTransform: 'none', color: theme.secondaryText },
           '& .Mui-selected': { color: `${theme.primaryText} !important` },
           '& .MuiTabs-indicator': { backgroundColor: theme.primary },
         }}
@@ -144,12 +146,6 @@ export default function Members({ zervoRef }: { zervoRef?: DocumentReference | n
       <Box role="tabpanel" aria-label={tab} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', bgcolor: theme.primaryBackground }}>
         <TabView key={tab} tab={tab} personRef={personRef} />
       </Box>
-      <BottomBar>
-        <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={pushMenuPage} />
-        <BarIcon label="Novo membro" icon={<PersonAddAlt1Icon />} onClick={() => openPersonScreen('MembersLcto', personRef)} />
-        <BarIcon label="Perfil da pessoa dependente" icon={<ElderlyIcon />} onClick={() => openPersonScreen('ZervoPerfil', personRef)} />
-        <BarIcon label="Perfil do responsável" icon={<ManIcon />} onClick={() => openPersonScreen('CuradorPerfil', personRef)} />
-      </BottomBar>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -2,8 +2,10 @@
 // administrators: `isAdmin` of the signed-in account is read at the tap, and a refusal is a message.
 import { deleteField, getDoc, writeBatch, type DocumentReference } from '../../backend/firestore';
 import { showAlertDialog } from '../../kivo/dialogs';
-import { pushNamed, safePop } from '../../kivo/nav/nav';
-import { ParamType, serializeParam, withoutNulls } from '../../kivo/nav/serialization_util';
+import { showMessage } from '../../kivo/show_message';
+import { errorText } from '../../kivo/error_text';
+import { safePop } from '../../kivo/nav/nav';
+import { pushRoute } from '../../kivo/nav/route_nav';
 import { currentUserRecord } from '../../auth/auth_util';
 import type { TUsersRecord } from '../../backend/schema/t_users_record';
 import { createZervoRecordData } from '../../backend/schema/zervo_record';
@@ -29,22 +31,14 @@ export function removalTitle(tab: MemberTab): string {
   return tab === 'Outros' ? 'Atençao !' : 'Atenção...';
 }
 
-async function show(t: MessageTexts): Promise<void> {
-  await showAlertDialog({ title: t.title, message: t.message, buttons: [{ label: t.button }] });
-}
-
 /** True for an administrator; otherwise the refusal shows (resolved once it is closed) and false. */
 async function adminOnly(refusal: MessageTexts): Promise<boolean> {
   if (currentUserRecord?.isAdmin === true) return true;
-  await show(refusal);
+  await showMessage(refusal.title, refusal.message, refusal.button);
   return false;
 }
 
 export type OpenOutcome = 'refused' | 'opened' | 'no-person';
-
-function personQuery(personRef: DocumentReference | null): Record<string, string> {
-  return withoutNulls({ zervoRef: serializeParam(personRef, ParamType.DocumentReference) });
-}
 
 /** A bottom-bar icon that opens a screen of the person: `MembersLcto`, `ZervoPerfil` or `CuradorPerfil`. */
 export async function openPersonScreen(
@@ -53,28 +47,21 @@ export async function openPersonScreen(
 ): Promise<OpenOutcome> {
   if (!(await adminOnly(ACTION_REFUSAL))) return 'refused';
   if (!personRef) return 'no-person';
-  void pushNamed(route, { queryParameters: personQuery(personRef) });
+  void pushRoute(route, { zervoRef: personRef });
   return 'opened';
-}
-
-function openWithEntry(route: 'MembersUpLoad' | 'MembersMudar', param: 'memberRef' | 'zervMembRef', entry: TUsersRecord): void {
-  void pushNamed(route, {
-    queryParameters: withoutNulls({ [param]: serializeParam(entry, ParamType.Document) }),
-    extra: { [param]: entry },
-  });
 }
 
 /** A card's photo: the member photo screen with the entry. */
 export async function openMemberPhoto(tab: MemberTab, entry: TUsersRecord): Promise<OpenOutcome> {
   if (!(await adminOnly(tab === 'Cuidadores' ? PHOTO_REFUSAL_CUIDADORES : PHOTO_REFUSAL))) return 'refused';
-  openWithEntry('MembersUpLoad', 'memberRef', entry);
+  void pushRoute('MembersUpLoad', { memberRef: entry });
   return 'opened';
 }
 
 /** A card's pencil: the member change form with the entry. */
 export async function openMemberChange(entry: TUsersRecord): Promise<OpenOutcome> {
   if (!(await adminOnly(ACTION_REFUSAL))) return 'refused';
-  openWithEntry('MembersMudar', 'zervMembRef', entry);
+  void pushRoute('MembersMudar', { zervMembRef: entry });
   return 'opened';
 }
 
@@ -118,7 +105,7 @@ async function writeRemoval(entry: TUsersRecord, personRef: DocumentReference | 
     await batch.commit();
     return true;
   } catch (e) {
-    console.log(`Error removing ${entry.reference.path}: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Error removing ${entry.reference.path}: ${errorText(e)}`);
     return false;
   }
 }

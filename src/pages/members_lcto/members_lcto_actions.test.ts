@@ -32,11 +32,11 @@ beforeEach(() => {
 
 function form(email: string, categoria: MembersLctoModel['categoria'] = 'Cuidador'): MembersLctoModel {
   const m = createModel(() => new MembersLctoModel());
-  m.nome[0].text = 'Lar Feliz ';
-  m.email[0].text = email;
-  m.cpf[0].text = '12.345.678/0001-90';
-  m.celular[0].text = '(11) 98765.4321';
-  m.funcao[0].text = 'Enfermagem';
+  m.nome.text = 'Lar Feliz ';
+  m.email.text = email;
+  m.cpf.text = '12.345.678/0001-90';
+  m.celular.text = '(11) 98765.4321';
+  m.funcao.text = 'Enfermagem';
   m.categoria = categoria;
   return m;
 }
@@ -46,6 +46,7 @@ function ui(): NewMemberUi & { shown: { login: string; senha: string }[] } {
   const shown: { login: string; senha: string }[] = [];
   return {
     shown,
+    mounted: () => true,
     rebuild: () => {},
     openCredentials: async () => {
       shown.push({ login: KvAppState.instance.memberLogin, senha: KvAppState.instance.memberSenha });

@@ -2,9 +2,9 @@
 // then in one batch the account document, the member entry and (for "Plano de Cuidados") the
 // clinic's name on the person; then the credentials sheet and the member list on top of the form.
 import type { DocumentReference } from '../../backend/firestore';
-import { pushNamed } from '../../kivo/nav/nav';
-import { ParamType, serializeParam, withoutNulls } from '../../kivo/nav/serialization_util';
-import { KvTextEditingControllerExt } from '../../kivo/kivo_util';
+import { pushRoute } from '../../kivo/nav/route_nav';
+import { errorText } from '../../kivo/error_text';
+import type { ScreenUi } from '../../kivo/screen_ui';
 import { randomPassword } from '../../kivo/random_data_util';
 import { KvAppState } from '../../app_state';
 import { NewMemberBatch, criarUsuario } from '../../custom_code/actions/criar_usuario';
@@ -13,9 +13,7 @@ import { ZervoRecord, createZervoRecordData } from '../../backend/schema/zervo_r
 import { newMemberRights } from '../member_rights/member_rights';
 import type { MembersLctoModel } from './members_lcto_model';
 
-export interface NewMemberUi {
-  /** Redraws the form while it is shown. */
-  rebuild(): void;
+export interface NewMemberUi extends ScreenUi {
   /** Opens the credentials sheet; settles once it has closed. */
   openCredentials(): Promise<void>;
 }
@@ -33,11 +31,6 @@ export type NewMemberOutcome =
   | 'saved';
 
 const running = new WeakSet<MembersLctoModel>();
-const text = KvTextEditingControllerExt.text;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The login of a member: the person's numeric code, "_", and the e-mail exactly as typed. */
 export function memberLogin(zervCodigo: number, email: string): string {
@@ -65,11 +58,11 @@ export async function saveNewMember(
 
 async function save(model: MembersLctoModel, personRef: DocumentReference | null, ui: NewMemberUi): Promise<NewMemberOutcome> {
   const app = KvAppState.instance;
-  const nome = text(model.nome[0]);
-  const email = text(model.email[0]);
-  const cpf = text(model.cpf[0]);
-  const celular = text(model.celular[0]);
-  const funcao = text(model.funcao[0]);
+  const nome = model.nome.text;
+  const email = model.email.text;
+  const cpf = model.cpf.text;
+  const celular = model.celular.text;
+  const funcao = model.funcao.text;
 
   app.memberSenha = randomPassword();
   app.memberCpf = cpf;
@@ -158,8 +151,6 @@ async function save(model: MembersLctoModel, personRef: DocumentReference | null
   await ui.openCredentials();
   app.memberSenha = '';
   ui.rebuild();
-  void pushNamed('Members', {
-    queryParameters: withoutNulls({ zervoRef: serializeParam(personRef, ParamType.DocumentReference) }),
-  });
+  void pushRoute('Members', { zervoRef: personRef });
   return 'saved';
 }

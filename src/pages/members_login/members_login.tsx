@@ -3,39 +3,25 @@
 // opens it and waits until it closes.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import MailOutlineRoundedIcon from '@mui/icons-material/MailOutlineRounded';
-import { useKivoModel, type FocusNode, type TextEditingController } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoModel, type FocusNode, type KvTextFieldState } from '../../kivo/kivo_model';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useTextStyles } from '../../kivo/text_styles';
+import { KvTextField } from '../../kivo/kv_text_field';
 import { KvButton } from '../../kivo/kv_button';
 import { showModalSheet } from '../../kivo/sheets';
 import { useKvAppState } from '../../app_state';
 import { sendMemberInvite } from './members_login_actions';
 import { MembersLoginModel } from './members_login_model';
 
-function ReadOnlyField({ label, hint, controller, focusNode, autoComplete }: {
-  label: string;
-  hint?: string;
-  controller: TextEditingController;
-  focusNode: FocusNode;
-  autoComplete: string;
-}): ReactNode {
-  return (
-    <TextField
-      label={label}
-      placeholder={hint}
-      value={controller.text}
-      inputRef={focusNode.ref}
-      fullWidth
-      size="small"
-      slotProps={{ htmlInput: { readOnly: true, autoComplete, spellCheck: false } }}
-    />
-  );
+function ReadOnlyField({ field, label, hint, autoComplete }: { field: KvTextFieldState; label: string; hint?: string; autoComplete: string }): ReactNode {
+  return <KvTextField field={field} label={label} hint={hint} size="small" autoComplete={autoComplete} inputProps={{ readOnly: true, spellCheck: false }} />;
 }
 
 export function MembersLogin({ close }: { close: () => void }): ReactNode {
   const model = useKivoModel(() => new MembersLoginModel());
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   useKvAppState();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
@@ -56,14 +42,8 @@ export function MembersLogin({ close }: { close: () => void }): ReactNode {
           gap: 2,
         }}
       >
-        <ReadOnlyField label="Login novo Membro" controller={model.loginController} focusNode={model.loginFocusNode} autoComplete="off" />
-        <ReadOnlyField
-          label="Senha novo Membro"
-          hint="Senha"
-          controller={model.senhaController}
-          focusNode={model.senhaFocusNode}
-          autoComplete="new-password"
-        />
+        <ReadOnlyField field={model.login} label="Login novo Membro" autoComplete="off" />
+        <ReadOnlyField field={model.senha} label="Senha novo Membro" hint="Senha" autoComplete="new-password" />
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <KvButton
             text="Enviar  convite para membro"
@@ -74,7 +54,7 @@ export function MembersLogin({ close }: { close: () => void }): ReactNode {
               width: 280,
               color: theme.primary,
               borderRadius: 8,
-              textStyle: { ...TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', color: '#FFFFFF' }) },
+              textStyle: styles.button(16, undefined, '#FFFFFF'),
             }}
           />
         </Box>

@@ -37,8 +37,8 @@ describe('sendMemberInvite', () => {
       zervo: 'José',
       flag: true,
     });
-    expect(model.loginController.text).toBe('52_bia@x.com');
-    expect(model.senhaController.text).toBe('Kp3mZq8rTw2xYv');
+    expect(model.login.text).toBe('52_bia@x.com');
+    expect(model.senha.text).toBe('Kp3mZq8rTw2xYv');
     expect(close).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,7 @@
 // The button of the credentials sheet: mails the new member's login and initial password, says
 // whether the mail function took them, then closes the sheet.
-import { showAlertDialog } from '../../kivo/dialogs';
+import { showMessage } from '../../kivo/show_message';
+import { errorText } from '../../kivo/error_text';
 import { SendMailCall } from '../../backend/api_requests/api_calls';
 import type { MembersLoginModel } from './members_login_model';
 
@@ -15,10 +16,10 @@ export async function sendMemberInvite(model: MembersLoginModel, close: () => vo
     model.envioEmail = await SendMailCall.call({ email, name: nome, code: login, senha, zervo: zervNome, flag: true });
     sent = model.envioEmail.succeeded;
   } catch (e) {
-    console.log(`sendMail failed: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`sendMail failed: ${errorText(e)}`);
   }
   const t = sent ? SENT : NOT_SENT;
-  await showAlertDialog({ title: t.title, message: t.message, buttons: [{ label: t.button }] });
+  await showMessage(t.title, t.message, t.button);
   close();
   return sent;
 }

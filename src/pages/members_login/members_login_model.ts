@@ -1,4 +1,4 @@
-import { FocusNode, KivoModel, TextEditingController } from '../../kivo/kivo_model';
+import { KivoModel, type KvTextFieldState } from '../../kivo/kivo_model';
 import type { ApiCallResponse } from '../../backend/api_requests/api_calls';
 import { KvAppState } from '../../app_state';
 
@@ -13,24 +13,15 @@ export interface MemberInvite {
 
 export class MembersLoginModel extends KivoModel {
   readonly invite: MemberInvite;
-  readonly loginController: TextEditingController;
-  readonly loginFocusNode = new FocusNode();
-  readonly senhaController: TextEditingController;
-  readonly senhaFocusNode = new FocusNode();
+  readonly login: KvTextFieldState;
+  readonly senha: KvTextFieldState;
   /** The response of the last mail request; absent until one was sent. */
   envioEmail: ApiCallResponse | null = null;
 
   constructor(app: KvAppState = KvAppState.instance) {
     super();
     this.invite = { login: app.memberLogin, senha: app.memberSenha, email: app.memberEmail, nome: app.memberNome, zervNome: app.zervNome };
-    this.loginController = new TextEditingController(this.invite.login);
-    this.senhaController = new TextEditingController(this.invite.senha);
-  }
-
-  override dispose(): void {
-    this.loginController.dispose();
-    this.loginFocusNode.dispose();
-    this.senhaController.dispose();
-    this.senhaFocusNode.dispose();
+    this.login = this.textField({ text: this.invite.login });
+    this.senha = this.textField({ text: this.invite.senha });
   }
 }

@@ -35,8 +35,8 @@ describe('saveMemberChange', () => {
   it('writes the name and the boxes that have a value, then the five entry keys as typed, and pops', async () => {
     const e = await entry();
     const model = createModel(() => new MembersMudarModel(e));
-    model.nome[0].text = ' Bia Lima ';
-    model.cpf[0].text = '';
+    model.nome.text = ' Bia Lima ';
+    model.cpf.text = '';
     model.boxes = { ckbAgenda: false, ckbOcorrencias: true, ckbMemAlt: true };
     expect(await saveMemberChange(model, e)).toBe('saved');
     expect(await stored('users/m1')).toEqual({ ...ACCOUNT, display_name: ' Bia Lima ', user_agenda: false, user_ocorrencias: true });
@@ -56,7 +56,7 @@ describe('saveMemberChange', () => {
   it('a refused account write leaves both documents and the screen as they were', async () => {
     const e = await entry();
     const model = createModel(() => new MembersMudarModel(e));
-    model.nome[0].text = 'Outra';
+    model.nome.text = 'Outra';
     refuse = (op, path) => op !== 'get' && path.startsWith('users/');
     expect(await saveMemberChange(model, e)).toBe('failed');
     expect(await stored('zervo/z1/t_users/e1')).toEqual(ENTRY);

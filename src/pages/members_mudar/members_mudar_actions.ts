@@ -2,7 +2,7 @@
 // have a value), then the entry (name, phone, CPF, function, category), then back to the list.
 import { updateDoc } from '../../backend/firestore';
 import { safePop } from '../../kivo/nav/nav';
-import { KvTextEditingControllerExt } from '../../kivo/kivo_util';
+import { errorText } from '../../kivo/error_text';
 import { createTUsersRecordData, type TUsersRecord } from '../../backend/schema/t_users_record';
 import { createUsersRecordData } from '../../backend/schema/users_record';
 import { changedRights } from '../member_rights/member_rights';
@@ -11,7 +11,6 @@ import type { MembersMudarModel } from './members_mudar_model';
 export type MemberChangeOutcome = 'busy' | 'no-entry' | 'no-account' | 'failed' | 'saved';
 
 const running = new WeakSet<MembersMudarModel>();
-const text = KvTextEditingControllerExt.text;
 
 export async function saveMemberChange(model: MembersMudarModel, entry: TUsersRecord | null): Promise<MemberChangeOutcome> {
   if (!entry) return 'no-entry';
@@ -20,20 +19,20 @@ export async function saveMemberChange(model: MembersMudarModel, entry: TUsersRe
   if (running.has(model)) return 'busy';
   running.add(model);
   try {
-    const nome = text(model.nome[0]);
+    const nome = model.nome.text;
     await updateDoc(account, createUsersRecordData({ displayName: nome, ...changedRights(model.boxes) }));
     await updateDoc(
       entry.reference,
       createTUsersRecordData({
         tuNome: nome,
-        tuFone: text(model.celular[0]),
-        tuUsercpf: text(model.cpf[0]),
-        tuFuncao: text(model.funcao[0]),
+        tuFone: model.celular.text,
+        tuUsercpf: model.cpf.text,
+        tuFuncao: model.funcao.text,
         tuTipo: model.categoria,
       }),
     );
   } catch (e) {
-    console.log(`Error saving ${entry.reference.path}: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Error saving ${entry.reference.path}: ${errorText(e)}`);
     return 'failed';
   } finally {
     running.delete(model);

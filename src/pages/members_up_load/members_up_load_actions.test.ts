@@ -3,20 +3,18 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doc, getDoc, setDoc, setFirestoreDriver } from '../../platform/firestore';
 import { LocalStoreEngine } from '../../platform/local/local_store_engine';
 import type { AccessOp } from '../../platform/local/access_policy';
-import { showAlertDialog } from '../../kivo/dialogs';
+import { showMessage } from '../../kivo/show_message';
 import { safePop } from '../../kivo/nav/nav';
-import { showUploadMessage } from '../../kivo/upload_data';
 import { KvUploadedFile } from '../../kivo/uploaded_file';
 import { createModel } from '../../kivo/kivo_model';
-import { selectAndUploadPhoto, type UploadOutcome } from '../../backend/attachments';
+import { selectAndUploadPhoto, showUploadMessage, type UploadOutcome } from '../../kivo/upload_data';
 import { TUsersRecord } from '../../backend/schema/t_users_record';
 import { MembersUpLoadModel } from './members_up_load_model';
 import { changeMemberPhoto } from './members_up_load_actions';
 
-vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
+vi.mock('../../kivo/show_message', () => ({ showMessage: vi.fn() }));
 vi.mock('../../kivo/nav/nav', () => ({ safePop: vi.fn() }));
-vi.mock('../../kivo/upload_data', () => ({ showUploadMessage: vi.fn() }));
-vi.mock('../../backend/attachments', () => ({ SUCCESS_TEXT: 'Success!', selectAndUploadPhoto: vi.fn() }));
+vi.mock('../../kivo/upload_data', () => ({ SUCCESS_TEXT: 'Success!', showUploadMessage: vi.fn(), selectAndUploadPhoto: vi.fn() }));
 
 let refuse: (op: AccessOp, path: string) => boolean = () => false;
 beforeAll(() => {
@@ -37,7 +35,7 @@ const snacks = () => vi.mocked(showUploadMessage).mock.calls.map(([t]) => t);
 beforeEach(() => {
   vi.clearAllMocks();
   refuse = () => false;
-  vi.mocked(showAlertDialog).mockResolvedValue(undefined);
+  vi.mocked(showMessage).mockResolvedValue(undefined);
 });
 
 describe('changeMemberPhoto', () => {
@@ -70,7 +68,7 @@ describe('changeMemberPhoto', () => {
     refuse = (op, path) => op !== 'get' && path.startsWith('users/');
     vi.mocked(selectAndUploadPhoto).mockResolvedValueOnce(uploaded(URL_A));
     expect(await changeMemberPhoto(model, e, () => {})).toBe('write-failed');
-    expect(vi.mocked(showAlertDialog).mock.calls.map(([o]) => [o.title, o.message, o.buttons[0]?.label])).toEqual([
+    expect(vi.mocked(showMessage).mock.calls).toEqual([
       ['Erro !', 'Gravação NÃO efetuada...', 'Voltar'],
     ]);
     expect(await photos()).toEqual([URL_A, '']);

@@ -1,10 +1,10 @@
 // The add-photo icon of the member photo screen: the photo steps of the shared upload helper, then
 // the new address into the entry's `tu_photo` and the account's `photo_url`, then back to the list.
 import { updateDoc } from '../../backend/firestore';
-import { showAlertDialog } from '../../kivo/dialogs';
+import { showMessage } from '../../kivo/show_message';
+import { errorText } from '../../kivo/error_text';
 import { safePop } from '../../kivo/nav/nav';
-import { showUploadMessage } from '../../kivo/upload_data';
-import { SUCCESS_TEXT, selectAndUploadPhoto, type UploadOutcome } from '../../backend/attachments';
+import { SUCCESS_TEXT, selectAndUploadPhoto, showUploadMessage, type UploadOutcome } from '../../kivo/upload_data';
 import { createTUsersRecordData, type TUsersRecord } from '../../backend/schema/t_users_record';
 import { createUsersRecordData } from '../../backend/schema/users_record';
 import type { MembersUpLoadModel } from './members_up_load_model';
@@ -28,8 +28,8 @@ export type MemberPhotoOutcome =
 const running = new WeakSet<MembersUpLoadModel>();
 
 async function writeFailed(path: string, e: unknown): Promise<'write-failed'> {
-  console.log(`Error writing ${path}: ${e instanceof Error ? e.message : String(e)}`);
-  await showAlertDialog({ title: 'Erro !', message: 'Gravação NÃO efetuada...', buttons: [{ label: 'Voltar' }] });
+  console.log(`Error writing ${path}: ${errorText(e)}`);
+  await showMessage('Erro !', 'Gravação NÃO efetuada...', 'Voltar');
   return 'write-failed';
 }
 
@@ -54,7 +54,7 @@ async function run(model: MembersUpLoadModel, entry: TUsersRecord, rebuild: () =
   try {
     up = await selectAndUploadPhoto({ imageQuality: MEMBER_PHOTO_QUALITY, rebuild });
   } catch (e) {
-    console.log(`Upload failed: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Upload failed: ${errorText(e)}`);
     return 'upload-failed';
   } finally {
     model.isDataUploading = false;
