@@ -70,6 +70,12 @@ test('the form, then a save: account and entry, the credentials sheet, the mail,
   await checkbox(page, 'Agenda Acessar').check();
   await checkbox(page, 'Membros Alterar').check();
   await page.screenshot({ path: testInfo.outputPath('members-lcto-phone.png') });
+  // a small phone: the grid still fits across
+  await page.setViewportSize({ width: 360, height: 640 });
+  await checkbox(page, 'Caixa Alterar').scrollIntoViewIfNeeded();
+  await expect(checkbox(page, 'Caixa Alterar')).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('members-lcto-small.png') });
+  await page.setViewportSize({ width: 412, height: 915 });
   await choose(page, 'Prescritor');
   await expect(checkbox(page, 'Plano de Cuidados')).toHaveCount(0);
 
