@@ -1,6 +1,8 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
-import { account, barIcon, cards, LOG, PERSON, signInWith, ts, visibleText } from './ocorrencias_helpers';
-import { push, readDoc, storeFile } from './helpers';
+import { test, expect, type Page } from '@playwright/test';
+import { account, barIcon, cards, detail, detailField, LOG, openList, PERSON, signInWith, ts } from './steps/care_log';
+import { expectStaysAbsent, visibleText } from './steps/app';
+import { push, readDoc, storeFile } from './steps/app';
+import { snackTexts, watchSnacks } from './steps/snacks';
 
 const cuida = { ocor_cuida: true, ocor_medi: false, ocor_fisio: false, ocor_nutri: false, ocor_anota: '', ocor_pdf: '' };
 
@@ -31,32 +33,6 @@ function tinyPdf(pages: number): Buffer {
 
 const readEntry = (page: Page, id: string) => readDoc(page, `${LOG}/${id}`);
 
-function detail(page: Page): Locator {
-  return page.getByTestId('log-detail').filter({ visible: true });
-}
-
-async function field(page: Page, name: string): Promise<string> {
-  return (await detail(page).locator(`[data-field="${name}"]`).textContent()) ?? '';
-}
-
-/** The texts of the snack bars shown from now on, in order (also those that only flash by). */
-async function watchSnackBars(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { snackTexts: string[] };
-    w.snackTexts = [];
-    const seen = new Set<Element>();
-    const look = () => {
-      for (const el of document.querySelectorAll('[role="status"]')) {
-        if (seen.has(el)) continue;
-        seen.add(el);
-        w.snackTexts.push(el.textContent ?? '');
-      }
-    };
-    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-}
-const snackTexts = (page: Page) => page.evaluate(() => (window as unknown as { snackTexts: string[] }).snackTexts);
-
 async function openFromList(page: Page, day: string): Promise<void> {
   await cards(page).filter({ has: page.locator('[data-field="dia"]', { hasText: new RegExp(`^${day}$`) }) }).click();
   await expect(detail(page).getByRole('heading', { name: 'Descrição Registro' })).toBeVisible();
@@ -67,11 +43,6 @@ async function backToList(page: Page): Promise<void> {
   await barIcon(page, 'Voltar').click();
   await expect(page.getByRole('heading', { name: 'Registros' }).filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('log-detail')).toHaveCount(0);
-}
-
-async function openList(page: Page): Promise<void> {
-  await page.getByRole('group', { name: 'Registros', exact: true }).filter({ visible: true }).getByRole('button').click();
-  await expect(page.getByRole('heading', { name: 'Registros' }).filter({ visible: true })).toBeVisible();
 }
 
 async function pdfPagesShown(page: Page, count: number): Promise<void> {
@@ -128,38 +99,38 @@ test('a card opens the entry in full: day, time, vital signs, notes, description
   await openList(page);
 
   await openFromList(page, '5/3/2024');
-  expect(await field(page, 'hora')).toBe('09:07');
+  expect(await detailField(page, 'hora')).toBe('09:07');
   for (const label of ['Temperatura:', 'PressãoArt:', 'FreqCardiaca:', 'Saturação:', 'Urina', 'Fezes', 'Sono']) {
     await expect(detail(page).getByText(label, { exact: true })).toBeVisible();
   }
-  expect([await field(page, 'temperatura'), await field(page, 'pressao'), await field(page, 'freq'), await field(page, 'saturacao')]).toEqual([
+  expect([await detailField(page, 'temperatura'), await detailField(page, 'pressao'), await detailField(page, 'freq'), await detailField(page, 'saturacao')]).toEqual([
     '36.5',
     '120/80',
     '72',
     '98',
   ]);
-  expect([await field(page, 'urina'), await field(page, 'fezes'), await field(page, 'sono')]).toEqual(['clara', 'normal', 'dormiu a noite toda']);
-  expect(await field(page, 'observa')).toBe('Tomou o café da manhã sem ajuda.\nCaminhou no jardim.');
+  expect([await detailField(page, 'urina'), await detailField(page, 'fezes'), await detailField(page, 'sono')]).toEqual(['clara', 'normal', 'dormiu a noite toda']);
+  expect(await detailField(page, 'observa')).toBe('Tomou o café da manhã sem ajuda.\nCaminhou no jardim.');
   await expect(detail(page).getByTestId('photo-box')).toHaveCount(0);
   await expect(detail(page).getByTestId('pdf-box')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('detail-full.png') });
   await backToList(page);
 
   await openFromList(page, '4/3/2024');
-  expect(await field(page, 'temperatura')).toBe('37.0');
+  expect(await detailField(page, 'temperatura')).toBe('37.0');
   await backToList(page);
   await openFromList(page, '3/3/2024');
-  expect(await field(page, 'temperatura')).toBe('36.55');
+  expect(await detailField(page, 'temperatura')).toBe('36.55');
   await backToList(page);
 
   await openFromList(page, '2/3/2024');
-  expect([await field(page, 'temperatura'), await field(page, 'pressao'), await field(page, 'freq'), await field(page, 'saturacao')]).toEqual([
+  expect([await detailField(page, 'temperatura'), await detailField(page, 'pressao'), await detailField(page, 'freq'), await detailField(page, 'saturacao')]).toEqual([
     '0.0',
     '0/0',
     '0',
     '0',
   ]);
-  expect([await field(page, 'urina'), await field(page, 'fezes'), await field(page, 'sono'), await field(page, 'observa')]).toEqual(['', '', '', '']);
+  expect([await detailField(page, 'urina'), await detailField(page, 'fezes'), await detailField(page, 'sono'), await detailField(page, 'observa')]).toEqual(['', '', '', '']);
   await expect(detail(page).getByTestId('pdf-box')).toHaveCount(0);
   await backToList(page);
 
@@ -191,7 +162,7 @@ test('by location with the reference text only, and by a push message, the same 
   const expectEntry = async () => {
     await expect(detail(page).getByRole('heading', { name: 'Descrição Registro' })).toBeVisible();
     await expect(detail(page).locator('[data-field="dia"]')).toHaveText('5/3/2024');
-    expect([await field(page, 'hora'), await field(page, 'temperatura'), await field(page, 'pressao'), await field(page, 'observa')]).toEqual([
+    expect([await detailField(page, 'hora'), await detailField(page, 'temperatura'), await detailField(page, 'pressao'), await detailField(page, 'observa')]).toEqual([
       '14:05',
       '36.5',
       '110/70',
@@ -214,7 +185,7 @@ test('by location with the reference text only, and by a push message, the same 
   await expect(barIcon(page, 'Anexar foto')).toBeVisible();
   await barIcon(page, 'Anexar foto').click();
   await barIcon(page, 'Anexar PDF').click();
-  await page.waitForTimeout(300);
+  await expectStaysAbsent(page.getByRole('dialog'), 300);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
@@ -224,7 +195,7 @@ test('a photo: "Choose Source", an unknown type refused, a PNG uploaded and writ
   });
   await openList(page);
   await openFromList(page, '5/3/2024');
-  await watchSnackBars(page);
+  await watchSnacks(page);
 
   await barIcon(page, 'Anexar foto').click();
   const sheet = page.getByRole('dialog', { name: 'Choose Source' });
@@ -264,7 +235,7 @@ test('a PDF: uploaded and written, its pages shown when the entry is opened agai
   });
   await openList(page);
   await openFromList(page, '5/3/2024');
-  await watchSnackBars(page);
+  await watchSnacks(page);
 
   const chooser = page.waitForEvent('filechooser');
   await barIcon(page, 'Anexar PDF').click();
@@ -291,7 +262,7 @@ test('the home icon opens Menu and back returns to the entry', async ({ page }) 
   await expect(page.getByRole('group', { name: 'Registros', exact: true }).filter({ visible: true })).toBeVisible();
   await page.goBack();
   await expect(detail(page).getByRole('heading', { name: 'Descrição Registro' })).toBeVisible();
-  expect(await field(page, 'observa')).toBe('Ida e volta');
+  expect(await detailField(page, 'observa')).toBe('Ida e volta');
 });
 
 test('a photo or PDF address that is not https: nor the app storage loads nothing', async ({ page }) => {
