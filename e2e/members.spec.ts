@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { signIn, start } from './helpers';
+import { signIn, start } from './steps/app';
 import {
   CARER_ACCOUNT,
   PERSON,
@@ -10,8 +10,10 @@ import {
   cards,
   expectDialog,
   heading,
+  kv,
   openMembers,
   readDoc,
+  readDocs,
   tab,
   teamFixture,
   teamIds,
@@ -38,10 +40,7 @@ test('an administrator sees the team by category, live, and the back arrow opens
   await expect.poll(() => cardNames(page)).toEqual(['Lar Feliz', 'Dra. Paula']);
 
   // live: a new prescriber shows at once
-  await page.evaluate(
-    (p) => (window as unknown as { kvLocal: { seed(f: unknown): Promise<void> } }).kvLocal.seed({ docs: { [`${p}/a0`]: { tu_tipo: 'Prescritor', tu_nome: 'Dr. Abel' } } }),
-    TEAM,
-  );
+  await kv(page, 'seed', { docs: { [`${TEAM}/a0`]: { tu_tipo: 'Prescritor', tu_nome: 'Dr. Abel' } } });
   await expect.poll(() => cardNames(page)).toEqual(['Dr. Abel', 'Lar Feliz', 'Dra. Paula']);
 
   await barIcon(page, 'Voltar').click();
@@ -71,7 +70,7 @@ for (const who of ['isAdmin false', 'isAdmin missing'] as const) {
     const fixture = teamFixture('m9', { isAdmin: false, user_tipo: 'Familiar' });
     if (who === 'isAdmin missing') delete fixture.docs!['users/m9']!.isAdmin;
     await openMembers(page, fixture, 'm9');
-    const before = await page.evaluate(() => (window as unknown as { kvLocal: { docs(p: string): Promise<unknown> } }).kvLocal.docs('zervo/z1/t_users'));
+    const before = await readDocs(page, TEAM);
     for (const [, tabName, act, title, message, button] of CONTROLS) {
       await tab(page, tabName).click();
       await expect(cards(page).first()).toBeVisible();
@@ -82,7 +81,7 @@ for (const who of ['isAdmin false', 'isAdmin missing'] as const) {
       await expect(page).toHaveURL('/members?zervoRef=z1');
       await expect(heading(page, 'Membros')).toBeVisible();
     }
-    expect(await page.evaluate(() => (window as unknown as { kvLocal: { docs(p: string): Promise<unknown> } }).kvLocal.docs('zervo/z1/t_users'))).toEqual(before);
+    expect(await readDocs(page, TEAM)).toEqual(before);
     expect(await readDoc(page, 'users/m1')).toEqual(CARER_ACCOUNT);
     // tabs and the back arrow work
     await barIcon(page, 'Voltar').click();

@@ -1,9 +1,10 @@
 // Shared set-up of the members specs: an administrator (or a member) of the person z1, whose code
 // is 52, with a care team of every category, signed in and on the member list.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { PASSWORD, readDoc, readDocs, signIn, start, visible, type Fields, type Fixture } from './helpers';
+import { PASSWORD, readDoc, readDocs, signIn, start, visible, type Fields, type Fixture } from './steps/app';
 
-export { expectDialog, field, outbox, readDoc, readDocs, signedInUid, visible, visibleText, PASSWORD } from './helpers';
+export { expectDialog, field, outbox, readDoc, readDocs, signedInUid, visible, visibleText, PASSWORD } from './steps/app';
+export { kv } from './steps/kv_local';
 
 export const PERSON = 'zervo/z1';
 export const TEAM = `${PERSON}/t_users`;
@@ -105,4 +106,5 @@ export async function teamIds(page: Page): Promise<string[]> {
 
 export { readDoc as storedDoc };
 
-export { png, snackCount, watchSnacks, type FileSpec } from './ocorrencias_lcto_helpers';
+export { snackCount, watchSnacks } from './steps/snacks';
+export { png, type FileFixture as FileSpec } from './steps/care_log';

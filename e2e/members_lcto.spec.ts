@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { failMail, signIn } from './helpers';
+import { failMail, signIn } from './steps/app';
 import {
   PERSON,
   TEAM,

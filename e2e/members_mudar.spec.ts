@@ -8,6 +8,7 @@ import {
   checkbox,
   field,
   heading,
+  kv,
   openMembers,
   readDoc,
   tab,
@@ -46,11 +47,7 @@ test('the form shows the entry and the account; a save writes the name, the show
 
   // A change of the account made meanwhile moves no box.
   await checkbox(page, 'Caixa Acessar').check();
-  await page.evaluate(() =>
-    (window as unknown as { kvLocal: { seed(f: unknown): Promise<void> } }).kvLocal.seed({
-      docs: { 'users/m1': { email: 'm1@exemplo.com', user_caixa: false, user_agenda: false, user_exames: true } },
-    }),
-  );
+  await kv(page, 'seed', { docs: { 'users/m1': { email: 'm1@exemplo.com', user_caixa: false, user_agenda: false, user_exames: true } } });
   await expect(checkbox(page, 'Exames Acessar')).not.toBeChecked();
   await expect(checkbox(page, 'Caixa Acessar')).toBeChecked();
   await expect(checkbox(page, 'Agenda Acessar')).toBeChecked();
