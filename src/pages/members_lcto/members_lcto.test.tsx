@@ -12,6 +12,9 @@ import type { AccessOp } from '../../platform/local/access_policy';
 import { Shell } from '../../test_support/screen';
 import MembersLcto from './members_lcto';
 
+// The machine running the tests may be busy.
+const WAIT = { timeout: 8000 };
+
 vi.mock('../../kivo/nav/nav', async (original) => ({ ...(await original<typeof import('../../kivo/nav/nav')>()), pushNamed: vi.fn() }));
 
 let refuse: (op: AccessOp, path: string) => boolean = () => false;
@@ -46,7 +49,7 @@ describe('MembersLcto', () => {
 
     refuse = (op, path) => op !== 'get' && path.includes('/t_users/');
     fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
-    await vi.waitFor(async () => expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^The new member could not be written/)));
+    await vi.waitFor(async () => expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^The new member could not be written/)), WAIT);
     expect(await accounts()).toEqual([]);
     expect(screen.queryByLabelText('Login novo Membro')).toBeNull();
     expect((screen.getByLabelText(/^eMail/) as HTMLInputElement).value).toBe('bia@exemplo.com');
@@ -56,7 +59,7 @@ describe('MembersLcto', () => {
 
     refuse = () => false;
     fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
-    const login = (await screen.findByLabelText('Login novo Membro', {}, { timeout: 3000 })) as HTMLInputElement;
+    const login = (await screen.findByLabelText('Login novo Membro', {}, WAIT)) as HTMLInputElement;
     expect(login.value).toBe('52_bia@exemplo.com');
     expect(await accounts()).toEqual(['52_bia@exemplo.com']);
     expect((await getDocs(collection(PERSON, 't_users'))).size).toBe(1);

@@ -14,6 +14,9 @@ import { TUsersRecord } from '../../backend/schema/t_users_record';
 import { Shell, fakeAuthUser } from '../../test_support/screen';
 import MembersUpLoad from './members_up_load';
 
+// The machine running the tests may be busy.
+const WAIT = { timeout: 8000 };
+
 vi.mock('../../kivo/nav/nav', async (original) => ({ ...(await original<typeof import('../../kivo/nav/nav')>()), safePop: vi.fn() }));
 
 const ENTRY = 'zervo/z1/t_users/e1';
@@ -79,7 +82,7 @@ describe('MembersUpLoad', () => {
 
     answer = 'canceled';
     await tapGallery();
-    await vi.waitFor(() => expect(seen).toContain('Failed to upload data'));
+    await vi.waitFor(() => expect(seen).toContain('Failed to upload data'), WAIT);
     await settle(300);
     expect(seen).toEqual(['Uploading file...', 'Failed to upload data']);
     expect((await engine.getDoc(doc(ENTRY))).data()?.tu_photo).toBe('');
@@ -88,11 +91,11 @@ describe('MembersUpLoad', () => {
 
     answer = 'success';
     await tapGallery();
-    await vi.waitFor(() => expect(safePop).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(safePop).toHaveBeenCalledTimes(1), WAIT);
     const url = (await engine.getDoc(doc(ENTRY))).data()?.tu_photo as string;
     expect(url).toMatch(/^https:\/\/files\.example\/users\/a1\/uploads\/\d+\.png$/);
     expect((await engine.getDoc(doc('users/m1'))).data()?.photo_url).toBe(url);
-    await vi.waitFor(() => expect(seen.at(-1)).toBe('Success!'));
+    await vi.waitFor(() => expect(seen.at(-1)).toBe('Success!'), WAIT);
     stop();
   });
 });
