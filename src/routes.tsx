@@ -29,7 +29,7 @@ const member = param.record<TUsersRecord>()('TUsersRecord', ['zervo', 't_users']
 
 // In table order.
 const ROUTES = {
-  Members: { params: { zervoRef: person } },
+  Members: { params: { zervoRef: person }, load: () => import('./pages/members/members') },
   Medicamentos: { params: { zervMediRef: person }, load: () => import('./pages/medicamentos/medicamentos') },
   Formulario: { load: () => import('./formulario/formulario') },
   Exames: { params: { zervoExamesRef: person }, load: () => import('./pages/exames/exames') },
@@ -45,7 +45,7 @@ const ROUTES = {
   Tabelas: { load: () => import('./tabelas/tabelas') },
   ExamesLcto: { params: { zervoRef: person }, load: () => import('./pages/exames_lcto/exames_lcto') },
   MedicamentosLcto: { params: { zervRef: person }, load: () => import('./pages/medicamentos_lcto/medicamentos_lcto') },
-  MembersLcto: { params: { zervoRef: person } },
+  MembersLcto: { params: { zervoRef: person }, load: () => import('./pages/members_lcto/members_lcto') },
   PrescritorLcto: { load: () => import('./prescritor_lcto/prescritor_lcto') },
   ZCameras: { load: () => import('./z_cameras/z_cameras') },
   FormularioCopy: { load: () => import('./formulario/formulario_copy') },
@@ -63,7 +63,7 @@ const ROUTES = {
   MemberPrivi: { requireAuth: true },
   ZervoCad: {},
   OcorrenciasLcto: { params: { zervoRef: person }, load: () => import('./pages/ocorrencias_lcto/ocorrencias_lcto') },
-  MembersUpLoad: { params: { memberRef: member } },
+  MembersUpLoad: { params: { memberRef: member }, load: () => import('./pages/members_up_load/members_up_load') },
   OcorrenciasObs: { params: { zervoOcorRef: ocorre }, load: () => import('./pages/ocorrencias_obs/ocorrencias_obs') },
   Nutricao: { params: { zervoOcorreRef: person }, load: () => import('./pages/nutricao/nutricao') },
   NutricaoObs: { params: { zervoOcorRef: ocorre }, load: () => import('./pages/nutricao_obs/nutricao_obs') },
@@ -79,7 +79,7 @@ const ROUTES = {
   CuradorPerfil: { params: { zervoRef: person } },
   MedicamentosMudar: { params: { zervMediRef: medi }, load: () => import('./pages/medicamentos_mudar/medicamentos_mudar') },
   MiscPolitica: { load: () => import('./pages/misc_politica/misc_politica') },
-  MembersMudar: { params: { zervMembRef: member } },
+  MembersMudar: { params: { zervMembRef: member }, load: () => import('./pages/members_mudar/members_mudar') },
   MiscParcerias: { load: () => import('./pages/misc_parcerias/misc_parcerias') },
   ZCaixaSaldos: { params: { zervoRef: person }, load: () => import('./pages/z_caixa_saldos/z_caixa_saldos') },
   CaixaSdDiario: { params: { zervoRef: zervoRecord }, load: () => import('./pages/caixa_sd_diario/caixa_sd_diario') },

@@ -19,3 +19,18 @@ export function randomBelow(n: number): number {
     if (x < limit) return x % n;
   }
 }
+
+const PASSWORD_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23456789';
+
+/**
+ * A password of `length` characters (at least 12) drawn uniformly from letters and digits (without
+ * the look-alikes 0, O, 1, l, I), holding at least one capital, one small letter and one digit.
+ */
+export function randomPassword(length = 14): string {
+  if (!Number.isInteger(length) || length < 12) throw new RangeError(`A password needs at least 12 characters, not ${length}`);
+  for (;;) {
+    let out = '';
+    for (let i = 0; i < length; i++) out += PASSWORD_ALPHABET[randomBelow(PASSWORD_ALPHABET.length)];
+    if (/[A-Z]/.test(out) && /[a-z]/.test(out) && /[0-9]/.test(out)) return out;
+  }
+}

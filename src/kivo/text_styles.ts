@@ -28,6 +28,10 @@ export class NamedTextStyles {
   get label(): KvTextStyle {
     return this.of(this.t.labelMedium);
   }
+  /** A bold line of a form (the rights grid's heading, a row's label): 14, bold. */
+  get boldText(): KvTextStyle {
+    return this.of(this.t.bodyMedium, { fontWeight: 700 });
+  }
   /** A picked value in its framed box: 16, semi-bold. */
   get fieldValue(): KvTextStyle {
     return this.of(this.t.bodyLarge, { fontWeight: 600 });

@@ -242,8 +242,8 @@ function release(model: AttachmentSlots, kind: Kind): void {
 }
 
 
-/** What an upload flow's pick and upload gave: the new address, or a failure. */
-export type Uploaded = { readonly ok: true; readonly url: string } | { readonly ok: false };
+/** What an upload flow's pick and upload gave: the new address and its first file, or a failure. */
+export type Uploaded = { readonly ok: true; readonly url: string; readonly file: KvUploadedFile } | { readonly ok: false };
 
 /** Steps 1 to 7: the new address, or why there is none (`early`: nothing was picked or checked). */
 async function pickAndUpload(flow: Pick<FlowConfig, 'pick' | 'check' | 'convert'>, rebuild: () => void): Promise<Uploaded | 'early'> {
@@ -276,7 +276,7 @@ async function pickAndUpload(flow: Pick<FlowConfig, 'pick' | 'check' | 'convert'
     rebuild();
     return { ok: false };
   }
-  return { ok: true, url: urls[0] };
+  return { ok: true, url: urls[0], file: converted[0] };
 }
 
 async function runFlow(flow: FlowConfig, opts: AttachOptions): Promise<void> {
@@ -316,33 +316,76 @@ async function runFlow(flow: FlowConfig, opts: AttachOptions): Promise<void> {
   }
 }
 
-/** The picture icon: the source sheet, the format check, the upload, then the slot (and the document on a detail). */
-export function attachPhoto(opts: AttachPhotoOptions): Promise<void> {
-  return runFlow(
-    {
-      kind: 'photo',
-      pick: () => selectMediaWithSourceBottomSheet({ imageQuality: opts.imageQuality }),
-      check: validatePickedFormat,
-      convert: toUploadedFileWithSize,
-      failedText: PHOTO_FAILED_TEXT,
-      slot: 'uploadedPhotoUrl',
-    },
-    opts,
-  );
+function photoFlow(imageQuality: number): FlowConfig {
+  return {
+    kind: 'photo',
+    pick: () => selectMediaWithSourceBottomSheet({ imageQuality }),
+    check: validatePickedFormat,
+    convert: toUploadedFileWithSize,
+    failedText: PHOTO_FAILED_TEXT,
+    slot: 'uploadedPhotoUrl',
+  };
 }
 
-const PDF_FLOW: FlowConfig = {
-  kind: 'pdf',
-  pick: () => selectFiles({ allowedExtensions: ['pdf'] }),
-  check: () => true,
-  convert: toUploadedFile,
-  failedText: PDF_FAILED_TEXT,
-  slot: 'uploadedPdfUrl',
-};
+function pdfFlow(): FlowConfig {
+  return {
+    kind: 'pdf',
+    pick: () => selectFiles({ allowedExtensions: ['pdf'] }),
+    check: () => true,
+    convert: toUploadedFile,
+    failedText: PDF_FAILED_TEXT,
+    slot: 'uploadedPdfUrl',
+  };
+}
+
+/** The picture icon: the source sheet, the format check, the upload, then the slot (and the document on a detail). */
+export function attachPhoto(opts: AttachPhotoOptions): Promise<void> {
+  return runFlow(photoFlow(opts.imageQuality), opts);
+}
 
 /** The PDF icon: the document picker (PDF files), the upload, then the slot (and the document on a detail). */
 export function attachPdf(opts: AttachOptions): Promise<void> {
-  return runFlow(PDF_FLOW, opts);
+  return runFlow(pdfFlow(), opts);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The steps up to the upload, for a screen that writes the new address into records of its own
+// (and shows "Success!" once its writes are done):
+//
+//   const up = await selectAndUploadPhoto({ imageQuality: 70, rebuild: ui.rebuild });
+//   if (up.kind === 'uploaded') { ...write up.url...; showUploadMessage(SUCCESS_TEXT); }
+
+/** How the steps up to the upload ended. */
+export type UploadOutcome =
+  /** Nothing picked (sheet or picker dismissed, empty file), or a refused format (its message shown). */
+  | { readonly kind: 'none' }
+  /** The upload failed; "Failed to upload data" / "Failed to upload file" is shown. */
+  | { readonly kind: 'failed' }
+  /** Uploaded: the first file and its download address; no message is shown yet. */
+  | { readonly kind: 'uploaded'; readonly url: string; readonly file: KvUploadedFile };
+
+async function selectAndUpload(spec: FlowConfig, rebuild: () => void): Promise<UploadOutcome> {
+  const uploaded = await pickAndUpload(spec, rebuild);
+  if (uploaded === 'early') return { kind: 'none' };
+  if (!uploaded.ok) {
+    showUploadMessage(spec.failedText);
+    return { kind: 'failed' };
+  }
+  return { kind: 'uploaded', url: uploaded.url, file: uploaded.file };
+}
+
+/**
+ * The photo steps of a screen that writes the address itself: the source sheet, the format check,
+ * "Uploading file..." while the picture uploads, and "Failed to upload data" when it fails. The
+ * caller keeps concurrent taps out and shows "Success!" once its own writes are done.
+ */
+export function selectAndUploadPhoto(opts: { imageQuality: number; rebuild?: () => void }): Promise<UploadOutcome> {
+  return selectAndUpload(photoFlow(opts.imageQuality), opts.rebuild ?? (() => {}));
+}
+
+/** As `selectAndUploadPhoto`, for one PDF file ("Failed to upload file"). */
+export function selectAndUploadPdf(opts: { rebuild?: () => void } = {}): Promise<UploadOutcome> {
+  return selectAndUpload(pdfFlow(), opts.rebuild ?? (() => {}));
 }
 
 /**
@@ -351,16 +394,15 @@ export function attachPdf(opts: AttachOptions): Promise<void> {
  * `early` when nothing was picked.
  */
 export function pickAndUploadPdf(rebuild: () => void = () => {}): Promise<Uploaded | 'early'> {
-  return pickAndUpload(PDF_FLOW, rebuild);
+  return pickAndUpload(pdfFlow(), rebuild);
 }
 
 // ---------------------------------------------------------------------------------------------
 // The upload steps alone, for screens that keep or write the address themselves
 
 /** What the PDF steps gave: the new address, nothing picked, or a failed upload ("Failed to upload file" shown). */
-export type PdfUpload = { readonly kind: 'uploaded'; readonly url: string } | { readonly kind: 'none' } | { readonly kind: 'failed' };
+export type PdfUpload = UploadOutcome;
 
-/** The document picker for one PDF; the storage path's extension in lower case, any other file counting as nothing picked. */
 export async function selectPdf(): Promise<SelectedFile[] | null> {
   const picked = await selectFiles({ allowedExtensions: ['pdf'] });
   if (!picked) return null;
@@ -373,12 +415,6 @@ export async function selectPdf(): Promise<SelectedFile[] | null> {
  * address; "Failed to upload file" when none came back. "Success!" is the caller's, once it has
  * kept (or written) the address.
  */
-export async function uploadPdf(rebuild: () => void = () => {}): Promise<PdfUpload> {
-  const uploaded = await pickAndUpload({ pick: selectPdf, check: () => true, convert: toUploadedFile }, rebuild);
-  if (uploaded === 'early') return { kind: 'none' };
-  if (!uploaded.ok) {
-    showUploadMessage(PDF_FAILED_TEXT);
-    return { kind: 'failed' };
-  }
-  return { kind: 'uploaded', url: uploaded.url };
+export function uploadPdf(rebuild: () => void = () => {}): Promise<PdfUpload> {
+  return selectAndUpload({ ...pdfFlow(), pick: selectPdf }, rebuild);
 }
