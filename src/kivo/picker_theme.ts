@@ -59,7 +59,7 @@ export function wrapInMaterialDatePickerTheme(child: ReactNode, c: DatePickerCol
         },
         MuiPickersToolbar: {
           styleOverrides: {
-            root: { backgroundColor: HEADER_BACKGROUND, color: WHITE, '& *': { color: WHITE } },
+            root: { backgroundColor: HEADER_BACKGROUND, color: WHITE, '& *, & .MuiTypography-root': { color: WHITE } },
           },
         },
         MuiDatePickerToolbar: {

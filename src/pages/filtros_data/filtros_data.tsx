@@ -137,12 +137,12 @@ export function FiltrosData({ close }: { close: () => void }): ReactNode {
           />
           <KivoIconButton
             ariaLabel="Fechar filtro"
-            borderRadius={8}
-            buttonSize={44}
+            borderRadius={20}
+            buttonSize={50}
             borderColor={theme.alternate}
-            borderWidth={1}
+            borderWidth={2}
             fillColor={theme.secondaryBackground}
-            icon={<FilterAltIcon sx={{ color: theme.primaryText, fontSize: 24 }} />}
+            icon={<FilterAltIcon sx={{ color: theme.primaryText, fontSize: 32 }} />}
             onPressed={() => closeSheet(close)}
           />
         </Box>
