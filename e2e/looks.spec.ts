@@ -44,11 +44,13 @@ for (const mode of ['light', 'dark'] as const) {
     await expect(filter).toHaveCSS('border-bottom-right-radius', '20px');
     const icon = await filter.locator('svg').boundingBox();
     expect([icon!.width, icon!.height]).toEqual([32, 32]);
+    await page.screenshot({ path: test.info().outputPath(`filter-sheet-${mode}.png`) });
 
     await s.getByRole('checkbox', { name: 'Por Data' }).check();
     for (const name of ['Escolher data inicial', 'Escolher data final']) {
       await s.getByRole('button', { name }).click();
       await expectHeaderWhite(page);
+      await page.screenshot({ path: test.info().outputPath(`${name}-${mode}.png`) });
       await closePicker(page);
     }
   });
