@@ -276,3 +276,10 @@ test('an e-mail already in use: the service message, nothing new written', async
   expect(users).toEqual([{ id: 'old', data: existing.docs['users/old'] }]);
   expect(await outbox(page)).toEqual([]);
 });
+
+test("only the administrator's name capitalises every word; the person's name is plain text", async ({ page }) => {
+  await openSignUp(page);
+  await expect(field(page, LABELS.nomAdm)).toHaveAttribute('autocapitalize', 'words');
+  await expect(field(page, LABELS.nomCui)).not.toHaveAttribute('autocapitalize', 'words');
+  await expect(field(page, LABELS.nomCui)).toHaveAttribute('type', 'text');
+});

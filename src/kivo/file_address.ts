@@ -1,5 +1,5 @@
-// Which stored photo and PDF addresses a detail screen loads: https: addresses, and the download
-// addresses of the embedded backend, which the app's own origin serves under /__storage/.
+// Which stored photo and PDF addresses the app loads: https: addresses, and the download addresses
+// of the embedded backend, which the app's own origin serves under /__storage/.
 
 export interface AppLocation {
   readonly origin: string;

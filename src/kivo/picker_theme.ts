@@ -66,7 +66,7 @@ export function wrapInMaterialDatePickerTheme(child: ReactNode, c: DatePickerCol
         ...commonOverrides(c.actionButtonForegroundColor, c.pickerBackgroundColor),
         MuiPickersToolbar: {
           styleOverrides: {
-            root: { backgroundColor: HEADER_BACKGROUND, color: WHITE, '& *': { color: WHITE } },
+            root: { backgroundColor: HEADER_BACKGROUND, color: WHITE, '& *, & .MuiTypography-root': { color: WHITE } },
           },
         },
         MuiDatePickerToolbar: {

@@ -69,7 +69,7 @@ export function Filtros({ close }: { close: () => void }): ReactNode {
           {app.porValor && <UntilRow start={amount('Valor minimo', model.valorMinimo)} end={amount('Valor máximo', model.valorMaximo)} />}
         </>
       }
-      buttons={<SheetButtons iconRadius={22} close={close} onSave={save} />}
+      buttons={<SheetButtons icon={{ radius: 22 }} close={close} onSave={save} />}
     />
   );
 }

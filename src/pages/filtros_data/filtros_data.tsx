@@ -35,7 +35,7 @@ export function FiltrosData({ close }: { close: () => void }): ReactNode {
       }
       buttons={
         <SheetButtons
-          iconRadius={8}
+          icon={{ radius: 20, size: 50, borderWidth: 2, glyph: 32 }}
           close={close}
           onSave={() => {
             ui.rebuild();

@@ -144,7 +144,15 @@ export function PeriodRow({ model, opening, ui }: { model: PickedPeriod; opening
 }
 
 /** "Salvar filtro" and the filter icon, which closes the sheet without saving. */
-export function SheetButtons({ onSave, close, iconRadius }: { onSave: () => unknown; close: () => void; iconRadius: number }): ReactNode {
+/** The filter icon's look: corner radius, and optionally its size, border width and glyph size (44, 1 and 24 unless given). */
+export interface FilterIconLook {
+  readonly radius: number;
+  readonly size?: number;
+  readonly borderWidth?: number;
+  readonly glyph?: number;
+}
+
+export function SheetButtons({ onSave, close, icon }: { onSave: () => unknown; close: () => void; icon: FilterIconLook }): ReactNode {
   const { theme, button } = useSheetStyles();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, flexShrink: 0 }}>
@@ -161,12 +169,12 @@ export function SheetButtons({ onSave, close, iconRadius }: { onSave: () => unkn
       />
       <KivoIconButton
         ariaLabel="Fechar filtro"
-        borderRadius={iconRadius}
-        buttonSize={44}
+        borderRadius={icon.radius}
+        buttonSize={icon.size ?? 44}
         borderColor={theme.alternate}
-        borderWidth={1}
+        borderWidth={icon.borderWidth ?? 1}
         fillColor={theme.secondaryBackground}
-        icon={<FilterAltIcon sx={{ color: theme.primaryText, fontSize: 24 }} />}
+        icon={<FilterAltIcon sx={{ color: theme.primaryText, fontSize: icon.glyph ?? 24 }} />}
         onPressed={() => closeSheet(close)}
       />
     </Box>

@@ -2,7 +2,7 @@
 // and time, the screen's own lines and the attached photo and PDF, and the bottom bar (back, attach
 // a PDF, attach a photo, home). It shows the entry it was given and watches nothing: a file
 // attached here is written into the entry's document and shows the next time the entry is opened.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
@@ -19,6 +19,7 @@ import { popCurrentPage } from '../../kivo/shared_actions';
 import { attachPdf, attachPhoto, type AttachmentSlots } from '../../kivo/upload_data';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { isLoadableFileUrl } from '../../kivo/file_address';
+import { StoredPicture } from '../../kivo/stored_picture';
 import { entryAttachmentSaves } from './log_attachments';
 import imagemPdf from '../../assets/imagem_pdf.svg';
 import { useTextStyles } from '../../kivo/text_styles';
@@ -121,20 +122,15 @@ function useFrameSx() {
 /** The 270-high box with the picture in a 300 by 200 area; an address that may not load, or fails, leaves it empty. */
 export function PhotoBox({ url, fit }: { url: string; fit: PhotoFit }): ReactNode {
   const frame = useFrameSx();
-  const [failed, setFailed] = useState<string | null>(null);
-  const show = isLoadableFileUrl(url) && failed !== url;
   return (
     <Box data-testid="photo-box" sx={{ ...frame, height: 270 }}>
       <Box sx={{ width: 300, height: 200, maxWidth: '100%', overflow: 'hidden', flexShrink: 0 }}>
-        {show && (
-          <img
-            src={url}
-            alt="Foto do registro"
-            referrerPolicy="no-referrer"
-            onError={() => setFailed(url)}
-            style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, objectPosition: 'center' }}
-          />
-        )}
+        <StoredPicture
+          url={url}
+          alt="Foto do registro"
+          fallback={null}
+          style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, objectPosition: 'center' }}
+        />
       </Box>
     </Box>
   );

@@ -142,7 +142,7 @@ export default function LoginCadastro(): ReactNode {
           <Box component="h2" sx={{ m: 0, mb: 1.5, ...styles.sectionTitle }}>
             Pessoa Cuidada
           </Box>
-          <KvTextField field={f.txfNomCui} name="txfNomCui" label="Nome do  Cuidado" hint="Nome Completo" autoCapitalize="words" />
+          <KvTextField field={f.txfNomCui} name="txfNomCui" label="Nome do  Cuidado" hint="Nome Completo" />
           <KvMaskedTextField
             field={f.txfCuiCpf}
             name="txfCuiCpf"

@@ -3,13 +3,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import MedicationIcon from '@mui/icons-material/Medication';
 import SpeakerNotesOutlinedIcon from '@mui/icons-material/SpeakerNotesOutlined';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import ReorderIcon from '@mui/icons-material/Reorder';
 import GroupsSharpIcon from '@mui/icons-material/GroupsSharp';
 import MonetizationOnOutlinedIcon from '@mui/icons-material/MonetizationOnOutlined';
-import RestaurantIcon from '@mui/icons-material/Restaurant';
 import MedicalInformationOutlinedIcon from '@mui/icons-material/MedicalInformationOutlined';
 import SportsKabaddiOutlinedIcon from '@mui/icons-material/SportsKabaddiOutlined';
 import HelpOutlineOutlinedIcon from '@mui/icons-material/HelpOutlineOutlined';
@@ -33,11 +31,12 @@ import {
   showSalesSoon,
 } from './menu_actions';
 import { personAreas } from '../menu_frame/menu_frame_actions';
+import { NutritionixIcon, PillsIcon } from '../menu_frame/menu_icons';
 import { MenuFrame, TILE_ICON_COLOR, TILE_ICON_SX as iconSx, type MenuTileDef } from '../menu_frame/menu_frame';
 
 function menuTiles(membersIconColor: string): readonly MenuTileDef[] {
   return [
-    { label: 'Remedios', icon: <MedicationIcon sx={iconSx} />, area: { right: 'userExames', open: personAreas.medicamentos } },
+    { label: 'Remedios', icon: <PillsIcon sx={iconSx} />, area: { right: 'userExames', open: personAreas.medicamentos } },
     { label: 'Registros', icon: <SpeakerNotesOutlinedIcon sx={iconSx} />, area: { right: 'userOcorrencias', open: personAreas.ocorrencias } },
     { label: 'Agenda', icon: <CalendarMonthOutlinedIcon sx={iconSx} />, area: { right: 'userAgenda', open: personAreas.agenda } },
     { label: 'Exames', icon: <ReorderIcon sx={iconSx} />, area: { right: 'userExames', open: personAreas.exames } },
@@ -47,7 +46,7 @@ function menuTiles(membersIconColor: string): readonly MenuTileDef[] {
       area: { right: 'userMembros', open: personAreas.membros, members: true },
     },
     { label: 'Caixa', icon: <MonetizationOnOutlinedIcon sx={iconSx} />, area: { right: 'userCaixa', open: personAreas.caixa } },
-    { label: 'Nutrição', icon: <RestaurantIcon sx={iconSx} />, area: { right: 'userNutricao', open: personAreas.nutricao } },
+    { label: 'Nutrição', icon: <NutritionixIcon sx={iconSx} />, area: { right: 'userNutricao', open: personAreas.nutricao } },
     { label: 'Medicos', icon: <MedicalInformationOutlinedIcon sx={iconSx} />, area: { right: 'userMedicamentos', open: personAreas.medicos } },
     { label: 'Fisio', icon: <SportsKabaddiOutlinedIcon sx={iconSx} />, area: { right: 'userCameras', open: personAreas.fisio } },
     {

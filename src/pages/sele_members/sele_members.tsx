@@ -96,7 +96,7 @@ export function SeleMembers({ zervoRef, close, session = { open: true } }: SeleM
         >
           Escolher Membro(s) a Notificar
         </Box>
-        <Box sx={{ height: 523, maxHeight: '100%', minHeight: 0, flex: '1 1 auto', overflowY: 'auto' }}>
+        <Box data-testid="member-list" sx={{ height: 523, maxHeight: '100%', minHeight: 0, flex: '0 1 auto', overflowY: 'auto' }}>
           {team === null ? (
             <CenteredSpinner color={SPINNER_COLOR} sx={{ height: '100%' }} />
           ) : (

@@ -2,6 +2,7 @@
 // twelve placeholder buttons.
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { KvButton } from '../../kivo/kv_button';
 import { useKivoModel, unfocusOnTap } from '../../kivo/kivo_model';
@@ -24,6 +25,8 @@ export default function TesteDrawer(): ReactNode {
       data-testid="teste-drawer-page"
       sx={{ height: '100%', bgcolor: theme.secondaryBackground }}
     >
+      {/* The edge swipe belongs to the drawer, not to the browser's back navigation. */}
+      <GlobalStyles styles={{ html: { overscrollBehaviorX: 'none' }, body: { overscrollBehaviorX: 'none' } }} />
       <SwipeableDrawer
         anchor="left"
         open={open}
