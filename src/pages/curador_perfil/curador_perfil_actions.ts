@@ -1,0 +1,47 @@
+// The check of the guardian profile: the nine keys of the guardian's account, then back. Before the
+// account's record has filled the form it does nothing; while a save runs further taps do nothing.
+import { updateDoc, type DocumentReference } from '../../backend/firestore';
+import { safePop } from '../../kivo/nav/nav';
+import { createUsersRecordData } from '../../backend/schema/users_record';
+
+/** The eight text fields, as typed. */
+export interface GuardianProfileTexts {
+  readonly userFone: string;
+  readonly userCep: string;
+  readonly userRua: string;
+  readonly userNumero: string;
+  readonly userComplemento: string;
+  readonly userBairro: string;
+  readonly userCidade: string;
+  readonly userCpf: string;
+}
+
+export interface GuardianProfileValues extends GuardianProfileTexts {
+  /** The function held by the page model: the stored one until an option is picked. */
+  readonly userTipo: string;
+}
+
+export type SaveOutcome = 'not-ready' | 'busy' | 'write-failed' | 'saved';
+
+const saving = new WeakSet<object>();
+
+/** Writes all nine keys, also the empty and unchanged ones, into the account and leaves the screen. */
+export async function saveGuardianProfile(
+  owner: object,
+  accountRef: DocumentReference | null,
+  values: GuardianProfileValues | null,
+): Promise<SaveOutcome> {
+  if (!accountRef || !values) return 'not-ready';
+  if (saving.has(owner)) return 'busy';
+  saving.add(owner);
+  try {
+    await updateDoc(accountRef, createUsersRecordData(values));
+  } catch (e) {
+    console.log(`Error updating ${accountRef.path}: ${e instanceof Error ? e.message : String(e)}`);
+    return 'write-failed';
+  } finally {
+    saving.delete(owner);
+  }
+  safePop();
+  return 'saved';
+}
