@@ -3,6 +3,12 @@
 //
 //   void attachPhoto({ model, imageQuality: 90, rebuild });                  // a form
 //   void attachPdf({ model, rebuild, detail: { entry: record } });           // a detail
+//
+// Screens that write the new address into records of their own take the steps up to the upload
+// from `selectAndUploadPhoto` / `selectAndUploadPdf` and write it themselves:
+//
+//   const up = await selectAndUploadPhoto({ imageQuality: 70, rebuild });
+//   if (up.kind === 'uploaded') { ...write up.url...; showUploadMessage(SUCCESS_TEXT); }
 import { updateDoc } from '../platform/firestore';
 import { KvUploadedFile } from '../kivo/uploaded_file';
 import { clearSnackBars } from '../kivo/snackbar';
@@ -90,6 +96,10 @@ interface FlowSpec {
   readonly check: (file: SelectedFile) => boolean;
   readonly convert: (file: SelectedFile) => KvUploadedFile;
   readonly failedText: string;
+}
+
+/** Where a log screen keeps the new address, and what it writes into a detail's entry. */
+interface SlotSpec {
   readonly slot: 'uploadedPhotoUrl' | 'uploadedPdfUrl';
   readonly write: (url: string) => Record<string, unknown>;
 }
@@ -116,7 +126,7 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-type Uploaded = { readonly ok: true; readonly url: string } | { readonly ok: false };
+type Uploaded = { readonly ok: true; readonly url: string; readonly file: KvUploadedFile } | { readonly ok: false };
 
 /** Steps 1 to 7: the new address, or why there is none (`early`: nothing was picked or checked). */
 async function pickAndUpload(spec: FlowSpec, rebuild: () => void): Promise<Uploaded | 'early'> {
@@ -149,10 +159,43 @@ async function pickAndUpload(spec: FlowSpec, rebuild: () => void): Promise<Uploa
     rebuild();
     return { ok: false };
   }
-  return { ok: true, url: urls[0] };
+  return { ok: true, url: urls[0], file: converted[0] };
 }
 
-async function runFlow(spec: FlowSpec, opts: AttachOptions): Promise<void> {
+/** How the steps up to the upload ended. */
+export type UploadOutcome =
+  /** Nothing picked (sheet or picker dismissed, empty file), or a refused format (its message shown). */
+  | { readonly kind: 'none' }
+  /** The upload failed; "Failed to upload data" / "Failed to upload file" is shown. */
+  | { readonly kind: 'failed' }
+  /** Uploaded: the first file and its download address; no message is shown yet. */
+  | { readonly kind: 'uploaded'; readonly url: string; readonly file: KvUploadedFile };
+
+async function selectAndUpload(spec: FlowSpec, rebuild: () => void): Promise<UploadOutcome> {
+  const uploaded = await pickAndUpload(spec, rebuild);
+  if (uploaded === 'early') return { kind: 'none' };
+  if (!uploaded.ok) {
+    showUploadMessage(spec.failedText);
+    return { kind: 'failed' };
+  }
+  return { kind: 'uploaded', url: uploaded.url, file: uploaded.file };
+}
+
+/**
+ * The photo steps of a screen that writes the address itself: the source sheet, the format check,
+ * "Uploading file..." while the picture uploads, and "Failed to upload data" when it fails. The
+ * caller keeps concurrent taps out and shows "Success!" once its own writes are done.
+ */
+export function selectAndUploadPhoto(opts: { imageQuality: number; rebuild?: () => void }): Promise<UploadOutcome> {
+  return selectAndUpload(photoFlow(opts.imageQuality), opts.rebuild ?? (() => {}));
+}
+
+/** As `selectAndUploadPhoto`, for one PDF file ("Failed to upload file"). */
+export function selectAndUploadPdf(opts: { rebuild?: () => void } = {}): Promise<UploadOutcome> {
+  return selectAndUpload(pdfFlow(), opts.rebuild ?? (() => {}));
+}
+
+async function runFlow(spec: FlowSpec, { slot, write }: SlotSpec, opts: AttachOptions): Promise<void> {
   const { model, detail } = opts;
   const rebuild = opts.rebuild ?? (() => {});
   const entry = detail?.entry ?? null;
@@ -165,7 +208,7 @@ async function runFlow(spec: FlowSpec, opts: AttachOptions): Promise<void> {
       return;
     }
     if (uploaded !== 'early') {
-      model[spec.slot] = uploaded.url;
+      model[slot] = uploaded.url;
       rebuild();
     }
     if (!entry) {
@@ -173,10 +216,10 @@ async function runFlow(spec: FlowSpec, opts: AttachOptions): Promise<void> {
       return;
     }
     // A detail writes the slot's address, also after an early end (the address of an earlier success).
-    const url = model[spec.slot];
+    const url = model[slot];
     if (url === '') return;
     try {
-      await updateDoc(entry.reference, spec.write(url));
+      await updateDoc(entry.reference, write(url));
     } catch (e) {
       console.log(`Update of ${entry.reference.path} failed: ${errorText(e)}`);
       if (uploaded !== 'early') showUploadMessage(spec.failedText);
@@ -190,18 +233,31 @@ async function runFlow(spec: FlowSpec, opts: AttachOptions): Promise<void> {
   }
 }
 
+function photoFlow(imageQuality: number): FlowSpec {
+  return {
+    kind: 'photo',
+    pick: () => selectMediaWithSourceBottomSheet({ imageQuality }),
+    check: validatePickedFormat,
+    convert: toUploadedFileWithSize,
+    failedText: PHOTO_FAILED_TEXT,
+  };
+}
+
+function pdfFlow(): FlowSpec {
+  return {
+    kind: 'pdf',
+    pick: () => selectFiles({ allowedExtensions: ['pdf'] }),
+    check: () => true,
+    convert: toUploadedFile,
+    failedText: PDF_FAILED_TEXT,
+  };
+}
+
 /** The picture icon: the source sheet, the format check, the upload, then the slot (and the entry on a detail). */
 export function attachPhoto(opts: AttachPhotoOptions): Promise<void> {
   return runFlow(
-    {
-      kind: 'photo',
-      pick: () => selectMediaWithSourceBottomSheet({ imageQuality: opts.imageQuality }),
-      check: validatePickedFormat,
-      convert: toUploadedFileWithSize,
-      failedText: PHOTO_FAILED_TEXT,
-      slot: 'uploadedPhotoUrl',
-      write: (url) => createTOcorreRecordData({ ocorAnota: url }),
-    },
+    photoFlow(opts.imageQuality),
+    { slot: 'uploadedPhotoUrl', write: (url) => createTOcorreRecordData({ ocorAnota: url }) },
     opts,
   );
 }
@@ -209,15 +265,8 @@ export function attachPhoto(opts: AttachPhotoOptions): Promise<void> {
 /** The PDF icon: the document picker (PDF files), the upload, then the slot (and the entry on a detail). */
 export function attachPdf(opts: AttachOptions): Promise<void> {
   return runFlow(
-    {
-      kind: 'pdf',
-      pick: () => selectFiles({ allowedExtensions: ['pdf'] }),
-      check: () => true,
-      convert: toUploadedFile,
-      failedText: PDF_FAILED_TEXT,
-      slot: 'uploadedPdfUrl',
-      write: (url) => createTOcorreRecordData({ ocorPdf: url }),
-    },
+    pdfFlow(),
+    { slot: 'uploadedPdfUrl', write: (url) => createTOcorreRecordData({ ocorPdf: url }) },
     opts,
   );
 }

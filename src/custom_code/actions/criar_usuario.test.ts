@@ -5,7 +5,7 @@ import { getAuth } from '../../platform/auth';
 import { LocalStoreEngine } from '../../platform/local/local_store_engine';
 import { installLocalAuth } from '../../platform/local/auth';
 import { KvAppState } from '../../app_state';
-import { criarUsuario } from './criar_usuario';
+import { NewMemberBatch, criarUsuario } from './criar_usuario';
 
 let refuseAccountWrites = false;
 const person = doc('zervo/p1');
@@ -23,13 +23,13 @@ beforeEach(() => {
 });
 
 /** A member with a few values given and the others absent. */
-function create(email: string, zervRefer: DocumentReference | null = person): Promise<boolean> {
+function create(email: string, zervRefer: DocumentReference | null = person, batch?: NewMemberBatch): Promise<boolean> {
   return criarUsuario(
     email, 'Zervo12345', 'Bia', '(11) 9999-0000', undefined, 'Cuidador', 'Cuidadora',
     true, true, false, undefined, undefined, false, true, false,
     '123.456.789-00',
     true, undefined, false, false, false, false, true, false,
-    zervRefer, 4321, null,
+    zervRefer, 4321, null, batch,
   );
 }
 
@@ -92,5 +92,35 @@ describe('criarUsuario', () => {
     refuseAccountWrites = false;
     // The address is free again.
     expect(await create('dani@example.com')).toBe(true);
+  });
+
+  describe('with a batch', () => {
+    it('writes the account document only with the batch, and keeps the account', async () => {
+      const batch = new NewMemberBatch();
+      expect(await create('eva@example.com', person, batch)).toBe(true);
+      const uid = KvAppState.instance.memberUid;
+      expect((await getDoc(doc('users', uid))).exists()).toBe(false);
+      batch.set(doc('zervo/p1/t_users/e1'), { tu_uid: uid });
+      await batch.commit();
+      expect((await getDoc(doc('users', uid))).data()).toMatchObject({ uid, email: 'eva@example.com', user_valida: 4321 });
+      expect((await getDoc(doc('zervo/p1/t_users/e1'))).data()).toEqual({ tu_uid: uid });
+      expect(getAuth('zErvo').currentUser).toBeNull();
+      expect((await getAuth('other').signInWithEmailAndPassword('eva@example.com', 'Zervo12345')).uid).toBe(uid);
+    });
+
+    it('takes the sign-in account back when the batch fails, so the address can be added again', async () => {
+      const batch = new NewMemberBatch();
+      expect(await create('fabi@example.com', person, batch)).toBe(true);
+      const uid = KvAppState.instance.memberUid;
+      refuseAccountWrites = true;
+      await expect(batch.commit()).rejects.toThrow();
+      expect((await getDoc(doc('users', uid))).exists()).toBe(false);
+      expect(getAuth('zErvo').currentUser).toBeNull();
+      await expect(getAuth('other').signInWithEmailAndPassword('fabi@example.com', 'Zervo12345')).rejects.toMatchObject({
+        name: 'AuthError',
+      });
+      refuseAccountWrites = false;
+      expect(await create('fabi@example.com')).toBe(true);
+    });
   });
 });

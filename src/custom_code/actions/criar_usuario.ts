@@ -1,15 +1,49 @@
 // Creates a member's sign-in account without signing the administrator out: the account is created
 // on the second app instance "zErvo", its account record written through the default app.
-import { AuthError, getAuth } from '../../platform/auth';
-import { doc, setDoc, type DocumentReference } from '../../platform/firestore';
+import { AuthError, getAuth, type AuthInstance } from '../../platform/auth';
+import { WriteBatch, doc, setDoc, type DocumentReference } from '../../platform/firestore';
 import { KvAppState } from '../../app_state';
 
 export const MEMBER_APP_NAME = 'zErvo';
 
+function logError(e: unknown): void {
+  console.log(`criarUsuario: ${e instanceof Error ? e.message : String(e)}`);
+}
+
+/**
+ * A batch that carries a new member's account document beside the caller's writes. Until it is
+ * committed the new account stays signed in on "zErvo"; its commit keeps the account when every
+ * write succeeded, else deletes the sign-in account again (the commit then fails), and signs it
+ * out of "zErvo" either way.
+ */
+export class NewMemberBatch extends WriteBatch {
+  /** "zErvo" while the account it has just created waits for this batch. */
+  private pending: AuthInstance | null = null;
+
+  /** Called by `criarUsuario` once the account exists and its document is in the batch. */
+  holdAccount(auth: AuthInstance): void {
+    this.pending = auth;
+  }
+
+  override async commit(): Promise<void> {
+    const auth = this.pending;
+    this.pending = null;
+    try {
+      await super.commit();
+    } catch (e) {
+      if (auth) await auth.deleteCurrentUser().catch(logError);
+      throw e;
+    } finally {
+      if (auth) await auth.signOut().catch(logError);
+    }
+  }
+}
+
 /**
  * True when the account and its `users` document were both created; then `KvAppState.memberUid`
  * and `KvAppState.newMemberRef` name the new account. On false both are empty, and no account is
- * left without its document.
+ * left without its document. With a `batch`, the document is added to it instead of written, and
+ * the batch's commit decides whether the account stays.
  */
 export async function criarUsuario(
   email: string,
@@ -39,6 +73,7 @@ export async function criarUsuario(
   zervRefer: DocumentReference | null | undefined,
   userValida: number,
   userMail: string | null | undefined,
+  batch?: NewMemberBatch,
 ): Promise<boolean> {
   const createdTime = new Date();
   const state = KvAppState.instance;
@@ -56,6 +91,7 @@ export async function criarUsuario(
     throw e;
   }
 
+  let held = false;
   try {
     if (!uid) return false;
     const ref = doc('users', uid);
@@ -93,18 +129,25 @@ export async function criarUsuario(
       user_valida: userValida,
       user_mail: userMail ?? null,
     };
-    try {
-      await setDoc(ref, data);
-    } catch (e) {
-      console.log(`criarUsuario: the account record could not be written: ${String(e)}`);
-      // Without its record the account could never be used, and its address could not be taken again.
-      await auth.deleteCurrentUser().catch((err: unknown) => console.log(`criarUsuario: ${String(err)}`));
-      return false;
+    if (batch) {
+      batch.set(ref, data);
+      batch.holdAccount(auth);
+      held = true;
+    } else {
+      try {
+        await setDoc(ref, data);
+      } catch (e) {
+        console.log(`criarUsuario: the account record could not be written: ${String(e)}`);
+        // Without its record the account could never be used, and its address could not be taken again.
+        await auth.deleteCurrentUser().catch(logError);
+        return false;
+      }
     }
     state.memberUid = uid;
     state.newMemberRef = ref;
     return true;
   } finally {
-    await auth.signOut().catch((err: unknown) => console.log(`criarUsuario: ${String(err)}`));
+    // A batch's account is signed out when the batch is committed.
+    if (!held) await auth.signOut().catch(logError);
   }
 }

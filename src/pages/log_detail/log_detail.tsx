@@ -18,7 +18,7 @@ import { popCurrentPage } from '../../kivo/shared_actions';
 import { attachPdf, attachPhoto, type AttachmentSlots } from '../../backend/attachments';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { BarIcon, BottomBar, HeaderBand } from '../log_list/log_list';
-import { isLoadableFileUrl } from './file_address';
+import { isLoadableFileUrl } from '../../kivo/file_address';
 import imagemPdf from '../../assets/imagem_pdf.svg';
 
 /** How the photo sits in its 300 by 200 area: scaled to fit whole, or at its own size, centred and cut. */

@@ -4,6 +4,8 @@ import {
   createUserWithEmailAndPassword,
   deleteUser,
   getAuth as sdkGetAuth,
+  inMemoryPersistence,
+  initializeAuth,
   onAuthStateChanged,
   onIdTokenChanged,
   sendPasswordResetEmail,
@@ -44,7 +46,11 @@ class FirebaseAuthInstance implements AuthInstance {
   constructor(private readonly appName: string) {}
 
   private auth(): Auth {
-    this.sdk ??= sdkGetAuth(firebaseApp(this.appName));
+    // A named app only creates accounts for others: its sign-in lives in memory, never on the device.
+    this.sdk ??=
+      this.appName === DEFAULT_APP_NAME
+        ? sdkGetAuth(firebaseApp())
+        : initializeAuth(firebaseApp(this.appName), { persistence: inMemoryPersistence });
     return this.sdk;
   }
 
