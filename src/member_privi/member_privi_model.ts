@@ -7,7 +7,8 @@ export const PRIVI_ROWS = {
   right: ['Cameras', 'Usuários', 'Exames', 'Caixa'],
 } as const;
 
-export const CATEGORIA_OPTIONS = ['Cuidador', 'Familiar', 'Prescritor', 'Contador'] as const;
+/** The categories of the member change form, with its hint. */
+export { CHANGE_FORM_CATEGORIES as CATEGORIA_OPTIONS, CHANGE_FORM_CATEGORY_HINT as CATEGORIA_HINT } from '../pages/member_rights/member_rights';
 
 export class MemberPriviModel extends KivoModel {
   /** Takes the focus when the screen is tapped outside the text field. */
