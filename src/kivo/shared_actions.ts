@@ -98,3 +98,8 @@ export async function signOutQuietly(): Promise<void> {
   await authManager.signOut();
   clearRedirectLocation();
 }
+
+/** The action of an icon button that has no function yet: a line in the debug log, nothing else. */
+export function placeholderIconPressed(): void {
+  console.log('IconButton pressed ...');
+}
