@@ -1,0 +1,64 @@
+// A mock-up of an anamnesis form: inputs for the birth date, measurements and five pathologies
+// under the prototype top bar. What is typed stays in the fields and is stored nowhere; the search
+// icons and "Salvar" react to no tap.
+import { useReducer, type CSSProperties, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import SearchIcon from '@mui/icons-material/Search';
+import CheckIcon from '@mui/icons-material/Check';
+import { useKivoModel, type FocusNode, type TextEditingController } from '../kivo/kivo_model';
+import { TextStyleHelper, useKivoTheme } from '../kivo/kivo_theme';
+import { PrototypePage } from '../kivo/prototype_page';
+import { ANAMNESE_ROWS, ZervoLctoB20Model } from './zervo_lcto_b20_model';
+
+function Input({ label, controller, focusNode, autoFocus }: { label: string; controller: TextEditingController; focusNode: FocusNode; autoFocus: boolean }): ReactNode {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return (
+    <TextField
+      label={label}
+      placeholder={label}
+      value={controller.text}
+      onChange={(e) => {
+        controller.text = e.target.value;
+        redraw();
+      }}
+      inputRef={focusNode.ref}
+      autoFocus={autoFocus}
+      size="small"
+      fullWidth
+    />
+  );
+}
+
+export default function ZervoLctoB20(): ReactNode {
+  const model = useKivoModel(() => new ZervoLctoB20Model());
+  const theme = useKivoTheme();
+  const text: CSSProperties = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 16 });
+  let index = 0;
+  const input = (label: string) => {
+    const i = index++;
+    return <Input key={i} label={label} controller={model.controllers[i]!} focusNode={model.focusNodes[i]!} autoFocus={i === 0} />;
+  };
+  const [nascimento, ...rest] = ANAMNESE_ROWS;
+  return (
+    <PrototypePage focusNode={model.pageFocusNode} heading="Incapaz anaminese">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pt: 1 }}>
+        {nascimento!.map(input)}
+        <span style={text}>99</span>
+        <span style={text}>anos</span>
+      </Box>
+      {rest.map((row, r) => (
+        <Box key={r} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          {row.map(input)}
+          {row[0] === 'Patologia' && <SearchIcon sx={{ fontSize: 32, color: theme.primaryText }} />}
+        </Box>
+      ))}
+      <Box
+        sx={{ width: 60, height: 60, flex: '0 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: theme.primaryText }}
+      >
+        <CheckIcon />
+        <span style={{ ...text, fontWeight: 700 }}>Salvar</span>
+      </Box>
+    </PrototypePage>
+  );
+}
