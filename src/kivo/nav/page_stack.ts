@@ -7,7 +7,7 @@ import type { Location as RouterLocation, UNSAFE_createBrowserHistory } from 're
 type RouterHistory = ReturnType<typeof UNSAFE_createBrowserHistory>;
 import type { Unsubscribe } from '../stream';
 import { KvParameters, transitionInfo, type AsyncParamLoader } from './kv_parameters';
-import type { KvRoute } from './routes';
+import type { KvRoute } from './route_table';
 import type { TransitionInfo } from './transition_info';
 
 // ---------------------------------------------------------------------------------------------

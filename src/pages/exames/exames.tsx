@@ -16,7 +16,7 @@ import { useKvLocalizations } from '../../kivo/internationalization';
 import { popCurrentPage } from '../../kivo/shared_actions';
 import { queryTExamesRecord } from '../../backend/queries';
 import type { TExamesRecord } from '../../backend/schema/t_exames_record';
-import { BarIcon, BottomBar, HeaderBand } from '../log_list/log_list';
+import { BarIcon, BottomBar, HeaderBand } from '../../kivo/screen_frame';
 import { deleteExame, openExame, openNewExame } from './exames_actions';
 import { ExamesModel } from './exames_model';
 

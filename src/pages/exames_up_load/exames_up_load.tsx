@@ -12,7 +12,7 @@ import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
 import { sampleExamPdf } from '../../config/samples';
 import type { TExamesRecord } from '../../backend/schema/t_exames_record';
-import { BarIcon, BottomBar, HeaderBand } from '../log_list/log_list';
+import { BarIcon, BottomBar, HeaderBand } from '../../kivo/screen_frame';
 import { replaceExamResult, resultPdfAddress } from './exames_up_load_actions';
 import { ExamesUpLoadModel } from './exames_up_load_model';
 

@@ -5,7 +5,7 @@ import { useReducer, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { KvAppState } from '../../app_state';
 import { useMountedRef, type FocusNode } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
 import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { showModalSheet } from '../../kivo/sheets';
@@ -19,7 +19,7 @@ export function PeriodLine(): ReactNode {
   const lang = useKvLocalizations().languageCode;
   const app = KvAppState.instance;
   if (app.porData !== true) return null;
-  const base = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
+  const base = theme.styles.text;
   const strong = { ...base, fontWeight: 600 };
   return (
     <Box

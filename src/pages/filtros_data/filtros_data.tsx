@@ -10,13 +10,13 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import { KvAppState } from '../../app_state';
 import { useKivoModel, useMountedRef } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
 import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { KvButton } from '../../kivo/kv_button';
 import { KivoIconButton } from '../../kivo/kivo_icon_button';
-import { closeSheet, filterDatePickerThemeBuilder, showDatePicker, type PickerThemeBuilder } from '../../kivo/shared_actions';
-import { accentDatePickerThemeBuilder } from '../filtros/accent_date_picker_theme';
+import { closeSheet, showDatePicker } from '../../kivo/shared_actions';
+import { accentDatePickerThemeBuilder, filterDatePickerThemeBuilder, type PickerThemeBuilder } from '../../kivo/picker_looks';
 import { dayOf, LOG_FIRST_DATE, LOG_LAST_DATE } from '../log_form/day_time';
 import { FiltrosDataModel } from './filtros_data_model';
 
@@ -58,9 +58,9 @@ export function FiltrosData({ close }: { close: () => void }): ReactNode {
     if (mounted.current) rebuild();
   };
 
-  const text = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
-  const label = TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontWeight: 500 });
-  const title = TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Montserrat', fontSize: 20 });
+  const text = theme.styles.text;
+  const label = theme.styles.optionLabel;
+  const title = theme.styles.sheetTitle;
 
   const dayBox = (side: Side): ReactNode => {
     const day = side === 'start' ? app.dataInicial : app.dataFinal;
@@ -160,7 +160,7 @@ export function FiltrosData({ close }: { close: () => void }): ReactNode {
               width: 200,
               color: theme.primary,
               borderRadius: 8,
-              textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', color: '#FFFFFF' }),
+              textStyle: theme.styles.button(16, undefined, '#FFFFFF'),
             }}
           />
           <KivoIconButton

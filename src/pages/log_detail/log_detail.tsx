@@ -9,15 +9,15 @@ import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
-import { unfocusOnTap, type FocusNode } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import type { FocusNode } from '../../kivo/kivo_model';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { dateTimeFormat, useSafeSetState } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
 import { popCurrentPage } from '../../kivo/shared_actions';
 import { attachPdf, attachPhoto, type AttachmentSlots } from '../../backend/attachments';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { BarIcon, BottomBar, HeaderBand } from '../log_list/log_list';
 import { isLoadableFileUrl } from '../../kivo/file_address';
 import imagemPdf from '../../assets/imagem_pdf.svg';
 
@@ -47,8 +47,7 @@ export interface LogDetailFrameProps {
 // Lines
 
 function useValueStyle(): CSSProperties {
-  const theme = useKivoTheme();
-  return TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
+  return useKivoTheme().styles.text;
 }
 
 /** A row of the panel: its parts side by side, wrapping when the panel is narrow. */
@@ -75,8 +74,7 @@ export function LabelValue({ label, value, field }: { label: string; value: Reac
 
 /** A text shown whole and left-aligned, without a label, a little larger than the values. */
 export function DetailText({ text, field }: { text: string; field: string }): ReactNode {
-  const theme = useKivoTheme();
-  const style = TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro' });
+  const style = useKivoTheme().styles.textLarge;
   return (
     <Box
       data-field={field}
@@ -91,7 +89,7 @@ export function DetailText({ text, field }: { text: string; field: string }): Re
 function DateLine({ record }: { record: TOcorreRecord }): ReactNode {
   const theme = useKivoTheme();
   const lang = useKvLocalizations().languageCode;
-  const style = TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Montserrat', fontSize: 24, fontWeight: 600 });
+  const style = theme.styles.detailHeading;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1.5, flexShrink: 0 }} style={style}>
       <span data-field="dia">{dateTimeFormat('d/M/y', record.ocorDia, lang)}</span>
@@ -189,55 +187,39 @@ export function AttachIcons({ slots, imageQuality, detail, rebuild }: AttachIcon
 // The frame
 
 export function LogDetailFrame({ title, record, focusNode, body, attachments, onHome }: LogDetailFrameProps): ReactNode {
-  const theme = useKivoTheme();
   const safeSetState = useSafeSetState();
   const photo = record?.ocorAnota ?? '';
   const pdf = record?.ocorPdf ?? '';
   return (
-    <Box
-      onClick={unfocusOnTap(focusNode)}
-      data-testid="log-detail"
-      sx={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}
-    >
-      <HeaderBand title={title} />
-      <Box sx={{ flex: 1, minHeight: 0, p: 1.5, display: 'flex' }}>
-        <Box
-          data-testid="detail-body"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            borderRadius: '16px',
-            bgcolor: theme.primaryBackground,
-            color: theme.primaryText,
-            p: 1.5,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1.25,
-          }}
-        >
-          {record && (
-            <>
-              <DateLine record={record} />
-              {body(record)}
-              {attachments && photo !== '' && <PhotoBox url={photo} fit={attachments.photoFit} />}
-              {attachments && pdf !== '' && <PdfBox url={pdf} />}
-            </>
+    <ScreenFrame
+      focusNode={focusNode}
+      testId="log-detail"
+      header={<HeaderBand title={title} />}
+      bottomBar={
+        <BottomBar>
+          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+          {attachments && (
+            <AttachIcons
+              slots={attachments.slots}
+              imageQuality={attachments.imageQuality}
+              detail={{ entry: record }}
+              rebuild={() => safeSetState()}
+            />
           )}
-        </Box>
-      </Box>
-      <BottomBar>
-        <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-        {attachments && (
-          <AttachIcons
-            slots={attachments.slots}
-            imageQuality={attachments.imageQuality}
-            detail={{ entry: record }}
-            rebuild={() => safeSetState()}
-          />
+          <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={onHome} />
+        </BottomBar>
+      }
+    >
+      <BodyPanel testId="detail-body" padding={1.5} gap={1.25}>
+        {record && (
+          <>
+            <DateLine record={record} />
+            {body(record)}
+            {attachments && photo !== '' && <PhotoBox url={photo} fit={attachments.photoFit} />}
+            {attachments && pdf !== '' && <PdfBox url={pdf} />}
+          </>
         )}
-        <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={onHome} />
-      </BottomBar>
-    </Box>
+      </BodyPanel>
+    </ScreenFrame>
   );
 }

@@ -7,10 +7,11 @@ import Box from '@mui/material/Box';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { KivoIconButton } from '../../kivo/kivo_icon_button';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
 import { dateTimeFormat, startOfDay } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
-import { datePickerThemeBuilder, showDatePicker, showTimePicker, timePickerThemeBuilder } from '../../kivo/shared_actions';
+import { showDatePicker, showTimePicker } from '../../kivo/shared_actions';
+import { datePickerThemeBuilder, timePickerThemeBuilder } from '../../kivo/picker_looks';
 
 /** The range the date pickers of the log forms and of the period sheet offer, whatever was picked before. */
 export const LOG_FIRST_DATE = new Date(1900, 0, 1);
@@ -70,10 +71,10 @@ function FramedValue({ label, value, icon, buttonLabel, onPressed }: BoxProps): 
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Readex Pro', color: theme.secondaryText })}>{label}</span>
+        <span style={theme.styles.label}>{label}</span>
         <span
           data-field={label}
-          style={{ ...TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontWeight: 600 }), minHeight: 24 }}
+          style={{ ...theme.styles.fieldValue, minHeight: 24 }}
         >
           {value}
         </span>

@@ -7,11 +7,11 @@ import TextField from '@mui/material/TextField';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
-import { unfocusOnTap, type FocusNode, type TextEditingController } from '../../kivo/kivo_model';
+import type { FocusNode, TextEditingController } from '../../kivo/kivo_model';
 import { useKivoTheme } from '../../kivo/kivo_theme';
+import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
 import type { AttachmentSlots } from '../../backend/attachments';
-import { BarIcon, BottomBar, HeaderBand } from '../log_list/log_list';
 import { AttachIcons } from '../log_detail/log_detail';
 
 export interface LogFormFrameProps {
@@ -28,14 +28,20 @@ export interface LogFormFrameProps {
 }
 
 export function LogFormFrame({ title, focusNode, slots, imageQuality, onSave, rebuild, children }: LogFormFrameProps): ReactNode {
-  const theme = useKivoTheme();
   return (
-    <Box
-      onClick={unfocusOnTap(focusNode)}
-      data-testid="log-form"
-      sx={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}
+    <ScreenFrame
+      focusNode={focusNode}
+      testId="log-form"
+      header={<HeaderBand title={title} />}
+      bottomBar={
+        <BottomBar>
+          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+          <AttachIcons slots={slots} imageQuality={imageQuality} rebuild={rebuild} />
+          <BarIcon label="Salvar" icon={<CheckRoundedIcon />} onClick={onSave} />
+          <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={pushMenuPage} />
+        </BottomBar>
+      }
     >
-      <HeaderBand title={title} />
       <Box
         component="form"
         noValidate
@@ -45,13 +51,7 @@ export function LogFormFrame({ title, focusNode, slots, imageQuality, onSave, re
       >
         {children}
       </Box>
-      <BottomBar>
-        <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-        <AttachIcons slots={slots} imageQuality={imageQuality} rebuild={rebuild} />
-        <BarIcon label="Salvar" icon={<CheckRoundedIcon />} onClick={onSave} />
-        <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={pushMenuPage} />
-      </BottomBar>
-    </Box>
+    </ScreenFrame>
   );
 }
 

@@ -4,7 +4,8 @@
 import { setDoc, type DocumentData, type DocumentReference } from '../../backend/firestore';
 import { showAlertDialog } from '../../kivo/dialogs';
 import type { FocusNode } from '../../kivo/kivo_model';
-import { pushNamed, safePop } from '../../kivo/nav/nav';
+import { safePop } from '../../kivo/nav/nav';
+import { pushRoute } from '../../kivo/nav/route_nav';
 import { KvAppState } from '../../app_state';
 import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { openSeleMembers } from '../sele_members/sele_members';
@@ -84,6 +85,6 @@ async function runSave(spec: LogSaveSpec): Promise<LogSaveOutcome> {
   await openSeleMembers({ zervoRef: personRef, focusNode: spec.focusNode });
   spec.rebuild();
   // Also when the sheet's back arrow has already closed the form: `Menu` then opens over the screen beneath.
-  void pushNamed('Menu');
+  void pushRoute('Menu');
   return 'notified';
 }

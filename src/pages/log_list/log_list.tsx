@@ -2,18 +2,17 @@
 // query of one person's entries, the header band, the body of cards, the bottom bar, and the
 // rights-tested actions: new entry, open an entry, delete an entry.
 import { CenteredSpinner } from '../../kivo/centered_spinner';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import { deleteDoc, query, where, type DocumentReference, type Query } from '../../backend/firestore';
-import { unfocusOnTap, type FocusNode } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import type { FocusNode } from '../../kivo/kivo_model';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { showAlertDialog } from '../../kivo/dialogs';
-import { pushNamed } from '../../kivo/nav/nav';
-import { ParamType, serializeParam, withoutNulls } from '../../kivo/nav/serialization_util';
+import { pushRoute, type RouteTaking } from '../../kivo/nav/route_nav';
 import { popCurrentPage } from '../../kivo/shared_actions';
 import { currentUserRecord } from '../../auth/auth_util';
 import { queryTOcorreRecord } from '../../backend/queries';
@@ -35,6 +34,11 @@ export interface ConfirmTexts {
   readonly yes: string;
 }
 
+/** The routes of the log forms: they take the person under care. */
+export type LogFormRoute = RouteTaking<{ readonly zervoRef: DocumentReference | null | undefined }>;
+/** The routes of the log details: they take the entry. */
+export type LogDetailRoute = RouteTaking<{ readonly zervoOcorRef: TOcorreRecord | null | undefined }>;
+
 /** A right of the signed-in account, read at the moment of the tap. */
 export type RightTest = (user: UsersRecord | null) => boolean;
 
@@ -45,10 +49,10 @@ export interface LogListSpec {
   /** The device order of the query's result. */
   readonly order: (records: readonly TOcorreRecord[]) => TOcorreRecord[];
   readonly title: string;
-  /** The entry form, opened with `zervoRef`. */
-  readonly formRoute: string;
-  /** The entry detail, opened with `zervoOcorRef` and the record in the extra data. */
-  readonly detailRoute: string;
+  /** The entry form, opened with the person as `zervoRef`. */
+  readonly formRoute: LogFormRoute;
+  /** The entry detail, opened with the entry as `zervoOcorRef` (its text and the record itself). */
+  readonly detailRoute: LogDetailRoute;
   readonly newEntry: { readonly allowed: RightTest; readonly refused: AlertTexts };
   readonly remove: { readonly allowed: RightTest; readonly refused: AlertTexts; readonly confirm: ConfirmTexts };
   /** Until the first result: the spinner alone on the page, or inside the body panel. */
@@ -77,17 +81,12 @@ export async function openNewEntry(spec: LogListSpec, personRef: DocumentReferen
     await showAlert(spec.newEntry.refused);
     return;
   }
-  void pushNamed(spec.formRoute, {
-    queryParameters: withoutNulls({ zervoRef: serializeParam(personRef, ParamType.DocumentReference) }),
-  });
+  void pushRoute(spec.formRoute, { zervoRef: personRef });
 }
 
 /** A card tap: the entry's detail with the record. */
-export function openEntry(detailRoute: string, record: TOcorreRecord): void {
-  void pushNamed(detailRoute, {
-    queryParameters: withoutNulls({ zervoOcorRef: serializeParam(record, ParamType.Document) }),
-    extra: { zervoOcorRef: record },
-  });
+export function openEntry(detailRoute: LogDetailRoute, record: TOcorreRecord): void {
+  void pushRoute(detailRoute, { zervoOcorRef: record });
 }
 
 /** A card's delete icon: the right, then the confirmation; only the affirmative answer deletes. */
@@ -144,61 +143,6 @@ export function useLogEntries(
 // ---------------------------------------------------------------------------------------------
 // Views
 
-/** The header band with the screen's title. */
-export function HeaderBand({ title }: { title: string }): ReactNode {
-  const theme = useKivoTheme();
-  return (
-    <Box
-      component="header"
-      sx={{ flex: '0 0 auto', height: 72, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: theme.primary }}
-    >
-      <Box
-        component="h1"
-        sx={{ m: 0 }}
-        style={TextStyleHelper.override(theme.headlineMedium, { fontFamily: 'Montserrat', color: '#FFFFFF', fontSize: 24, fontWeight: 600 })}
-      >
-        {title}
-      </Box>
-    </Box>
-  );
-}
-
-/** An icon of the bottom bar; without an action it reacts to nothing. */
-export function BarIcon({ label, icon, onClick }: { label: string; icon: ReactElement; onClick?: () => unknown }): ReactNode {
-  const theme = useKivoTheme();
-  return (
-    <IconButton
-      aria-label={label}
-      disableRipple={!onClick}
-      onClick={onClick ? () => void onClick() : undefined}
-      sx={{ color: theme.primaryText, '& svg': { fontSize: 30 } }}
-    >
-      {icon}
-    </IconButton>
-  );
-}
-
-/** The bottom bar: its icons spread along it. */
-export function BottomBar({ children }: { children: ReactNode }): ReactNode {
-  const theme = useKivoTheme();
-  return (
-    <Box
-      component="nav"
-      sx={{
-        flex: '0 0 auto',
-        height: 64,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-around',
-        bgcolor: theme.secondaryBackground,
-        borderTop: `1px solid ${theme.alternate}`,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 /** A card of a log list: full width, fixed height, rounded, a light shadow; a tap opens the entry. */
 export function LogCard({ height, onTap, children }: { height: number; onTap: () => void; children: ReactNode }): ReactNode {
   const theme = useKivoTheme();
@@ -249,61 +193,42 @@ export interface LogListViewProps {
 }
 
 export function LogListView({ spec, personRef, focusNode, renderCard, head, filter, onMagnifier, extraIcons }: LogListViewProps): ReactNode {
-  const theme = useKivoTheme();
   const records = useLogEntries(personRef, spec.flag, spec.flagValue ?? true, spec.order);
-  const page = {
-    height: '100%',
-    minHeight: '100%',
-    display: 'flex',
-    flexDirection: 'column',
-    bgcolor: theme.secondaryBackground,
-  } as const;
 
   if (records === null && spec.spinner === 'page') {
     return (
-      <Box sx={page} data-testid="log-list-loading">
+      <ScreenFrame testId="log-list-loading">
         <CenteredSpinner sx={{ flex: 1, minHeight: 120, height: '100%' }} />
-      </Box>
+      </ScreenFrame>
     );
   }
 
   const listed = records === null ? null : filter ? records.filter(filter) : records;
   return (
-    <Box onClick={unfocusOnTap(focusNode)} sx={page}>
-      <HeaderBand title={spec.title} />
-      <Box sx={{ flex: 1, minHeight: 0, p: 1.5, display: 'flex' }}>
-        <Box
-          data-testid="log-list"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            borderRadius: '16px',
-            bgcolor: theme.primaryBackground,
-            p: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1,
-          }}
-        >
-          {head}
-          {listed === null ? (
-            <CenteredSpinner sx={{ flex: 1, minHeight: 120, height: '100%' }} />
-          ) : (
-            listed.map((r) => (
-              <Box key={r.reference.path} sx={{ flexShrink: 0 }}>
-                {renderCard(r, { open: () => openEntry(spec.detailRoute, r), remove: () => deleteEntry(spec, r) })}
-              </Box>
-            ))
-          )}
-        </Box>
-      </Box>
-      <BottomBar>
-        <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-        <BarIcon label="Novo registro" icon={<DescriptionOutlinedIcon />} onClick={() => openNewEntry(spec, personRef)} />
-        <BarIcon label="Filtrar" icon={<SearchRoundedIcon />} onClick={onMagnifier} />
-        {extraIcons}
-      </BottomBar>
-    </Box>
+    <ScreenFrame
+      focusNode={focusNode}
+      header={<HeaderBand title={spec.title} />}
+      bottomBar={
+        <BottomBar>
+          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+          <BarIcon label="Novo registro" icon={<DescriptionOutlinedIcon />} onClick={() => openNewEntry(spec, personRef)} />
+          <BarIcon label="Filtrar" icon={<SearchRoundedIcon />} onClick={onMagnifier} />
+          {extraIcons}
+        </BottomBar>
+      }
+    >
+      <BodyPanel testId="log-list" padding={1} gap={1}>
+        {head}
+        {listed === null ? (
+          <CenteredSpinner sx={{ flex: 1, minHeight: 120, height: '100%' }} />
+        ) : (
+          listed.map((r) => (
+            <Box key={r.reference.path} sx={{ flexShrink: 0 }}>
+              {renderCard(r, { open: () => openEntry(spec.detailRoute, r), remove: () => deleteEntry(spec, r) })}
+            </Box>
+          ))
+        )}
+      </BodyPanel>
+    </ScreenFrame>
   );
 }

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import '@fontsource/readex-pro/latin-600.css';
 import '@fontsource/readex-pro/latin-700.css';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
 import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
 import { useSafeSetState } from '../../kivo/kivo_util';
 import { KvButton } from '../../kivo/kv_button';
@@ -59,7 +59,7 @@ export default function LogTrocaSh(): ReactNode {
       <Box sx={{ height: 75, flexShrink: 0, background: band, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
         <Box
           component="h1"
-          sx={{ m: 0, ...TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontSize: 32, fontWeight: 700 }) }}
+          sx={{ m: 0, ...theme.styles.gradientBandTitle }}
         >
           Trocar Senha
         </Box>
@@ -87,7 +87,7 @@ export default function LogTrocaSh(): ReactNode {
             sx={{
               textAlign: 'center',
               whiteSpace: 'pre-line',
-              ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 24, fontWeight: 600 }),
+              ...theme.styles.guide,
             }}
           >
             {'Enviaremos um link\n para o eMail informado'}
@@ -111,7 +111,7 @@ export default function LogTrocaSh(): ReactNode {
               width: '100%',
               height: 50,
               color: theme.primary,
-              textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontSize: 26, fontWeight: 600 }),
+              textStyle: theme.styles.button(26, 600),
               elevation: 0,
               borderRadius: 25,
               borderSide: { color: theme.alternate, width: 3 },

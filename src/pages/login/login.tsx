@@ -10,14 +10,15 @@ import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import '@fontsource/montserrat/latin-800.css';
 import '@fontsource/readex-pro/latin-600.css';
 import '@fontsource/readex-pro/latin-700.css';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
 import { unfocusOnTap, useKivoModel, useMountedRef } from '../../kivo/kivo_model';
 import { useSafeSetState } from '../../kivo/kivo_util';
 import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../kivo/animations';
 import { KvButton } from '../../kivo/kv_button';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { showModalSheet } from '../../kivo/sheets';
-import { prepareAuthEvent, pushNamed, pushNamedAuth } from '../../kivo/nav/nav';
+import { prepareAuthEvent } from '../../kivo/nav/nav';
+import { pushRoute, pushRouteAuth } from '../../kivo/nav/route_nav';
 import { signOutQuietly } from '../../kivo/shared_actions';
 import { KvAppState } from '../../app_state';
 import { authManager } from '../../auth/firebase_auth/auth_util';
@@ -69,17 +70,15 @@ export default function Login(): ReactNode {
         return;
       }
     }
-    void pushNamedAuth('Menu', mounted.current);
+    void pushRouteAuth('Menu', mounted.current);
   };
 
   const criarConta = async (): Promise<void> => {
     KvAppState.instance.policyAccepted = false;
     setState();
-    void pushNamed('LoginCadastro');
+    void pushRoute('LoginCadastro');
   };
 
-  const buttonLabel = (fontSize: number, fontWeight?: number) =>
-    TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontSize, fontWeight });
 
   return (
     <Box
@@ -107,7 +106,7 @@ export default function Login(): ReactNode {
         </Animated>
         <Box
           component="h1"
-          sx={{ m: 0, textAlign: 'center', ...TextStyleHelper.override(theme.displaySmall, { fontFamily: 'Montserrat', fontSize: 40, fontWeight: 800 }) }}
+          sx={{ m: 0, textAlign: 'center', ...theme.styles.greeting }}
         >
           Bem-vindo !
         </Box>
@@ -160,7 +159,7 @@ export default function Login(): ReactNode {
             width: '100%',
             height: 60,
             color: theme.primary,
-            textStyle: buttonLabel(28),
+            textStyle: theme.styles.button(28),
             elevation: 3,
             borderRadius: 16,
           }}
@@ -172,7 +171,7 @@ export default function Login(): ReactNode {
             width: '100%',
             height: 60,
             color: theme.secondary,
-            textStyle: buttonLabel(26),
+            textStyle: theme.styles.button(26),
             elevation: 3,
             borderRadius: 16,
           }}
@@ -181,7 +180,7 @@ export default function Login(): ReactNode {
           sx={{
             mt: 1,
             textAlign: 'center',
-            ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 24, fontWeight: 700 }),
+            ...theme.styles.prompt,
           }}
         >
           Esqueceu sua senha ?
@@ -189,18 +188,13 @@ export default function Login(): ReactNode {
         <KvButton
           text="CLIQUE AQUI"
           onPressed={() => {
-            void pushNamed('LogTrocaSh');
+            void pushRoute('LogTrocaSh');
           }}
           options={{
             width: 207,
             height: 30,
             color: theme.primaryBackground,
-            textStyle: TextStyleHelper.override(theme.bodyMedium, {
-              fontFamily: 'Readex Pro',
-              color: theme.primary,
-              fontSize: 16,
-              fontWeight: 600,
-            }),
+            textStyle: theme.styles.link,
             elevation: 0,
             borderRadius: 12,
           }}

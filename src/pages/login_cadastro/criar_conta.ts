@@ -5,7 +5,8 @@ import { doc, deleteDoc, writeBatch, type DocumentReference } from '../../backen
 import { randomInteger } from '../../kivo/kivo_util';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { showSnackBar } from '../../kivo/snackbar';
-import { clearRedirectLocation, prepareAuthEvent, pushNamedAuth } from '../../kivo/nav/nav';
+import { clearRedirectLocation, prepareAuthEvent } from '../../kivo/nav/nav';
+import { pushRouteAuth } from '../../kivo/nav/route_nav';
 import { signOutQuietly } from '../../kivo/shared_actions';
 import { KvAppState } from '../../app_state';
 import { authManager } from '../../auth/firebase_auth/auth_util';
@@ -61,7 +62,7 @@ export async function criarConta(model: LoginCadastroModel, ui: CriarContaUi): P
   if (ui.mounted()) ui.rebuild();
   if (app.policyAccepted !== true) {
     await alert('Atenção !', 'Política Privacidade NÃO aceita', 'Voltar');
-    void pushNamedAuth('Login', ui.mounted());
+    void pushRouteAuth('Login', ui.mounted());
     return;
   }
 
@@ -168,6 +169,6 @@ export async function criarConta(model: LoginCadastroModel, ui: CriarContaUi): P
   }
 
   await signOutQuietly();
-  void pushNamedAuth('Login', ui.mounted());
+  void pushRouteAuth('Login', ui.mounted());
   ui.rebuild();
 }

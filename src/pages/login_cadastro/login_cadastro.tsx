@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
 import { unfocusOnTap, useKivoModel, useMountedRef } from '../../kivo/kivo_model';
 import { useSafeSetState } from '../../kivo/kivo_util';
 import { KvButton } from '../../kivo/kv_button';
@@ -34,7 +34,7 @@ export default function LoginCadastro(): ReactNode {
   if (model.ddwFuncaoValue === null) model.ddwFuncaoValue = 'Responsavel';
   model.ddwFuncaoValueController ??= new FormFieldController<string>(model.ddwFuncaoValue);
 
-  const fieldText = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 16 });
+  const fieldText = theme.styles.textLarge;
 
   /** The props every text field of the form shares: its text, its focus node and its message. */
   const bind = (f: CadastroField): TextFieldProps => ({
@@ -87,7 +87,7 @@ export default function LoginCadastro(): ReactNode {
       <Box sx={{ ...band, height: 64, justifyContent: 'center' }}>
         <Box
           component="h1"
-          sx={{ m: 0, ...TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Readex Pro', color: theme.info, fontSize: 24 }) }}
+          sx={{ m: 0, ...theme.styles.formBandTitle }}
         >
           Nova Conta
         </Box>
@@ -121,7 +121,7 @@ export default function LoginCadastro(): ReactNode {
               height={56}
               fillColor={theme.secondaryBackground}
               textStyle={fieldText}
-              labelTextStyle={TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Readex Pro' })}
+              labelTextStyle={theme.styles.label}
               elevation={2}
               borderWidth={1}
               borderRadius={8}
@@ -198,7 +198,7 @@ export default function LoginCadastro(): ReactNode {
           />
           <Box
             component="h2"
-            sx={{ m: 0, mb: 1.5, ...TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro', fontSize: 20 }) }}
+            sx={{ m: 0, mb: 1.5, ...theme.styles.sectionTitle }}
           >
             Pessoa Cuidada
           </Box>
@@ -228,7 +228,7 @@ export default function LoginCadastro(): ReactNode {
             width: 160,
             height: 48,
             color: theme.secondary,
-            textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontSize: 20, fontWeight: 500 }),
+            textStyle: theme.styles.button(20, 500),
             elevation: 2,
             borderRadius: 12,
           }}

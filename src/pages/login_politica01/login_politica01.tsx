@@ -7,14 +7,14 @@ import Paper from '@mui/material/Paper';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import '@fontsource/readex-pro/latin-600.css';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { useSafeSetState } from '../../kivo/kivo_util';
 import { HtmlView } from '../../kivo/html_view';
 import { KvAppState } from '../../app_state';
 import { SiteToveloGroup } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { SheetHeader } from '../login_acesso/login_acesso';
+import { SheetHeader } from '../../kivo/screen_frame';
 import { LoginPolitica01Model } from './login_politica01_model';
 
 export const PRIVACY_POLICY_DOC = 95;
@@ -60,7 +60,7 @@ function DocBox({ id, generation }: { id: number; generation: number }): ReactNo
       {html !== undefined ? (
         <HtmlView html={html} />
       ) : (
-        <Box sx={{ py: 2, ...TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Readex Pro' }) }}>
+        <Box sx={{ py: 2, ...theme.styles.label }}>
           Documento indisponível no momento.
         </Box>
       )}
@@ -127,7 +127,7 @@ export function LoginPolitica01({ onClose }: { onClose: () => void }): ReactNode
                 sx={{
                   whiteSpace: 'pre-line',
                   display: 'block',
-                  ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 16, fontWeight: 600 }),
+                  ...theme.styles.emphasis,
                 }}
               >
                 {'Aceito a Politica de Privacidade\ne os Termos de Uso'}

@@ -15,7 +15,7 @@ import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
 import { popCurrentPage } from '../../kivo/shared_actions';
 import { queryTMediRecord } from '../../backend/queries';
 import type { TMediRecord } from '../../backend/schema/t_medi_record';
-import { BarIcon, BottomBar, HeaderBand } from '../log_list/log_list';
+import { BarIcon, BottomBar, HeaderBand } from '../../kivo/screen_frame';
 import { deleteMedicamento, openMedicamentoMudar, openMedicamentoReceita, openNewMedicamento } from './medicamentos_actions';
 import { MedicamentosModel } from './medicamentos_model';
 import caixaRemedio from './assets/caixa_remedio.svg';

@@ -10,7 +10,7 @@ import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
 import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
 import type { TMediRecord } from '../../backend/schema/t_medi_record';
-import { BarIcon, BottomBar, HeaderBand } from '../log_list/log_list';
+import { BarIcon, BottomBar, HeaderBand } from '../../kivo/screen_frame';
 import { LogTextField } from '../log_form/log_form';
 import { attachMudarPhoto, saveMedicamentoChange } from './medicamentos_mudar_actions';
 import { MedicamentosMudarModel } from './medicamentos_mudar_model';

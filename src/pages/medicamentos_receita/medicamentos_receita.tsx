@@ -12,7 +12,7 @@ import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
 import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
 import type { TMediRecord } from '../../backend/schema/t_medi_record';
-import { BarIcon, BottomBar, HeaderBand } from '../log_list/log_list';
+import { BarIcon, BottomBar, HeaderBand } from '../../kivo/screen_frame';
 import { isLoadableFileUrl } from '../../kivo/file_address';
 import { attachReceitaPdf, attachReceitaPhoto } from './medicamentos_receita_actions';
 import { MedicamentosReceitaModel } from './medicamentos_receita_model';

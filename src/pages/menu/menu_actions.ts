@@ -4,11 +4,11 @@ import { KvAppState } from '../../app_state';
 import { links } from '../../config/links';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { launchURL } from '../../kivo/kivo_util';
-import { goNamedAuth, pushNamed, pushNamedAuth } from '../../kivo/nav/nav';
 import { signOutQuietly } from '../../kivo/shared_actions';
-import { ParamType, serializeParam, withoutNulls } from '../../kivo/nav/serialization_util';
-import { TRANSITION_INFO_KEY, TransitionInfo } from '../../kivo/nav/transition_info';
+import { TransitionInfo } from '../../kivo/nav/transition_info';
+import { goRouteAuth, pushRoute, pushRouteAuth } from '../../kivo/nav/route_nav';
 import { currentUserRecord } from '../../auth/firebase_auth/auth_util';
+import type { DocumentReference } from '../../backend/firestore';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import type { ZervoRecord } from '../../backend/schema/zervo_record';
 
@@ -23,13 +23,24 @@ export type AreaRight =
   | 'userMedicamentos'
   | 'userCameras';
 
+/** The person's areas the tiles open, each with the route and the parameter that take the person. */
+export const personAreas = {
+  medicamentos: (ref: DocumentReference) => pushRoute('Medicamentos', { zervMediRef: ref }),
+  ocorrencias: (ref: DocumentReference) => pushRoute('Ocorrencias', { zervoOcorreRef: ref }),
+  agenda: (ref: DocumentReference) => pushRoute('Agenda', { zervAgendaRef: ref }),
+  exames: (ref: DocumentReference) => pushRoute('Exames', { zervoExamesRef: ref }),
+  membros: (ref: DocumentReference) => pushRoute('Members', { zervoRef: ref }),
+  caixa: (ref: DocumentReference) => pushRoute('Caixa', { zervoCaixaRef: ref }),
+  nutricao: (ref: DocumentReference) => pushRoute('Nutricao', { zervoOcorreRef: ref }),
+  medicos: (ref: DocumentReference) => pushRoute('Medicos', { zervoOcorreRef: ref }),
+  fisio: (ref: DocumentReference) => pushRoute('Fisio', { zervoOcorreRef: ref }),
+} as const;
+
 /** A tile that opens an area of the person's records once the account's right is checked. */
 export interface GatedArea {
   readonly right: AreaRight;
-  /** The route opened, by name. */
-  readonly route: string;
-  /** The query parameter that carries the person's document reference. */
-  readonly param: string;
+  /** Opens the area for the person (one of `personAreas`). */
+  readonly open: (person: DocumentReference) => Promise<unknown>;
   /** The members area also takes the person's numeric code, and its refusal has its own title. */
   readonly members?: boolean;
 }
@@ -49,9 +60,7 @@ export async function openGatedArea(area: GatedArea, person: ZervoRecord, redraw
   if (area.members) app.zervCodigo = person.zervCodigo;
   redraw();
   if (hasRight(currentUserRecord, area.right)) {
-    void pushNamed(area.route, {
-      queryParameters: withoutNulls({ [area.param]: serializeParam(person.reference, ParamType.DocumentReference) }),
-    });
+    void area.open(person.reference);
     return;
   }
   await showAlertDialog({
@@ -61,27 +70,19 @@ export async function openGatedArea(area: GatedArea, person: ZervoRecord, redraw
   });
 }
 
-/** Opens a screen that takes the person's record, both as text and as the record itself. */
-function pushWithPerson(route: string, param: string, person: ZervoRecord): void {
-  void pushNamed(route, {
-    queryParameters: withoutNulls({ [param]: serializeParam(person, ParamType.Document) }),
-    extra: { [param]: person },
-  });
-}
-
-/** The person-photo tap: the person's profile card. */
+/** The person-photo tap: the person's profile card, with the record. */
 export function openPersonProfile(person: ZervoRecord): void {
-  pushWithPerson('MenuPerfil', 'zervoref', person);
+  void pushRoute('MenuPerfil', { zervoref: person });
 }
 
-/** The care-plan icon: the person's care plan. */
+/** The care-plan icon: the person's care plan, with the record. */
 export function openCarePlan(person: ZervoRecord): void {
-  pushWithPerson('MenuPlano', 'zervoDoc', person);
+  void pushRoute('MenuPlano', { zervoDoc: person });
 }
 
 /** "Politica": the privacy policy, then the offer to show the terms of use over it. */
 export async function openPolicies(): Promise<void> {
-  void pushNamed('MiscID', { queryParameters: { id: '95' } });
+  void pushRoute('MiscID', { id: 95 });
   const showTerms = await showAlertDialog({
     title: 'Selecionar !',
     message: 'Mostrar Termos de Uso',
@@ -90,7 +91,7 @@ export async function openPolicies(): Promise<void> {
       { label: 'Sim', value: true },
     ],
   });
-  if (showTerms === true) void pushNamed('MiscID', { queryParameters: { id: '221' } });
+  if (showTerms === true) void pushRoute('MiscID', { id: 221 });
 }
 
 /** "Vendas": not open yet. */
@@ -111,7 +112,7 @@ export const openUserManual = (): void => openLink(links.userManual);
 /** The logout icon: signs out and goes to `Login` at once, leaving no page to go back to. */
 export async function signOutToLogin(mounted: () => boolean): Promise<void> {
   await signOutQuietly();
-  goNamedAuth('Login', mounted(), { [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'fade', 0) });
+  goRouteAuth('Login', mounted(), {}, { transition: new TransitionInfo(true, 'fade', 0) });
 }
 
 /** Why an account cannot use the app, or null when it can. */
@@ -143,5 +144,5 @@ export async function runAccountCheck(
     });
   }
   await signOutQuietly();
-  void pushNamedAuth('Login', mounted());
+  void pushRouteAuth('Login', mounted());
 }

@@ -1,5 +1,5 @@
-// Views the two menus share: the screen frame, the gradient bands, the person row, the user bar, a
-// tile and the live view of the person's document.
+// Views the two menus share: the menu frame, the person row, the user bar, a tile and the live view
+// of the person's document.
 import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
@@ -11,52 +11,17 @@ import { links } from '../../config/links';
 import { KvButton } from '../../kivo/kv_button';
 import { valueOrDefault } from '../../kivo/kivo_util';
 import { useKivoTheme, type KivoTheme } from '../../kivo/kivo_theme';
-import { useMountedRef, unfocusOnTap, type FocusNode } from '../../kivo/kivo_model';
+import { useMountedRef, type FocusNode } from '../../kivo/kivo_model';
+import { GradientFooterBand, GradientHeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import type { DocumentReference } from '../../backend/firestore';
 import { ZervoRecord } from '../../backend/schema/zervo_record';
 import { openGatedArea, openPersonProfile, signOutToLogin, type GatedArea } from './menu_actions';
 import { useAccountCheck, useSignedInAccount } from './account';
-import wordmark from './assets/wordmark_branco.svg';
 
-export const GRADIENT_TOP = '#311B60';
-export const GRADIENT_BOTTOM = '#CF3371';
 /** The colour of every tile icon but the members tile's. */
 export const TILE_ICON_COLOR = '#CF3371';
 /** The style of a tile icon. */
 export const TILE_ICON_SX = { fontSize: 40, color: TILE_ICON_COLOR };
-
-/** The header band with the white wordmark. */
-export function HeaderBand(): ReactNode {
-  return (
-    <Box
-      component="header"
-      sx={{
-        flex: '0 0 auto',
-        height: 96,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: `linear-gradient(180deg, ${GRADIENT_TOP} 0%, ${GRADIENT_BOTTOM} 100%)`,
-      }}
-    >
-      <Box component="img" src={wordmark} alt="Zervo" sx={{ height: 48, width: 'auto', display: 'block' }} />
-    </Box>
-  );
-}
-
-/** The footer band: the header's gradient reversed, empty. */
-export function FooterBand(): ReactNode {
-  return (
-    <Box
-      component="footer"
-      sx={{
-        flex: '0 0 auto',
-        height: 48,
-        background: `linear-gradient(180deg, ${GRADIENT_BOTTOM} 0%, ${GRADIENT_TOP} 100%)`,
-      }}
-    />
-  );
-}
 
 /**
  * The last record of the person's document as its live view delivers it; null until one arrives.
@@ -281,11 +246,7 @@ export function MenuFrame({
   const isMounted = () => mounted.current;
 
   return (
-    <Box
-      onClick={unfocusOnTap(unfocusNode)}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}
-    >
-      <HeaderBand />
+    <ScreenFrame focusNode={unfocusNode} header={<GradientHeaderBand />} bottomBar={<GradientFooterBand />}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {person === null ? (
           <CenteredSpinner sx={{ flex: 1, minHeight: 120 }} />
@@ -322,7 +283,6 @@ export function MenuFrame({
           </>
         )}
       </Box>
-      <FooterBand />
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -7,7 +7,7 @@ import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import DeleteIcon from '@mui/icons-material/Delete';
 import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
 import { dateTimeFormat, formatNumber, FormatType, valueOrDefault } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
@@ -56,7 +56,7 @@ function OcorrenciasCard({ record, actions }: { record: TOcorreRecord; actions: 
   const theme = useKivoTheme();
   const lang = useKvLocalizations().languageCode;
   const t = ocorrenciasCardTexts(record, lang);
-  const text: CSSProperties = { ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' }), whiteSpace: 'pre' };
+  const text: CSSProperties = { ...theme.styles.text, whiteSpace: 'pre' };
   const bold: CSSProperties = { ...text, fontWeight: 700 };
   const row = { display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, height: 20 } as const;
   const cut: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };

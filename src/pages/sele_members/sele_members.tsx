@@ -10,7 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel, type FocusNode } from '../../kivo/kivo_model';
-import { colorFromArgb, TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { colorFromArgb, useKivoTheme } from '../../kivo/kivo_theme';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { showModalSheet } from '../../kivo/sheets';
 import { safePop } from '../../kivo/nav/nav';
@@ -100,7 +100,7 @@ export function SeleMembers({ zervoRef, close, session = { open: true } }: SeleM
     void sendTo(model, member, latest, session);
   };
 
-  const text = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
+  const text = theme.styles.text;
   for (const m of team ?? []) model.memberTickMap.putIfAbsent(m, false);
 
   return (
@@ -130,7 +130,7 @@ export function SeleMembers({ zervoRef, close, session = { open: true } }: SeleM
         <Box
           component="h2"
           sx={{ m: 0, py: 1, textAlign: 'center', flex: '0 0 auto' }}
-          style={TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontWeight: 700, fontSize: 18, color: theme.primaryText })}
+          style={theme.styles.listTitle}
         >
           Escolher Membro(s) a Notificar
         </Box>

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { KvButton } from '../../kivo/kv_button';
 import { useKivoModel, unfocusOnTap } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
 import { TesteDrawerModel, placeholderButtonPressed } from './teste_drawer_model';
 
 const BUTTONS = Array.from({ length: 12 }, (_, i) => i);
@@ -52,7 +52,7 @@ export default function TesteDrawer(): ReactNode {
                 padding: { left: 24, right: 24 },
                 iconPadding: 0,
                 color: '#4B39EF',
-                textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', color: '#FFFFFF' }),
+                textStyle: theme.styles.button(16, undefined, '#FFFFFF'),
                 elevation: 3,
                 borderRadius: 8,
                 borderSide: { color: 'transparent', width: 1 },
