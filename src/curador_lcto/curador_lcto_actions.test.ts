@@ -3,7 +3,7 @@ import { doc, getDoc, setDoc, setFirestoreDriver } from '../platform/firestore';
 import { LocalStoreEngine } from '../platform/local/local_store_engine';
 import { memoryPreferencesStore, Preferences, setPreferencesStore } from '../platform/preferences';
 import { showAlertDialog } from '../kivo/dialogs';
-import { pushNamed } from '../kivo/nav/nav';
+import { pushRoute } from '../kivo/nav/route_nav';
 import { setCurrentAuthUser, setCurrentUserRecord } from '../auth/auth_util';
 import { ToveloFirebaseUser } from '../auth/firebase_auth/firebase_user_provider';
 import { UsersRecord } from '../backend/schema/users_record';
@@ -11,7 +11,7 @@ import { fakeAuthUser } from '../test_support/screen';
 import { cadastrarGuardian, type GuardianTexts } from './curador_lcto_actions';
 
 vi.mock('../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
-vi.mock('../kivo/nav/nav', () => ({ pushNamed: vi.fn() }));
+vi.mock('../kivo/nav/route_nav', () => ({ pushRoute: vi.fn() }));
 
 let writable = true;
 beforeAll(() => {
@@ -72,7 +72,7 @@ describe('Cadastrar', () => {
     expect(data).toMatchObject({ isAdmin: true, membro: false, user_tipo: 'Responsavel', user_status: 'Ativo', user_funcao: storedFuncao, user_memalt: false });
     for (const k of RIGHTS) expect(data[k], k).toBe(true);
     expect(flags()).toEqual(FLAG_KEYS.map(() => 'true'));
-    expect(pushNamed).toHaveBeenCalledExactlyOnceWith('ZervoCad');
+    expect(pushRoute).toHaveBeenCalledExactlyOnceWith('ZervoCad');
     expect(showAlertDialog).not.toHaveBeenCalled();
   });
 
@@ -84,7 +84,7 @@ describe('Cadastrar', () => {
     ]);
     expect(await stored('m1')).toMatchObject({ isAdmin: false, user_tipo: 'Cuidador', user_cpf: 'antigo' });
     expect(flags()).toEqual(FLAG_KEYS.map(() => null));
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(pushRoute).not.toHaveBeenCalled();
   });
 
   it('sets no flag and opens nothing when the update fails', async () => {
@@ -92,7 +92,7 @@ describe('Cadastrar', () => {
     writable = false;
     expect(await cadastrarGuardian(TEXTS, null)).toBe('write-failed');
     expect(flags()).toEqual(FLAG_KEYS.map(() => null));
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(pushRoute).not.toHaveBeenCalled();
   });
 
   it('does nothing with nobody signed in', async () => {
@@ -100,6 +100,6 @@ describe('Cadastrar', () => {
     setCurrentUserRecord(null);
     expect(await cadastrarGuardian(TEXTS, null)).toBe('no-user');
     expect(showAlertDialog).not.toHaveBeenCalled();
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(pushRoute).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,7 @@
 // its person, may do so: any other member would make itself administrator by opening the route.
 import { updateDoc } from '../backend/firestore';
 import { showAlertDialog } from '../kivo/dialogs';
-import { pushNamed } from '../kivo/nav/nav';
+import { pushRoute } from '../kivo/nav/route_nav';
 import { KvAppState } from '../app_state';
 import { currentUserRecord, currentUserReference } from '../auth/auth_util';
 import { createUsersRecordData } from '../backend/schema/users_record';
@@ -81,6 +81,6 @@ export async function cadastrarGuardian(texts: GuardianTexts, funcao: string | n
   app.PodeCamera = true;
   app.PodeMembros = true;
   app.PodeExame = true;
-  void pushNamed('ZervoCad');
+  void pushRoute('ZervoCad');
   return 'registered';
 }

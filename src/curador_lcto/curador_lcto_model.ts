@@ -1,7 +1,7 @@
 import { FocusNode, KivoModel, TextEditingController } from '../kivo/kivo_model';
 import { FormFieldController } from '../kivo/form_field_controller';
 import { currentUserRecord } from '../auth/auth_util';
-import { addressRows, type FieldSpec } from '../pages/address_form/address_fields';
+import { addressRows, type FieldSpec } from '../pages/profile_form/address_fields';
 import type { GuardianTexts } from './curador_lcto_actions';
 
 export type GuardianField = keyof GuardianTexts;

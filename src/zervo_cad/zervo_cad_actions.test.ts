@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DocumentReference, Timestamp, collection, doc, getDoc, getDocs, setDoc, setFirestoreDriver } from '../platform/firestore';
 import { LocalStoreEngine } from '../platform/local/local_store_engine';
 import type { AccessOp } from '../platform/local/access_policy';
-import { pushNamed } from '../kivo/nav/nav';
+import { pushRoute } from '../kivo/nav/route_nav';
 import { KvAppState } from '../app_state';
 import { setCurrentAuthUser, setCurrentUserRecord } from '../auth/auth_util';
 import { ToveloFirebaseUser } from '../auth/firebase_auth/firebase_user_provider';
@@ -11,7 +11,7 @@ import { UsersRecord } from '../backend/schema/users_record';
 import { fakeAuthUser } from '../test_support/screen';
 import { saveNewPerson, type NewPersonTexts } from './zervo_cad_actions';
 
-vi.mock('../kivo/nav/nav', () => ({ pushNamed: vi.fn() }));
+vi.mock('../kivo/nav/route_nav', () => ({ pushRoute: vi.fn() }));
 
 let refuse: (op: AccessOp, path: string) => boolean = () => false;
 
@@ -97,7 +97,7 @@ describe('the person registration', () => {
     expect([app.zervNome, app.zervRefer?.path, app.memberUid]).toEqual(['José Souza ', person.ref.path, 'g1']);
     expect(outcome.kind === 'saved' && outcome.person.reference.path).toBe(person.ref.path);
     expect(outcome.kind === 'saved' && outcome.person.zervSdcxdia).toBeInstanceOf(Date);
-    expect(pushNamed).toHaveBeenCalledExactlyOnceWith('Menu');
+    expect(pushRoute).toHaveBeenCalledExactlyOnceWith('Menu');
   });
 
   it('makes one person of a double tap', async () => {
@@ -106,7 +106,7 @@ describe('the person registration', () => {
     const outcomes = await Promise.all([saveNewPerson(TEXTS, 'https://x/p.jpg'), saveNewPerson(TEXTS, 'https://x/p.jpg')]);
     expect(outcomes.map((o) => o.kind).sort()).toEqual(['busy', 'saved']);
     expect((await people()).length).toBe(before + 1);
-    expect(pushNamed).toHaveBeenCalledTimes(1);
+    expect(pushRoute).toHaveBeenCalledTimes(1);
   });
 
   it('writes nothing of the three when one write is refused, and stays', async () => {
@@ -118,7 +118,7 @@ describe('the person registration', () => {
     expect((await people()).length).toBe(before);
     expect((await getDoc(doc('users', 'g3'))).data()).not.toHaveProperty('zerv_refer');
     expect(KvAppState.instance.zervNome).toBe('antes');
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(pushRoute).not.toHaveBeenCalled();
   });
 
   it('does nothing with nobody signed in', async () => {
@@ -127,6 +127,6 @@ describe('the person registration', () => {
     const before = (await people()).length;
     expect((await saveNewPerson(TEXTS, '')).kind).toBe('no-user');
     expect((await people()).length).toBe(before);
-    expect(pushNamed).not.toHaveBeenCalled();
+    expect(pushRoute).not.toHaveBeenCalled();
   });
 });

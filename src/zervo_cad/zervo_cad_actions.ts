@@ -2,7 +2,7 @@
 // the guardian's account, written in one batch; then the app state names the new person and `Menu`
 // opens on it. While a save runs further taps do nothing, so one save makes one person.
 import { doc, serverTimestamp, writeBatch, type DocumentReference } from '../backend/firestore';
-import { pushNamed } from '../kivo/nav/nav';
+import { pushRoute } from '../kivo/nav/route_nav';
 import { KvAppState } from '../app_state';
 import { currentPhoneNumber, currentUserDisplayName, currentUserReference, currentUserUid } from '../auth/auth_util';
 import { createUsersRecordData } from '../backend/schema/users_record';
@@ -115,7 +115,7 @@ export async function saveNewPerson(texts: NewPersonTexts, photoUrl: string): Pr
     app.zervNome = texts.zervNome;
     app.zervRefer = personRef;
     app.memberUid = uid;
-    void pushNamed('Menu');
+    void pushRoute('Menu');
     return { kind: 'saved', person };
   } finally {
     saving = false;

@@ -1,6 +1,6 @@
 import { FocusNode, KivoModel, TextEditingController } from '../kivo/kivo_model';
 import type { ZervoRecord } from '../backend/schema/zervo_record';
-import { addressRows, type FieldSpec } from '../pages/address_form/address_fields';
+import { addressRows, type FieldSpec } from '../pages/profile_form/address_fields';
 import type { NewPersonTexts } from './zervo_cad_actions';
 
 export type PersonField = keyof NewPersonTexts;

@@ -27,3 +27,12 @@ describe('the guardian profile form', () => {
     expect(model.values()).toMatchObject({ userFone: '118', userCidade: 'Santos', userCpf: '', userCep: '' });
   });
 });
+
+describe('another guardian named by the person', () => {
+  it('fills the form anew, so one account’s texts are never saved into another', () => {
+    const model = createModel(() => new CuradorPerfilModel());
+    model.seed(account({ user_cpf: '1' }));
+    model.seed(UsersRecord.getDocumentFromData({ user_cpf: '2' }, doc('users', 'g2')));
+    expect([model.seededAccount?.path, model.values()?.userCpf]).toEqual(['users/g2', '2']);
+  });
+});

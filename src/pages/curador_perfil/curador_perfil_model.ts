@@ -1,7 +1,8 @@
 import { FocusNode, KivoModel, TextEditingController } from '../../kivo/kivo_model';
 import { FormFieldController } from '../../kivo/form_field_controller';
+import type { DocumentReference } from '../../backend/firestore';
 import type { UsersRecord } from '../../backend/schema/users_record';
-import { addressRows, type FieldSpec } from '../address_form/address_fields';
+import { addressRows, type FieldSpec } from '../profile_form/address_fields';
 import type { GuardianProfileTexts, GuardianProfileValues } from './curador_perfil_actions';
 
 export type GuardianField = keyof GuardianProfileTexts;
@@ -37,9 +38,15 @@ export class CuradorPerfilModel extends KivoModel {
   uploadedPhotoUrl = '';
   uploadedPdfUrl = '';
 
-  /** Fills the form from the account's record, the first time only. */
+  /** The account the form was filled from: the one its values are saved to. */
+  seededAccount: DocumentReference | null = null;
+
+  /** Fills the form from the account's record, the first time only (again for another account). */
   seed(account: UsersRecord): void {
-    if (this.controllers) return;
+    if (this.controllers && this.seededAccount?.path === account.reference.path) return;
+    for (const c of Object.values(this.controllers ?? {})) c.dispose();
+    this.funcaoController?.dispose();
+    this.seededAccount = account.reference;
     this.funcao = account.userTipo;
     // A stored value that is none of the options shows the hint and stays in `funcao`.
     const shown = (FUNCAO_OPTIONS as readonly string[]).includes(account.userTipo) ? account.userTipo : null;

@@ -1,0 +1,89 @@
+// "Administrador" of the older registration pair: the signed-in user completes the account (fields
+// filled once from the cached record; photo and name follow the record live), picks a function, and
+// "Cadastrar" makes the account the active administrator and opens the person registration.
+import { useReducer, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useKivoModel, useMountedRef } from '../kivo/kivo_model';
+import { TextStyleHelper, useKivoTheme } from '../kivo/kivo_theme';
+import { KivoDropDown } from '../kivo/kivo_drop_down';
+import { KvButton } from '../kivo/kv_button';
+import { BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../kivo/screen_frame';
+import { AuthUserStreamView } from '../auth/auth_user_stream_view';
+import { currentUserDisplayName, currentUserPhoto, currentUserReference } from '../auth/auth_util';
+import { uploadPhotoInto } from '../backend/record_photo';
+import { createUsersRecordData } from '../backend/schema/users_record';
+import { FieldRows, PhotoRow } from '../pages/profile_form/profile_form';
+import { cadastrarGuardian } from './curador_lcto_actions';
+import { CURADOR_LCTO_ROWS, CuradorLctoModel, FUNCAO_OPTIONS } from './curador_lcto_model';
+
+export default function CuradorLcto(): ReactNode {
+  const model = useKivoModel(() => new CuradorLctoModel());
+  const theme = useKivoTheme();
+  const mounted = useMountedRef();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const rebuild = () => {
+    if (mounted.current) redraw();
+  };
+  return (
+    <ScreenFrame focusNode={model.pageFocusNode} header={<HeaderBand title="Administrador" />} bottomBar={<BottomBar>{null}</BottomBar>}>
+      <BodyPanel testId="form" padding={1.5} gap={1.5}>
+        <AuthUserStreamView
+          builder={() => (
+            <>
+              <PhotoRow
+                url={currentUserPhoto}
+                alt="Foto do administrador"
+                onAddPhoto={() =>
+                  uploadPhotoInto({
+                    model,
+                    target: currentUserReference,
+                    imageQuality: 90,
+                    data: (url) => createUsersRecordData({ photoUrl: url }),
+                    rebuild,
+                  })
+                }
+              />
+              <Box component="span" sx={{ textAlign: 'center' }} style={TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro', fontSize: 18, fontWeight: 700 })}>
+                {currentUserDisplayName}
+              </Box>
+            </>
+          )}
+        />
+        <KivoDropDown
+          controller={model.funcaoController}
+          options={FUNCAO_OPTIONS}
+          hintText="Selecionar..."
+          ariaLabel="Função"
+          onChanged={(v) => {
+            model.funcao = v;
+            rebuild();
+          }}
+          width="100%"
+          height={48}
+          fillColor={theme.secondaryBackground}
+          borderColor={theme.alternate}
+          borderWidth={1}
+          borderRadius={8}
+          margin={{ left: 12, right: 8 }}
+        />
+        <FieldRows rows={CURADOR_LCTO_ROWS} controllers={model.controllers} focusNodes={model.focusNodes} />
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
+          <KvButton
+            text="Cadastrar"
+            onPressed={async () => {
+              await cadastrarGuardian(model.texts(), model.funcao);
+              rebuild();
+            }}
+            options={{
+              width: 200,
+              height: 44,
+              color: theme.primary,
+              textStyle: { fontFamily: 'Readex Pro', color: '#FFFFFF', fontSize: 16, fontWeight: 600 },
+              borderRadius: 8,
+            }}
+          />
+        </Box>
+      </BodyPanel>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,91 @@
+// "Dados Administrador": the account of the guardian that the person's `user_resp` names, followed
+// live; the function and the eight fields filled from its first record and kept as typed, the
+// photo written at once, and the check that saves the nine keys and goes back. Without the
+// person's reference, or for a person without a guardian, the body stays empty.
+import { useReducer, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
+import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
+import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
+import type { DocumentReference } from '../../backend/firestore';
+import { useKivoModel, useMountedRef } from '../../kivo/kivo_model';
+import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { CenteredSpinner } from '../../kivo/centered_spinner';
+import { KivoDropDown } from '../../kivo/kivo_drop_down';
+import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
+import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
+import { useLive } from '../profile_form/use_live';
+import { uploadPhotoInto } from '../../backend/record_photo';
+import { ZervoRecord } from '../../backend/schema/zervo_record';
+import { UsersRecord, createUsersRecordData } from '../../backend/schema/users_record';
+import { FieldRows, PhotoRow } from '../profile_form/profile_form';
+import { saveGuardianProfile } from './curador_perfil_actions';
+import { CURADOR_PERFIL_ROWS, CuradorPerfilModel, FUNCAO_OPTIONS } from './curador_perfil_model';
+
+function GuardianBody({ accountRef, model, rebuild }: { accountRef: DocumentReference; model: CuradorPerfilModel; rebuild: () => void }): ReactNode {
+  const theme = useKivoTheme();
+  const account = useLive(UsersRecord.getDocument(accountRef), accountRef.path);
+  if (account) model.seed(account);
+  const { controllers, funcaoController } = model;
+  if (!account || !controllers || !funcaoController) return <CenteredSpinner sx={{ flex: 1 }} />;
+  return (
+    <BodyPanel testId="form" padding={1.5} gap={1.5}>
+      <PhotoRow
+        url={account.photoUrl}
+        alt="Foto do administrador"
+        onAddPhoto={() =>
+          uploadPhotoInto({ model, target: accountRef, imageQuality: 80, data: (url) => createUsersRecordData({ photoUrl: url }), rebuild })
+        }
+      />
+      <Box component="span" sx={{ textAlign: 'center' }} style={TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro', fontSize: 18, fontWeight: 700 })}>
+        {account.displayName}
+      </Box>
+      <KivoDropDown
+        controller={funcaoController}
+        options={FUNCAO_OPTIONS}
+        hintText="Selecionar..."
+        ariaLabel="Função"
+        onChanged={(v) => {
+          model.funcao = v;
+          rebuild();
+        }}
+        width="100%"
+        height={48}
+        fillColor={theme.secondaryBackground}
+        borderColor={theme.alternate}
+        borderWidth={1}
+        borderRadius={8}
+        margin={{ left: 12, right: 8 }}
+      />
+      <FieldRows rows={CURADOR_PERFIL_ROWS} controllers={controllers} focusNodes={model.focusNodes} />
+    </BodyPanel>
+  );
+}
+
+export default function CuradorPerfil({ zervoRef }: { zervoRef?: DocumentReference | null }): ReactNode {
+  const model = useKivoModel(() => new CuradorPerfilModel());
+  const mounted = useMountedRef();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const rebuild = () => {
+    if (mounted.current) redraw();
+  };
+  const ref = zervoRef ?? null;
+  const person = useLive(ref ? ZervoRecord.getDocument(ref) : null, ref?.path ?? null);
+  if (ref && !person) return <CenteredSpinner sx={{ height: '100%' }} />;
+  const accountRef = person?.userResp ?? null;
+  return (
+    <ScreenFrame
+      focusNode={model.pageFocusNode}
+      header={<HeaderBand title="Dados Administrador" />}
+      bottomBar={
+        <BottomBar>
+          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+          <BarIcon label="Salvar" icon={<CheckRoundedIcon />} onClick={() => saveGuardianProfile(model, model.seededAccount, model.values())} />
+          <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={pushMenuPage} />
+        </BottomBar>
+      }
+    >
+      {accountRef ? <GuardianBody key={accountRef.path} accountRef={accountRef} model={model} rebuild={rebuild} /> : <Box sx={{ flex: 1 }} />}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,75 @@
+// Contacts and pathologies of the person under care: the person followed live, the eleven fields
+// filled from the first record and kept as typed, the photo written at once, and the check that
+// saves the fields and goes back. Without the person's reference the body stays empty.
+import { useReducer, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
+import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
+import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
+import type { DocumentReference } from '../../backend/firestore';
+import { useKivoModel, useMountedRef } from '../../kivo/kivo_model';
+import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { CenteredSpinner } from '../../kivo/centered_spinner';
+import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
+import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
+import { useLive } from '../profile_form/use_live';
+import { uploadPhotoInto } from '../../backend/record_photo';
+import { ZervoRecord, createZervoRecordData } from '../../backend/schema/zervo_record';
+import { FieldRows, PhotoRow } from '../profile_form/profile_form';
+import { CONTACT_ROWS } from './zervo_perfil_fields';
+import { saveContacts } from './zervo_perfil_actions';
+import { ZervoPerfilModel } from './zervo_perfil_model';
+
+export default function ZervoPerfil({ zervoRef }: { zervoRef?: DocumentReference | null }): ReactNode {
+  const model = useKivoModel(() => new ZervoPerfilModel());
+  const theme = useKivoTheme();
+  const mounted = useMountedRef();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const rebuild = () => {
+    if (mounted.current) redraw();
+  };
+  const ref = zervoRef ?? null;
+  const person = useLive(ref ? ZervoRecord.getDocument(ref) : null, ref?.path ?? null);
+  if (person) model.seed(person);
+  const controllers = model.controllers;
+
+  let body: ReactNode = null;
+  if (ref && (!person || !controllers)) body = <CenteredSpinner sx={{ flex: 1 }} />;
+  else if (person && controllers) {
+    body = (
+      <BodyPanel testId="form" padding={1.5} gap={1.5}>
+        <PhotoRow
+          url={person.photoUrl}
+          alt="Foto da pessoa dependente"
+          onAddPhoto={() =>
+            uploadPhotoInto({ model, target: ref, imageQuality: 70, data: (url) => createZervoRecordData({ photoUrl: url }), rebuild })
+          }
+        />
+        <Box
+          component="span"
+          sx={{ textAlign: 'center' }}
+          style={TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro', fontSize: 18, fontWeight: 700 })}
+        >
+          {person.zervNome}
+        </Box>
+        <FieldRows rows={CONTACT_ROWS} controllers={controllers} focusNodes={model.focusNodes} />
+      </BodyPanel>
+    );
+  }
+
+  return (
+    <ScreenFrame
+      focusNode={model.pageFocusNode}
+      header={<HeaderBand title="Contatos/Patologias" />}
+      bottomBar={
+        <BottomBar>
+          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+          <BarIcon label="Salvar" icon={<CheckRoundedIcon />} onClick={() => saveContacts(model, ref, model.values())} />
+          <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={pushMenuPage} />
+        </BottomBar>
+      }
+    >
+      {body ?? <Box sx={{ flex: 1 }} />}
+    </ScreenFrame>
+  );
+}
