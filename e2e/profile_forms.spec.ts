@@ -118,3 +118,28 @@ test.describe('the guardian profile', () => {
     await expect(visible(page.locator('input'))).toHaveCount(0);
   });
 });
+
+test('opened without the person, the screens show their frame with an empty body and their actions do nothing', async ({ page }) => {
+  await signInOn(page, fixture());
+  for (const [path, heading] of [
+    ['/zervoPerfil', 'Contatos/Patologias'],
+    ['/curadorPerfil', 'Dados Administrador'],
+    ['/menuPlano', 'Plano de Cuidados'],
+    ['/menuPerfil', null],
+  ] as const) {
+    await page.goto(path);
+    if (heading) await expect(visible(page.getByRole('heading', { name: heading, exact: true }))).toBeVisible();
+    else await expect(barIcon(page, 'Carteira')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(visible(page.getByRole('progressbar'))).toHaveCount(0);
+    await expect(visible(page.locator('input'))).toHaveCount(0);
+    for (const icon of ['Salvar', 'Carteira']) {
+      const b = barIcon(page, icon);
+      if ((await b.count()) > 0) await b.click();
+    }
+    await page.waitForTimeout(300);
+    await expect(visible(page.getByRole('dialog'))).toHaveCount(0);
+    await expect(page).toHaveURL(path);
+  }
+  expect(await readDoc(page, PERSON_PATH)).toEqual(PERSON_DOC);
+});
