@@ -12,7 +12,7 @@ import { AuthUserStreamView } from '../auth/auth_user_stream_view';
 import { currentUserDisplayName, currentUserPhoto, currentUserReference } from '../auth/auth_util';
 import { uploadPhotoInto } from '../backend/record_photo';
 import { createUsersRecordData } from '../backend/schema/users_record';
-import { FieldRows, PhotoRow } from '../pages/profile_form/profile_form';
+import { FieldRows, FormColumn, PhotoRow } from '../pages/profile_form/profile_form';
 import { cadastrarGuardian } from './curador_lcto_actions';
 import { CURADOR_LCTO_ROWS, CuradorLctoModel, FUNCAO_OPTIONS } from './curador_lcto_model';
 
@@ -27,63 +27,65 @@ export default function CuradorLcto(): ReactNode {
   return (
     <ScreenFrame focusNode={model.pageFocusNode} header={<HeaderBand title="Administrador" />} bottomBar={<BottomBar>{null}</BottomBar>}>
       <BodyPanel testId="form" padding={1.5} gap={1.5}>
-        <AuthUserStreamView
-          builder={() => (
-            <>
-              <PhotoRow
-                url={currentUserPhoto}
-                alt="Foto do administrador"
-                onAddPhoto={() =>
-                  uploadPhotoInto({
-                    model,
-                    target: currentUserReference,
-                    imageQuality: 90,
-                    data: (url) => createUsersRecordData({ photoUrl: url }),
-                    rebuild,
-                  })
-                }
-              />
-              <Box component="span" sx={{ textAlign: 'center' }} style={TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro', fontSize: 18, fontWeight: 700 })}>
-                {currentUserDisplayName}
-              </Box>
-            </>
-          )}
-        />
-        <KivoDropDown
-          controller={model.funcaoController}
-          options={FUNCAO_OPTIONS}
-          hintText="Selecionar..."
-          ariaLabel="Função"
-          onChanged={(v) => {
-            model.funcao = v;
-            rebuild();
-          }}
-          width="100%"
-          height={48}
-          fillColor={theme.secondaryBackground}
-          borderColor={theme.alternate}
-          borderWidth={1}
-          borderRadius={8}
-          margin={{ left: 12, right: 8 }}
-        />
-        <FieldRows rows={CURADOR_LCTO_ROWS} controllers={model.controllers} focusNodes={model.focusNodes} />
-        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
-          <KvButton
-            text="Cadastrar"
-            onPressed={async () => {
-              await cadastrarGuardian(model.texts(), model.funcao);
+        <FormColumn>
+          <AuthUserStreamView
+            builder={() => (
+              <>
+                <PhotoRow
+                  url={currentUserPhoto}
+                  alt="Foto do administrador"
+                  onAddPhoto={() =>
+                    uploadPhotoInto({
+                      model,
+                      target: currentUserReference,
+                      imageQuality: 90,
+                      data: (url) => createUsersRecordData({ photoUrl: url }),
+                      rebuild,
+                    })
+                  }
+                />
+                <Box component="span" sx={{ textAlign: 'center' }} style={TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro', fontSize: 18, fontWeight: 700 })}>
+                  {currentUserDisplayName}
+                </Box>
+              </>
+            )}
+          />
+          <KivoDropDown
+            controller={model.funcaoController}
+            options={FUNCAO_OPTIONS}
+            hintText="Selecionar..."
+            ariaLabel="Função"
+            onChanged={(v) => {
+              model.funcao = v;
               rebuild();
             }}
-            options={{
-              width: 200,
-              height: 44,
-              color: theme.primary,
-              textStyle: { fontFamily: 'Readex Pro', color: '#FFFFFF', fontSize: 16, fontWeight: 600 },
-              borderRadius: 8,
-            }}
+            width="100%"
+            height={48}
+            fillColor={theme.secondaryBackground}
+            borderColor={theme.alternate}
+            borderWidth={1}
+            borderRadius={8}
+            margin={{ left: 12, right: 8 }}
           />
-        </Box>
-      </BodyPanel>
+          <FieldRows rows={CURADOR_LCTO_ROWS} controllers={model.controllers} focusNodes={model.focusNodes} />
+          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
+            <KvButton
+              text="Cadastrar"
+              onPressed={async () => {
+                await cadastrarGuardian(model.texts(), model.funcao);
+                rebuild();
+              }}
+              options={{
+                width: 200,
+                height: 44,
+                color: theme.primary,
+                textStyle: { fontFamily: 'Readex Pro', color: '#FFFFFF', fontSize: 16, fontWeight: 600 },
+                borderRadius: 8,
+              }}
+            />
+          </Box>
+        </FormColumn>
+</BodyPanel>
     </ScreenFrame>
   );
 }

@@ -33,7 +33,9 @@ export function PrototypePage({ focusNode, heading, topBar, children }: Prototyp
           {heading}
         </Box>
       )}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>{children}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5, '& > *': { flexShrink: 0 } }}>
+        {children}
+      </Box>
     </Box>
   );
 }

@@ -6,7 +6,7 @@ import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import { useKivoModel, useMountedRef } from '../kivo/kivo_model';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../kivo/screen_frame';
 import { attachPhoto } from '../backend/attachments';
-import { FieldRows, PhotoRow } from '../pages/profile_form/profile_form';
+import { FieldRows, FormColumn, PhotoRow } from '../pages/profile_form/profile_form';
 import { saveNewPerson } from './zervo_cad_actions';
 import { ZERVO_CAD_ROWS, ZervoCadModel } from './zervo_cad_model';
 
@@ -33,9 +33,11 @@ export default function ZervoCad(): ReactNode {
       }
     >
       <BodyPanel testId="form" padding={1.5} gap={1.5}>
-        <PhotoRow url={model.uploadedPhotoUrl} alt="Foto da pessoa dependente" onAddPhoto={() => attachPhoto({ model, imageQuality: 70, rebuild })} />
-        <FieldRows rows={ZERVO_CAD_ROWS} controllers={model.controllers} focusNodes={model.focusNodes} />
-      </BodyPanel>
+        <FormColumn>
+          <PhotoRow url={model.uploadedPhotoUrl} alt="Foto da pessoa dependente" onAddPhoto={() => attachPhoto({ model, imageQuality: 70, rebuild })} />
+          <FieldRows rows={ZERVO_CAD_ROWS} controllers={model.controllers} focusNodes={model.focusNodes} />
+        </FormColumn>
+</BodyPanel>
     </ScreenFrame>
   );
 }

@@ -18,7 +18,7 @@ import { useLive } from '../profile_form/use_live';
 import { uploadPhotoInto } from '../../backend/record_photo';
 import { ZervoRecord } from '../../backend/schema/zervo_record';
 import { UsersRecord, createUsersRecordData } from '../../backend/schema/users_record';
-import { FieldRows, PhotoRow } from '../profile_form/profile_form';
+import { FieldRows, FormColumn, PhotoRow } from '../profile_form/profile_form';
 import { saveGuardianProfile } from './curador_perfil_actions';
 import { CURADOR_PERFIL_ROWS, CuradorPerfilModel, FUNCAO_OPTIONS } from './curador_perfil_model';
 
@@ -30,35 +30,37 @@ function GuardianBody({ accountRef, model, rebuild }: { accountRef: DocumentRefe
   if (!account || !controllers || !funcaoController) return <CenteredSpinner sx={{ flex: 1 }} />;
   return (
     <BodyPanel testId="form" padding={1.5} gap={1.5}>
-      <PhotoRow
-        url={account.photoUrl}
-        alt="Foto do administrador"
-        onAddPhoto={() =>
-          uploadPhotoInto({ model, target: accountRef, imageQuality: 80, data: (url) => createUsersRecordData({ photoUrl: url }), rebuild })
-        }
-      />
-      <Box component="span" sx={{ textAlign: 'center' }} style={TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro', fontSize: 18, fontWeight: 700 })}>
-        {account.displayName}
-      </Box>
-      <KivoDropDown
-        controller={funcaoController}
-        options={FUNCAO_OPTIONS}
-        hintText="Selecionar..."
-        ariaLabel="Função"
-        onChanged={(v) => {
-          model.funcao = v;
-          rebuild();
-        }}
-        width="100%"
-        height={48}
-        fillColor={theme.secondaryBackground}
-        borderColor={theme.alternate}
-        borderWidth={1}
-        borderRadius={8}
-        margin={{ left: 12, right: 8 }}
-      />
-      <FieldRows rows={CURADOR_PERFIL_ROWS} controllers={controllers} focusNodes={model.focusNodes} />
-    </BodyPanel>
+      <FormColumn>
+        <PhotoRow
+          url={account.photoUrl}
+          alt="Foto do administrador"
+          onAddPhoto={() =>
+            uploadPhotoInto({ model, target: accountRef, imageQuality: 80, data: (url) => createUsersRecordData({ photoUrl: url }), rebuild })
+          }
+        />
+        <Box component="span" sx={{ textAlign: 'center' }} style={TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro', fontSize: 18, fontWeight: 700 })}>
+          {account.displayName}
+        </Box>
+        <KivoDropDown
+          controller={funcaoController}
+          options={FUNCAO_OPTIONS}
+          hintText="Selecionar..."
+          ariaLabel="Função"
+          onChanged={(v) => {
+            model.funcao = v;
+            rebuild();
+          }}
+          width="100%"
+          height={48}
+          fillColor={theme.secondaryBackground}
+          borderColor={theme.alternate}
+          borderWidth={1}
+          borderRadius={8}
+          margin={{ left: 12, right: 8 }}
+        />
+        <FieldRows rows={CURADOR_PERFIL_ROWS} controllers={controllers} focusNodes={model.focusNodes} />
+      </FormColumn>
+</BodyPanel>
   );
 }
 

@@ -81,3 +81,8 @@ export function FieldRows<N extends string>({ rows, controllers, focusNodes }: F
     </Box>
   );
 }
+
+/** The form's content in the scrolling panel: its parts 12 pixels apart, none squeezed when it overflows. */
+export function FormColumn({ children }: { children: ReactNode }): ReactNode {
+  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, flexShrink: 0 }}>{children}</Box>;
+}

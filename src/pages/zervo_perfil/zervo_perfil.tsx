@@ -15,7 +15,7 @@ import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
 import { useLive } from '../profile_form/use_live';
 import { uploadPhotoInto } from '../../backend/record_photo';
 import { ZervoRecord, createZervoRecordData } from '../../backend/schema/zervo_record';
-import { FieldRows, PhotoRow } from '../profile_form/profile_form';
+import { FieldRows, FormColumn, PhotoRow } from '../profile_form/profile_form';
 import { CONTACT_ROWS } from './zervo_perfil_fields';
 import { saveContacts } from './zervo_perfil_actions';
 import { ZervoPerfilModel } from './zervo_perfil_model';
@@ -38,22 +38,24 @@ export default function ZervoPerfil({ zervoRef }: { zervoRef?: DocumentReference
   else if (person && controllers) {
     body = (
       <BodyPanel testId="form" padding={1.5} gap={1.5}>
-        <PhotoRow
-          url={person.photoUrl}
-          alt="Foto da pessoa dependente"
-          onAddPhoto={() =>
-            uploadPhotoInto({ model, target: ref, imageQuality: 70, data: (url) => createZervoRecordData({ photoUrl: url }), rebuild })
-          }
-        />
-        <Box
-          component="span"
-          sx={{ textAlign: 'center' }}
-          style={TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro', fontSize: 18, fontWeight: 700 })}
-        >
-          {person.zervNome}
-        </Box>
-        <FieldRows rows={CONTACT_ROWS} controllers={controllers} focusNodes={model.focusNodes} />
-      </BodyPanel>
+        <FormColumn>
+          <PhotoRow
+            url={person.photoUrl}
+            alt="Foto da pessoa dependente"
+            onAddPhoto={() =>
+              uploadPhotoInto({ model, target: ref, imageQuality: 70, data: (url) => createZervoRecordData({ photoUrl: url }), rebuild })
+            }
+          />
+          <Box
+            component="span"
+            sx={{ textAlign: 'center' }}
+            style={TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro', fontSize: 18, fontWeight: 700 })}
+          >
+            {person.zervNome}
+          </Box>
+          <FieldRows rows={CONTACT_ROWS} controllers={controllers} focusNodes={model.focusNodes} />
+        </FormColumn>
+</BodyPanel>
     );
   }
 
