@@ -21,6 +21,7 @@ import {
   type SelectedFile,
 } from '../kivo/upload_data';
 import { createTOcorreRecordData, type TOcorreRecord } from './schema/t_ocorre_record';
+import { errorText } from '../kivo/error_text';
 
 export { uploadSelectedFile } from '../kivo/upload_data';
 
@@ -122,9 +123,6 @@ function release(model: AttachmentSlots, kind: Kind): void {
   running.get(model)?.delete(kind);
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 type Uploaded = { readonly ok: true; readonly url: string; readonly file: KvUploadedFile } | { readonly ok: false };
 

@@ -9,6 +9,7 @@ import { doc, type DocumentReference } from '../platform/firestore';
 import { useMountedRef } from './kivo_model';
 import { randomBelow } from './random_data_util';
 import { doubleToString } from './lat_lng';
+import { errorText } from './error_text';
 
 export { doubleToString, parseDouble } from './lat_lng';
 
@@ -358,7 +359,7 @@ export async function launchURL(url: string): Promise<void> {
       window.location.href = u.href;
     }
   } catch (e) {
-    throw new Error(`Could not launch ${url}: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+    throw new Error(`Could not launch ${url}: ${errorText(e)}`, { cause: e });
   }
 }
 
@@ -462,7 +463,7 @@ export {
   wrapInMaterialTimePickerTheme,
   type DatePickerColors,
   type TimePickerColors,
-} from './picker_looks';
+} from './picker_theme';
 
 /** 00:00 local time of the day of `d`. */
 export function startOfDay(d: Date): Date {

@@ -15,6 +15,7 @@ import { useKivoTheme } from './kivo_theme';
 import { KvButton } from './kv_button';
 import wordmarkBranco from '../assets/wordmark_branco.svg';
 import wordmarkWhite from '../assets/wordmark_white.svg';
+import { useTextStyles } from './text_styles';
 
 export const GRADIENT_TOP = '#311B60';
 export const GRADIENT_BOTTOM = '#CF3371';
@@ -82,12 +83,13 @@ export function BodyPanel({ testId, padding, gap, children }: { testId?: string;
 /** The header band with the screen's title, on the primary colour. */
 export function HeaderBand({ title }: { title: string }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   return (
     <Box
       component="header"
       sx={{ flex: '0 0 auto', height: 72, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: theme.primary }}
     >
-      <Box component="h1" sx={{ m: 0 }} style={theme.styles.bandTitle}>
+      <Box component="h1" sx={{ m: 0 }} style={styles.bandTitle}>
         {title}
       </Box>
     </Box>

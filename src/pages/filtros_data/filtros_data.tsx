@@ -19,17 +19,18 @@ import { closeSheet, showDatePicker } from '../../kivo/shared_actions';
 import { accentDatePickerThemeBuilder, filterDatePickerThemeBuilder, type PickerThemeBuilder } from '../../kivo/picker_looks';
 import { dayOf, LOG_FIRST_DATE, LOG_LAST_DATE } from '../log_form/day_time';
 import { FiltrosDataModel } from './filtros_data_model';
+import { useTextStyles } from '../../kivo/text_styles';
 
 type Side = 'start' | 'end';
 
 export function FiltrosData({ close }: { close: () => void }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
   const model = useKivoModel(() => new FiltrosDataModel());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useMountedRef();
   const app = KvAppState.instance;
-  if (model.ckbPorDataValue === null) model.ckbPorDataValue = false;
 
   const setPorData = (v: boolean): void => {
     model.ckbPorDataValue = v;
@@ -58,9 +59,9 @@ export function FiltrosData({ close }: { close: () => void }): ReactNode {
     if (mounted.current) rebuild();
   };
 
-  const text = theme.styles.text;
-  const label = theme.styles.optionLabel;
-  const title = theme.styles.sheetTitle;
+  const text = styles.text;
+  const label = styles.optionLabel;
+  const title = styles.sheetTitle;
 
   const dayBox = (side: Side): ReactNode => {
     const day = side === 'start' ? app.dataInicial : app.dataFinal;
@@ -160,7 +161,7 @@ export function FiltrosData({ close }: { close: () => void }): ReactNode {
               width: 200,
               color: theme.primary,
               borderRadius: 8,
-              textStyle: theme.styles.button(16, undefined, '#FFFFFF'),
+              textStyle: styles.button(16, undefined, '#FFFFFF'),
             }}
           />
           <KivoIconButton

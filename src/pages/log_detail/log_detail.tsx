@@ -20,6 +20,7 @@ import { attachPdf, attachPhoto, type AttachmentSlots } from '../../backend/atta
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { isLoadableFileUrl } from '../../kivo/file_address';
 import imagemPdf from '../../assets/imagem_pdf.svg';
+import { useTextStyles } from '../../kivo/text_styles';
 
 /** How the photo sits in its 300 by 200 area: scaled to fit whole, or at its own size, centred and cut. */
 export type PhotoFit = 'contain' | 'none';
@@ -47,7 +48,7 @@ export interface LogDetailFrameProps {
 // Lines
 
 function useValueStyle(): CSSProperties {
-  return useKivoTheme().styles.text;
+  return useTextStyles().text;
 }
 
 /** A row of the panel: its parts side by side, wrapping when the panel is narrow. */
@@ -74,7 +75,7 @@ export function LabelValue({ label, value, field }: { label: string; value: Reac
 
 /** A text shown whole and left-aligned, without a label, a little larger than the values. */
 export function DetailText({ text, field }: { text: string; field: string }): ReactNode {
-  const style = useKivoTheme().styles.textLarge;
+  const style = useTextStyles().textLarge;
   return (
     <Box
       data-field={field}
@@ -87,9 +88,9 @@ export function DetailText({ text, field }: { text: string; field: string }): Re
 }
 
 function DateLine({ record }: { record: TOcorreRecord }): ReactNode {
-  const theme = useKivoTheme();
+  const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
-  const style = theme.styles.detailHeading;
+  const style = styles.detailHeading;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1.5, flexShrink: 0 }} style={style}>
       <span data-field="dia">{dateTimeFormat('d/M/y', record.ocorDia, lang)}</span>

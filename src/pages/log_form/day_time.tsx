@@ -12,6 +12,7 @@ import { dateTimeFormat, startOfDay } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { showDatePicker, showTimePicker } from '../../kivo/shared_actions';
 import { datePickerThemeBuilder, timePickerThemeBuilder } from '../../kivo/picker_looks';
+import { useTextStyles } from '../../kivo/text_styles';
 
 /** The range the date pickers of the log forms and of the period sheet offer, whatever was picked before. */
 export const LOG_FIRST_DATE = new Date(1900, 0, 1);
@@ -53,6 +54,7 @@ interface BoxProps {
 
 function FramedValue({ label, value, icon, buttonLabel, onPressed }: BoxProps): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   return (
     <Box
       role="group"
@@ -71,10 +73,10 @@ function FramedValue({ label, value, icon, buttonLabel, onPressed }: BoxProps): 
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={theme.styles.label}>{label}</span>
+        <span style={styles.label}>{label}</span>
         <span
           data-field={label}
-          style={{ ...theme.styles.fieldValue, minHeight: 24 }}
+          style={{ ...styles.fieldValue, minHeight: 24 }}
         >
           {value}
         </span>

@@ -10,6 +10,7 @@ import { KvAppState } from '../../app_state';
 import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { openSeleMembers } from '../sele_members/sele_members';
 import { showAlert, type AlertTexts } from '../log_list/log_list';
+import { errorText } from '../../kivo/error_text';
 
 /** The refusal of a save without a day, as most forms word it. */
 export const NO_DAY_REFUSAL: AlertTexts = { title: 'Erro !', message: 'Data Não informada...', button: 'Voltar' };
@@ -63,7 +64,7 @@ async function runSave(spec: LogSaveSpec): Promise<LogSaveOutcome> {
   try {
     await setDoc(ref, spec.data());
   } catch (e) {
-    console.log(`Error writing ${ref.path}: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Error writing ${ref.path}: ${errorText(e)}`);
     return 'write-failed';
   }
 

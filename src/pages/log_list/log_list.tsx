@@ -2,7 +2,7 @@
 // query of one person's entries, the header band, the body of cards, the bottom bar, and the
 // rights-tested actions: new entry, open an entry, delete an entry.
 import { CenteredSpinner } from '../../kivo/centered_spinner';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
@@ -11,6 +11,8 @@ import { deleteDoc, query, where, type DocumentReference, type Query } from '../
 import type { FocusNode } from '../../kivo/kivo_model';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
+import { mapStream } from '../../kivo/stream';
+import { useStream } from '../../kivo/use_stream';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { pushRoute, type RouteTaking } from '../../kivo/nav/route_nav';
 import { popCurrentPage } from '../../kivo/shared_actions';
@@ -18,6 +20,7 @@ import { currentUserRecord } from '../../auth/auth_util';
 import { queryTOcorreRecord } from '../../backend/queries';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
+import { errorText } from '../../kivo/error_text';
 
 /** A message with one button. */
 export interface AlertTexts {
@@ -108,7 +111,7 @@ export async function deleteEntry(spec: LogListSpec, record: TOcorreRecord): Pro
   try {
     await deleteDoc(record.reference);
   } catch (e) {
-    console.log(`Error deleting ${record.reference.path}: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Error deleting ${record.reference.path}: ${errorText(e)}`);
   }
 }
 
@@ -125,19 +128,12 @@ export function useLogEntries(
   flagValue: boolean,
   order: LogListSpec['order'],
 ): TOcorreRecord[] | null {
+  // Keyed by the person's path and the flag: a new reference object of the same person keeps the list.
   const key = personRef ? `${personRef.path}|${flag}|${String(flagValue)}` : null;
-  const [state, setState] = useState<{ key: string | null; records: TOcorreRecord[] | null }>({ key, records: null });
-  useEffect(() => {
-    if (!personRef || key === null) return;
-    const builder = (q: Query) => query(q, where(flag, '==', flagValue));
-    return queryTOcorreRecord({ parent: personRef, queryBuilder: builder }).subscribe((records) =>
-      setState({ key, records: order(records) }),
-    );
-    // Keyed by the person's path and the flag: a new reference object of the same person keeps the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  if (key === null) return [];
-  return state.key === key ? state.records : null;
+  const records = useStream(key, () =>
+    mapStream(queryTOcorreRecord({ parent: personRef!, queryBuilder: (q: Query) => query(q, where(flag, '==', flagValue)) }), order),
+  );
+  return key === null ? [] : records;
 }
 
 // ---------------------------------------------------------------------------------------------

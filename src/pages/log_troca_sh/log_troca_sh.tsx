@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import TextField from '@mui/material/TextField';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import '@fontsource/readex-pro/latin-600.css';
@@ -11,17 +10,20 @@ import { useKivoTheme } from '../../kivo/kivo_theme';
 import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
 import { useSafeSetState } from '../../kivo/kivo_util';
 import { KvButton } from '../../kivo/kv_button';
+import { KvTextField } from '../../kivo/kv_text_field';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { showSnackBar } from '../../kivo/snackbar';
 import { safePop } from '../../kivo/nav/nav';
 import { LogTrocaShModel } from './log_troca_sh_model';
 import { authManager } from '../../auth/firebase_auth/auth_util';
+import { useTextStyles } from '../../kivo/text_styles';
 
 export default function LogTrocaSh(): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const model = useKivoModel(() => new LogTrocaShModel());
   const setState = useSafeSetState();
-  const email = model.emailTextController!;
+  const { email } = model;
 
   const enviar = async (): Promise<void> => {
     // The address goes to the service exactly as typed; no account is looked up before sign-in.
@@ -59,7 +61,7 @@ export default function LogTrocaSh(): ReactNode {
       <Box sx={{ height: 75, flexShrink: 0, background: band, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
         <Box
           component="h1"
-          sx={{ m: 0, ...theme.styles.gradientBandTitle }}
+          sx={{ m: 0, ...styles.gradientBandTitle }}
         >
           Trocar Senha
         </Box>
@@ -87,21 +89,18 @@ export default function LogTrocaSh(): ReactNode {
             sx={{
               textAlign: 'center',
               whiteSpace: 'pre-line',
-              ...theme.styles.guide,
+              ...styles.guide,
             }}
           >
             {'Enviaremos um link\n para o eMail informado'}
           </Box>
-          <TextField
+          <KvTextField
+            field={email}
             label="e-mail"
-            placeholder="eMail do Administrador"
+            hint="eMail do Administrador"
             type="email"
             autoComplete="email"
-            fullWidth
-            value={email.text}
-            onChange={(e) => setState(() => (email.text = e.target.value))}
-            inputRef={model.emailFocusNode!.ref}
-            slotProps={{ htmlInput: { inputMode: 'email' } }}
+            inputMode="email"
             sx={{ '& .MuiOutlinedInput-root': { bgcolor: theme.primaryBackground, borderRadius: '12px' } }}
           />
           <KvButton
@@ -111,7 +110,7 @@ export default function LogTrocaSh(): ReactNode {
               width: '100%',
               height: 50,
               color: theme.primary,
-              textStyle: theme.styles.button(26, 600),
+              textStyle: styles.button(26, 600),
               elevation: 0,
               borderRadius: 25,
               borderSide: { color: theme.alternate, width: 3 },

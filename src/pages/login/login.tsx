@@ -2,11 +2,6 @@
 // first-access code before the menu opens.
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
-import InputAdornment from '@mui/material/InputAdornment';
-import IconButton from '@mui/material/IconButton';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import '@fontsource/montserrat/latin-800.css';
 import '@fontsource/readex-pro/latin-600.css';
 import '@fontsource/readex-pro/latin-700.css';
@@ -15,6 +10,7 @@ import { unfocusOnTap, useKivoModel, useMountedRef } from '../../kivo/kivo_model
 import { useSafeSetState } from '../../kivo/kivo_util';
 import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../kivo/animations';
 import { KvButton } from '../../kivo/kv_button';
+import { KvTextField } from '../../kivo/kv_text_field';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { showModalSheet } from '../../kivo/sheets';
 import { prepareAuthEvent } from '../../kivo/nav/nav';
@@ -26,6 +22,7 @@ import { currentUserRecord } from '../../auth/auth_util';
 import logo from '../../assets/logo.svg';
 import type { LoginAcessoOutcome } from '../login_acesso/login_acesso_model';
 import { LoginModel } from './login_model';
+import { useTextStyles } from '../../kivo/text_styles';
 
 function pageLoadAnimations(): Record<string, AnimationInfo> {
   return {
@@ -38,12 +35,12 @@ function pageLoadAnimations(): Record<string, AnimationInfo> {
 
 export default function Login(): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const model = useKivoModel(() => new LoginModel());
   const [animationsMap] = useState(pageLoadAnimations);
   const mounted = useMountedRef();
   const setState = useSafeSetState();
-  const email = model.emailTextController!;
-  const password = model.passwordTextController!;
+  const { email, password } = model;
 
   const entrar = async (): Promise<void> => {
     prepareAuthEvent();
@@ -106,52 +103,20 @@ export default function Login(): ReactNode {
         </Animated>
         <Box
           component="h1"
-          sx={{ m: 0, textAlign: 'center', ...theme.styles.greeting }}
+          sx={{ m: 0, textAlign: 'center', ...styles.greeting }}
         >
           Bem-vindo !
         </Box>
-        <TextField
+        <KvTextField
+          field={email}
           label="Login"
-          placeholder="Login"
+          hint="Login"
           type="email"
           autoComplete="email"
-          fullWidth
-          value={email.text}
-          onChange={(e) => setState(() => (email.text = e.target.value))}
-          inputRef={model.emailFocusNode!.ref}
-          slotProps={{ htmlInput: { inputMode: 'email', style: { fontFamily: "'Readex Pro', sans-serif", fontSize: 18 } } }}
+          inputMode="email"
+          inputStyle={{ fontSize: 18 }}
         />
-        <TextField
-          label="Senha"
-          placeholder="Senha"
-          type={model.passwordVisibility ? 'text' : 'password'}
-          autoComplete="current-password"
-          fullWidth
-          value={password.text}
-          onChange={(e) => setState(() => (password.text = e.target.value))}
-          inputRef={model.passwordFocusNode!.ref}
-          slotProps={{
-            htmlInput: { style: { fontFamily: "'Readex Pro', sans-serif", fontSize: 18 } },
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    tabIndex={-1}
-                    aria-label={model.passwordVisibility ? 'Ocultar senha' : 'Mostrar senha'}
-                    onClick={() => setState(() => (model.passwordVisibility = !model.passwordVisibility))}
-                    edge="end"
-                  >
-                    {model.passwordVisibility ? (
-                      <VisibilityOutlined sx={{ fontSize: 24 }} />
-                    ) : (
-                      <VisibilityOffOutlined sx={{ fontSize: 24 }} />
-                    )}
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <KvTextField field={password} label="Senha" hint="Senha" password autoComplete="current-password" inputStyle={{ fontSize: 18 }} />
         <KvButton
           text="Entrar"
           onPressed={entrar}
@@ -159,7 +124,7 @@ export default function Login(): ReactNode {
             width: '100%',
             height: 60,
             color: theme.primary,
-            textStyle: theme.styles.button(28),
+            textStyle: styles.button(28),
             elevation: 3,
             borderRadius: 16,
           }}
@@ -171,7 +136,7 @@ export default function Login(): ReactNode {
             width: '100%',
             height: 60,
             color: theme.secondary,
-            textStyle: theme.styles.button(26),
+            textStyle: styles.button(26),
             elevation: 3,
             borderRadius: 16,
           }}
@@ -180,7 +145,7 @@ export default function Login(): ReactNode {
           sx={{
             mt: 1,
             textAlign: 'center',
-            ...theme.styles.prompt,
+            ...styles.prompt,
           }}
         >
           Esqueceu sua senha ?
@@ -194,7 +159,7 @@ export default function Login(): ReactNode {
             width: 207,
             height: 30,
             color: theme.primaryBackground,
-            textStyle: theme.styles.link,
+            textStyle: styles.link,
             elevation: 0,
             borderRadius: 12,
           }}

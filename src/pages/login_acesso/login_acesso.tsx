@@ -10,28 +10,28 @@ import WhatsApp from '@mui/icons-material/WhatsApp';
 import '@fontsource/readex-pro/latin-700.css';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { useKivoModel } from '../../kivo/kivo_model';
-import { useSafeSetState } from '../../kivo/kivo_util';
 import { KvButton } from '../../kivo/kv_button';
 import { SheetHeader } from '../../kivo/screen_frame';
-import { MaskedTextField } from '../login_cadastro/masked_text_field';
+import { KvMaskedTextField } from '../../kivo/kv_masked_text_field';
 import { LoginAcessoModel, type LoginAcessoOutcome } from './login_acesso_model';
 import { registrarCodigo } from './registrar';
+import { useTextStyles } from '../../kivo/text_styles';
 
 export const SUPPORT_EMAIL = 'suporte@zervo.app';
 export const SUPPORT_PHONE = '(11) 99999-0000';
 
 export function LoginAcesso({ onClose }: { onClose: (outcome: LoginAcessoOutcome) => void }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const model = useKivoModel(() => new LoginAcessoModel());
-  const setState = useSafeSetState();
-  const codigo = model.codigoTextController!;
+  const { codigo } = model;
 
   const registrar = async (): Promise<void> => {
     const outcome = await registrarCodigo(codigo.text);
     if (outcome) onClose(outcome);
   };
 
-  const contact = theme.styles.textLarge;
+  const contact = styles.textLarge;
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
@@ -54,31 +54,18 @@ export function LoginAcesso({ onClose }: { onClose: (outcome: LoginAcessoOutcome
         }}
       >
         <SheetHeader onClose={() => onClose('closed')} />
-        <Box sx={theme.styles.prompt}>
+        <Box sx={styles.prompt}>
           Código de Acesso
         </Box>
         <Box sx={{ width: '100%', height: 140, display: 'flex', alignItems: 'center' }}>
-          <MaskedTextField
+          <KvMaskedTextField
+            field={codigo}
             mask={model.codigoMask}
-            value={codigo.text}
-            onValueChange={(v) => setState(() => (codigo.text = v))}
             variant="standard"
-            placeholder="____"
-            fullWidth
-            inputRef={model.codigoFocusNode!.ref}
-            slotProps={{
-              input: { disableUnderline: true },
-              htmlInput: {
-                'aria-label': 'Código de Acesso',
-                style: {
-                  textAlign: 'center',
-                  fontFamily: "'Readex Pro', sans-serif",
-                  fontSize: 88,
-                  height: 'auto',
-                  color: theme.primaryText,
-                },
-              },
-            }}
+            disableUnderline
+            hint="____"
+            ariaLabel="Código de Acesso"
+            inputStyle={{ textAlign: 'center', fontSize: 88, height: 'auto', color: theme.primaryText }}
           />
         </Box>
         <KvButton
@@ -89,7 +76,7 @@ export function LoginAcesso({ onClose }: { onClose: (outcome: LoginAcessoOutcome
             width: 130,
             height: 60,
             color: theme.primary,
-            textStyle: theme.styles.button(16),
+            textStyle: styles.button(16),
             elevation: 0,
             borderRadius: 12,
             borderSide: { color: theme.alternate, width: 2 },

@@ -11,6 +11,7 @@ import { currentUserRecord } from '../../auth/firebase_auth/auth_util';
 import type { DocumentReference } from '../../backend/firestore';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import type { ZervoRecord } from '../../backend/schema/zervo_record';
+import { errorText } from '../../kivo/error_text';
 
 /** The area rights of an account record that the menus' tiles test. */
 export type AreaRight =
@@ -101,7 +102,7 @@ export async function showSalesSoon(): Promise<void> {
 
 // Links: the tap starts the link and returns at once; a link that cannot open reaches no message.
 function openLink(url: string): void {
-  launchURL(url).catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+  launchURL(url).catch((e: unknown) => console.log(errorText(e)));
 }
 export const openProductSite = (): void => openLink(links.productSite);
 export const openInstagramPage = (): void => openLink(links.instagram);

@@ -1,7 +1,7 @@
 // Views the two menus share: the menu frame, the person row, the user bar, a tile and the live view
 // of the person's document.
 import { CenteredSpinner } from '../../kivo/centered_spinner';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -13,10 +13,12 @@ import { valueOrDefault } from '../../kivo/kivo_util';
 import { useKivoTheme, type KivoTheme } from '../../kivo/kivo_theme';
 import { useMountedRef, type FocusNode } from '../../kivo/kivo_model';
 import { GradientFooterBand, GradientHeaderBand, ScreenFrame } from '../../kivo/screen_frame';
+import { useStream } from '../../kivo/use_stream';
 import type { DocumentReference } from '../../backend/firestore';
 import { ZervoRecord } from '../../backend/schema/zervo_record';
 import { openGatedArea, openPersonProfile, signOutToLogin, type GatedArea } from './menu_actions';
 import { useAccountCheck, useSignedInAccount } from './account';
+import { errorText } from '../../kivo/error_text';
 
 /** The colour of every tile icon but the members tile's. */
 export const TILE_ICON_COLOR = '#CF3371';
@@ -28,18 +30,10 @@ export const TILE_ICON_SX = { fontSize: 40, color: TILE_ICON_COLOR };
  * A document that cannot be read delivers nothing.
  */
 export function useZervoRecord(ref: DocumentReference | null): ZervoRecord | null {
-  const path = ref?.path ?? null;
-  const [state, setState] = useState<{ path: string | null; record: ZervoRecord | null }>({ path, record: null });
-  useEffect(() => {
-    if (!ref) return;
-    return ZervoRecord.getDocument(ref).subscribe(
-      (record) => setState({ path: ref.path, record }),
-      (e: unknown) => console.log(`Error reading ${ref.path}: ${e instanceof Error ? e.message : String(e)}`),
-    );
-    // The reference is keyed by its path: a new object for the same document keeps the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [path]);
-  return state.path === path ? state.record : null;
+  // Keyed by the path: a new reference object for the same document keeps the view.
+  return useStream(ref?.path ?? null, () => ZervoRecord.getDocument(ref!), {
+    onError: (e) => console.log(`Error reading ${ref?.path}: ${errorText(e)}`),
+  });
 }
 
 /** A photo in a circle; an empty address shows the default face picture. */

@@ -9,8 +9,7 @@ import { fakeAuthUser } from '../../test_support/screen';
 
 function model(texts: Partial<Record<'temp' | 'pas' | 'pad' | 'fc' | 'sat' | 'fr' | 'descricao', string>> = {}) {
   const m = new OcorrenciasLctoModel();
-  const f = m.ensureFields();
-  for (const [k, v] of Object.entries(texts)) f[k as keyof typeof texts][0].text = v;
+  for (const [k, v] of Object.entries(texts)) m.fields[k as keyof typeof texts].text = v;
   m.diaPicked = new Date(2024, 2, 5);
   return m;
 }

@@ -1,11 +1,11 @@
 // The care-log entry form: day and time, six vital signs, notes on urine, stools and sleep, a
 // description, and at most one photo and one PDF. The doctor-evaluation form is the same form under
 // another title, description label, area flag and push text (`VitalsLogForm` with its own spec).
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { DocumentData, DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
-import { KvTextEditingControllerExt, useSafeSetState } from '../../kivo/kivo_util';
+import { useSafeSetState } from '../../kivo/kivo_util';
 import { parseDecimalNumber, parseWholeNumber } from '../../kivo/number_parsing';
 import { currentUserDisplayName, currentUserRecord, currentUserReference } from '../../auth/auth_util';
 import { createTOcorreRecordData } from '../../backend/schema/t_ocorre_record';
@@ -31,25 +31,25 @@ export const OCORRENCIAS_LCTO_SPEC: VitalsLogFormSpec = {
   descricaoHint: 'Descrição da ocorrência',
   flags: { ocorCuida: true, ocorMedi: false },
   promptTitle: 'Ocorrência gravada !',
-  pushText: (m) => `Novo Registro : ${KvTextEditingControllerExt.text(m.descricaoController)}`,
+  pushText: (m) => `Novo Registro : ${m.fields.descricao.text}`,
 };
 
-const text = KvTextEditingControllerExt.text;
 const whole = (t: string): number => parseWholeNumber(t) ?? 0;
 
 /** The new entry's data from the form's values and the signed-in account, read now. */
 export function vitalsEntryData(model: OcorrenciasLctoModel, flags: VitalsLogFormSpec['flags']): DocumentData {
   const funcao = currentUserRecord?.userFuncao ?? '';
+  const f = model.fields;
   return createTOcorreRecordData({
     ocorDia: model.diaPicked,
-    ocorFc: whole(text(model.fcController)),
-    ocorSat: whole(text(model.satController)),
-    ocorFr: whole(text(model.frController)),
-    ocorObserva: text(model.descricaoController),
+    ocorFc: whole(f.fc.text),
+    ocorSat: whole(f.sat.text),
+    ocorFr: whole(f.fr.text),
+    ocorObserva: f.descricao.text,
     ocorUser: currentUserReference,
-    ocorTemp: parseDecimalNumber(text(model.tempController)) ?? 0,
-    ocorPas: whole(text(model.pasController)),
-    ocorPad: whole(text(model.padController)),
+    ocorTemp: parseDecimalNumber(f.temp.text) ?? 0,
+    ocorPas: whole(f.pas.text),
+    ocorPad: whole(f.pad.text),
     ocorNutri: false,
     ocorUnome: currentUserDisplayName,
     ocorUtipo: funcao,
@@ -58,10 +58,10 @@ export function vitalsEntryData(model: OcorrenciasLctoModel, flags: VitalsLogFor
     ocorCirpan: 0,
     ocorAnota: model.uploadedPhotoUrl,
     ocorPdf: model.uploadedPdfUrl,
-    ocorAvurina: text(model.urinaController),
-    ocorAvfezes: text(model.fezesController),
+    ocorAvurina: f.urina.text,
+    ocorAvfezes: f.fezes.text,
     ocorHora: model.horarioPicked,
-    ocorSono: text(model.sonoController),
+    ocorSono: f.sono.text,
     ocorMedi: flags.ocorMedi,
     ocorCuida: flags.ocorCuida,
     ocorUfuncao: funcao,
@@ -70,7 +70,7 @@ export function vitalsEntryData(model: OcorrenciasLctoModel, flags: VitalsLogFor
 
 export function VitalsLogForm({ spec, zervoRef }: { spec: VitalsLogFormSpec; zervoRef: DocumentReference | null }): ReactNode {
   const model = useKivoModel(() => new OcorrenciasLctoModel());
-  const [f] = useState(() => model.ensureFields());
+  const f = model.fields;
   const safeSetState = useSafeSetState();
   const rebuild = () => safeSetState();
 
@@ -91,7 +91,7 @@ export function VitalsLogForm({ spec, zervoRef }: { spec: VitalsLogFormSpec; zer
       data: () => vitalsEntryData(model, spec.flags),
       promptTitle: spec.promptTitle,
       pushText: () => spec.pushText(model),
-      focusNode: model.pageFocusNode,
+      focusNode: model.unfocusNode,
       rebuild,
     });
 
@@ -112,7 +112,7 @@ export function VitalsLogForm({ spec, zervoRef }: { spec: VitalsLogFormSpec; zer
   return (
     <LogFormFrame
       title={spec.title}
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       slots={model}
       imageQuality={90}
       onSave={onSave}
@@ -120,22 +120,16 @@ export function VitalsLogForm({ spec, zervoRef }: { spec: VitalsLogFormSpec; zer
     >
       <DayTimeBoxes day={model.diaPicked} time={model.horarioPicked} onPickDay={onPickDay} onPickTime={onPickTime} />
       <Box sx={{ display: 'flex', gap: 0.75 }}>
-        {vitals.map(([label, hint, [controller, focus]]) => (
+        {vitals.map(([label, hint, field]) => (
           <Box key={label} sx={{ flex: '1 1 0', minWidth: 0 }}>
-            <LogTextField label={label} hint={hint} controller={controller} focusNode={focus} dense />
+            <LogTextField label={label} hint={hint} field={field} dense />
           </Box>
         ))}
       </Box>
-      {notes.map(([label, [controller, focus]]) => (
-        <LogTextField key={label} label={label} hint="Avaliação" controller={controller} focusNode={focus} />
+      {notes.map(([label, field]) => (
+        <LogTextField key={label} label={label} hint="Avaliação" field={field} />
       ))}
-      <LogTextField
-        label={spec.descricaoLabel}
-        hint={spec.descricaoHint}
-        controller={f.descricao[0]}
-        focusNode={f.descricao[1]}
-        maxLines={20}
-      />
+      <LogTextField label={spec.descricaoLabel} hint={spec.descricaoHint} field={f.descricao} maxLines={20} />
     </LogFormFrame>
   );
 }

@@ -3,7 +3,7 @@
 // and confirms it once the request is stored. The back arrow closes the sheet and the form under
 // it; the system back button closes the sheet alone.
 import { CenteredSpinner } from '../../kivo/centered_spinner';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
@@ -13,12 +13,15 @@ import { useKivoModel, type FocusNode } from '../../kivo/kivo_model';
 import { colorFromArgb, useKivoTheme } from '../../kivo/kivo_theme';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { showModalSheet } from '../../kivo/sheets';
+import { mapStream } from '../../kivo/stream';
+import { useStream } from '../../kivo/use_stream';
 import { safePop } from '../../kivo/nav/nav';
 import { KvAppState, useKvAppState } from '../../app_state';
 import { queryTUsersRecord } from '../../backend/queries';
 import type { TUsersRecord } from '../../backend/schema/t_users_record';
 import { triggerPushNotification } from '../../backend/push_notifications/push_notifications_util';
 import { SeleMembersModel } from './sele_members_model';
+import { useTextStyles } from '../../kivo/text_styles';
 
 /** The pause between a tick and its send. */
 export const SEND_DELAY_MS = 800;
@@ -62,19 +65,21 @@ async function sendTo(model: SeleMembersModel, tapped: TUsersRecord, latest: Map
   }
 }
 
-/** The person's team, live in document-id order; null until the first result. */
-function useTeam(zervoRef: DocumentReference, latest: Map<string, TUsersRecord>): TUsersRecord[] | null {
-  const [team, setTeam] = useState<TUsersRecord[] | null>(null);
-  const path = zervoRef.path;
-  useEffect(() => {
-    return queryTUsersRecord({ parent: zervoRef }).subscribe((records) => {
-      for (const r of records) latest.set(r.reference.path, r);
-      setTeam(records);
-    });
-    // One query per person, whatever reference object names it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [path]);
-  return team;
+/**
+ * The person's team, live in document-id order; null until the first result. Each result updates
+ * the members' latest records and gives each newly listed member a clear box.
+ */
+function useTeam(zervoRef: DocumentReference, model: SeleMembersModel, latest: Map<string, TUsersRecord>): TUsersRecord[] | null {
+  // One query per person, whatever reference object names it.
+  return useStream(zervoRef.path, () =>
+    mapStream(queryTUsersRecord({ parent: zervoRef }), (records) => {
+      for (const r of records) {
+        latest.set(r.reference.path, r);
+        model.memberTickMap.putIfAbsent(r, false);
+      }
+      return records;
+    }),
+  );
 }
 
 export interface SeleMembersProps {
@@ -87,9 +92,10 @@ export interface SeleMembersProps {
 export function SeleMembers({ zervoRef, close, session = { open: true } }: SeleMembersProps): ReactNode {
   useKvAppState();
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const model = useKivoModel(() => new SeleMembersModel());
   const [latest] = useState(() => new Map<string, TUsersRecord>());
-  const team = useTeam(zervoRef, latest);
+  const team = useTeam(zervoRef, model, latest);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const onTick = (member: TUsersRecord, value: boolean): void => {
@@ -100,8 +106,7 @@ export function SeleMembers({ zervoRef, close, session = { open: true } }: SeleM
     void sendTo(model, member, latest, session);
   };
 
-  const text = theme.styles.text;
-  for (const m of team ?? []) model.memberTickMap.putIfAbsent(m, false);
+  const text = styles.text;
 
   return (
     <Box
@@ -130,7 +135,7 @@ export function SeleMembers({ zervoRef, close, session = { open: true } }: SeleM
         <Box
           component="h2"
           sx={{ m: 0, py: 1, textAlign: 'center', flex: '0 0 auto' }}
-          style={theme.styles.listTitle}
+          style={styles.listTitle}
         >
           Escolher Membro(s) a Notificar
         </Box>
