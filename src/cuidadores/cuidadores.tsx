@@ -42,7 +42,7 @@ function CaregiverCard({ photo, name, phone }: (typeof SAMPLES)[number]): ReactN
 export default function Cuidadores(): ReactNode {
   const model = useKivoModel(() => new CuidadoresModel());
   return (
-    <PrototypePage focusNode={model.pageFocusNode} heading="Cuidadores">
+    <PrototypePage focusNode={model.unfocusNode} heading="Cuidadores">
       {SAMPLES.map((s) => (
         <CaregiverCard key={s.name} {...s} />
       ))}

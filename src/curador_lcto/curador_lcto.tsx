@@ -25,7 +25,7 @@ export default function CuradorLcto(): ReactNode {
     if (mounted.current) redraw();
   };
   return (
-    <ScreenFrame focusNode={model.pageFocusNode} header={<HeaderBand title="Administrador" />} bottomBar={<BottomBar>{null}</BottomBar>}>
+    <ScreenFrame focusNode={model.unfocusNode} header={<HeaderBand title="Administrador" />} bottomBar={<BottomBar>{null}</BottomBar>}>
       <BodyPanel testId="form" padding={1.5} gap={1.5}>
         <FormColumn>
           <AuthUserStreamView
@@ -67,7 +67,7 @@ export default function CuradorLcto(): ReactNode {
             borderRadius={8}
             margin={{ left: 12, right: 8 }}
           />
-          <FieldRows rows={CURADOR_LCTO_ROWS} controllers={model.controllers} focusNodes={model.focusNodes} />
+          <FieldRows rows={CURADOR_LCTO_ROWS} fields={model.fields} />
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
             <KvButton
               text="Cadastrar"

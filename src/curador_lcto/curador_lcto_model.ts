@@ -1,4 +1,4 @@
-import { FocusNode, KivoModel, TextEditingController } from '../kivo/kivo_model';
+import { KivoModel, type KvTextFieldState } from '../kivo/kivo_model';
 import { FormFieldController } from '../kivo/form_field_controller';
 import { currentUserRecord } from '../auth/auth_util';
 import { addressRows, type FieldSpec } from '../pages/profile_form/address_fields';
@@ -25,35 +25,21 @@ export const CURADOR_LCTO_ROWS: readonly (readonly FieldSpec<GuardianField>[])[]
 const FIELDS = CURADOR_LCTO_ROWS.flat();
 
 export class CuradorLctoModel extends KivoModel {
-  /** Takes the focus when the screen is tapped outside a text field. */
-  readonly pageFocusNode = new FocusNode();
-  readonly focusNodes = Object.fromEntries(FIELDS.map((f) => [f.name, new FocusNode()])) as Record<GuardianField, FocusNode>;
   /** Filled once, from the account record cached when the screen opens. */
-  readonly controllers: Record<GuardianField, TextEditingController>;
+  readonly fields = Object.fromEntries(
+    FIELDS.map((f) => [f.name, this.textField({ text: currentUserRecord?.[f.name] ?? '' })]),
+  ) as Record<GuardianField, KvTextFieldState>;
   /** The chosen function; absent until an option is picked. */
   funcao: string | null = null;
   readonly funcaoController = new FormFieldController<string>(null);
   /** The address of the last photo uploaded on the screen ("" at start). */
   uploadedPhotoUrl = '';
-  uploadedPdfUrl = '';
-
-  constructor() {
-    super();
-    const record = currentUserRecord;
-    this.controllers = Object.fromEntries(FIELDS.map((f) => [f.name, new TextEditingController(record?.[f.name] ?? '')])) as Record<
-      GuardianField,
-      TextEditingController
-    >;
-  }
 
   texts(): GuardianTexts {
-    return Object.fromEntries(FIELDS.map((f) => [f.name, this.controllers[f.name].text])) as Record<GuardianField, string>;
+    return Object.fromEntries(FIELDS.map((f) => [f.name, this.fields[f.name].text])) as Record<GuardianField, string>;
   }
 
   override dispose(): void {
-    this.pageFocusNode.dispose();
-    for (const n of Object.values(this.focusNodes)) n.dispose();
-    for (const c of Object.values(this.controllers)) c.dispose();
     this.funcaoController.dispose();
   }
 }

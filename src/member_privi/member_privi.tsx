@@ -1,15 +1,16 @@
 // The older privileges screen: the account whose CPF was typed for the last new member on this
 // device, with an inert rights grid, category and "CRM / V / O / N" field, and an inert "Salvar".
 // Nothing on it is stored; without a CPF no account is asked for.
-import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { useReducer, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import TextField from '@mui/material/TextField';
 import CircularProgress from '@mui/material/CircularProgress';
 import CheckIcon from '@mui/icons-material/Check';
 import { useKivoModel } from '../kivo/kivo_model';
 import { TextStyleHelper, useKivoTheme } from '../kivo/kivo_theme';
 import { KivoDropDown } from '../kivo/kivo_drop_down';
+import { KvTextField } from '../kivo/kv_text_field';
+import { useStream } from '../kivo/use_stream';
 import { PrototypePage } from '../kivo/prototype_page';
 import { KvAppState } from '../app_state';
 import type { UsersRecord } from '../backend/schema/users_record';
@@ -17,17 +18,11 @@ import rosto from './assets/rosto.svg';
 import { memberByCpf } from './member_privi_query';
 import { CATEGORIA_HINT, CATEGORIA_OPTIONS, MemberPriviModel, PRIVI_ROWS } from './member_privi_model';
 
-/** The query's accounts; null until its first result (or while there is no query). */
-function useMember(cpf: string): UsersRecord[] | null {
-  const [state, setState] = useState<{ cpf: string; list: UsersRecord[] | null }>({ cpf, list: null });
-  useEffect(() => memberByCpf(cpf)?.subscribe((list) => setState({ cpf, list })), [cpf]);
-  return state.cpf === cpf ? state.list : null;
-}
 
 function Grid({ model, redraw }: { model: MemberPriviModel; redraw: () => void }): ReactNode {
   const theme = useKivoTheme();
   const label: CSSProperties = { ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' }), whiteSpace: 'nowrap' };
-  const boxes = model.boxes!;
+  const boxes = model.boxes;
   const block = (labels: readonly string[], offset: number) => (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) auto', alignItems: 'center', flex: '1 1 0', minWidth: 0 }}>
       {labels.map((text, i) => (
@@ -58,7 +53,6 @@ function Grid({ model, redraw }: { model: MemberPriviModel; redraw: () => void }
 function MemberCard({ account, model }: { account: UsersRecord; model: MemberPriviModel }): ReactNode {
   const theme = useKivoTheme();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  model.prepareCard();
   return (
     <Box
       data-testid="member-card"
@@ -67,19 +61,8 @@ function MemberCard({ account, model }: { account: UsersRecord; model: MemberPri
       <Box component="img" src={rosto} alt="" sx={{ width: 100, height: 100, borderRadius: '50%', objectFit: 'cover' }} />
       <span style={TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro', fontSize: 18, fontWeight: 700 })}>{account.displayName}</span>
       <Grid model={model} redraw={redraw} />
-      <KivoDropDown controller={model.categoriaController!} options={CATEGORIA_OPTIONS} hintText={CATEGORIA_HINT} width="100%" height={48} borderWidth={1} borderRadius={8} borderColor={theme.alternate} fillColor={theme.secondaryBackground} margin={{ left: 12, right: 8 }} />
-      <TextField
-        label="CRM / V / O / N"
-        value={model.crmController.text}
-        onChange={(e) => {
-          model.crmController.text = e.target.value;
-          redraw();
-        }}
-        inputRef={model.crmFocusNode.ref}
-        autoFocus
-        size="small"
-        fullWidth
-      />
+      <KivoDropDown controller={model.categoriaController} options={CATEGORIA_OPTIONS} hintText={CATEGORIA_HINT} width="100%" height={48} borderWidth={1} borderRadius={8} borderColor={theme.alternate} fillColor={theme.secondaryBackground} margin={{ left: 12, right: 8 }} />
+      <KvTextField field={model.crm} label="CRM / V / O / N" size="small" inputProps={{ autoFocus: true }} />
     </Box>
   );
 }
@@ -88,10 +71,10 @@ export default function MemberPrivi(): ReactNode {
   const model = useKivoModel(() => new MemberPriviModel());
   const theme = useKivoTheme();
   const cpf = KvAppState.instance.memberCpf;
-  const accounts = useMember(cpf);
+  const accounts = useStream(cpf === '' ? null : `user_cpf=${cpf}`, () => memberByCpf(cpf)!);
   const first = accounts?.[0];
   return (
-    <PrototypePage focusNode={model.pageFocusNode} topBar={{ caption: 'Nome Zervo', photo: false }}>
+    <PrototypePage focusNode={model.unfocusNode} topBar={{ caption: 'Nome Zervo', photo: false }}>
       <Box sx={{ pt: 2 }}>
         {cpf !== '' && accounts === null && (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>

@@ -47,7 +47,7 @@ export default function PrescritorLcto(): ReactNode {
   }));
   const f = model.fields;
   const tf = (k: PrescritorField, label: string, hint: string, dense = false) => (
-    <LogTextField label={label} hint={hint} controller={f[k].controller} focusNode={f[k].focusNode} dense={dense} />
+    <LogTextField label={label} hint={hint} field={f[k]} dense={dense} />
   );
   const pair = (a: ReactNode, b: ReactNode) => (
     <Box sx={{ display: 'flex', gap: 1 }}>

@@ -1,11 +1,8 @@
-import { FocusNode, KivoModel, TextEditingController } from '../kivo/kivo_model';
+import { FocusNode, KivoModel, KvTextFieldState } from '../kivo/kivo_model';
 
-interface FieldState {
-  readonly controller: TextEditingController;
-  readonly focusNode: FocusNode;
-}
+type FieldState = KvTextFieldState;
 
-const field = (): FieldState => ({ controller: new TextEditingController(), focusNode: new FocusNode() });
+const field = (): FieldState => new KvTextFieldState();
 
 export const PRESCRITOR_FIELDS = ['nome', 'especialidade', 'celular', 'cep', 'endereco', 'numero', 'complemento', 'bairro', 'cidade', 'email'] as const;
 export type PrescritorField = (typeof PRESCRITOR_FIELDS)[number];

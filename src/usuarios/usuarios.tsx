@@ -40,7 +40,7 @@ export default function Usuarios(): ReactNode {
   const theme = useKivoTheme();
   const text: CSSProperties = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 16 });
   return (
-    <PrototypePage focusNode={model.pageFocusNode} heading="Usuarios">
+    <PrototypePage focusNode={model.unfocusNode} heading="Usuarios">
       <Box
         data-testid="mock-card"
         sx={{ display: 'flex', gap: 1.5, alignItems: 'center', p: 1, bgcolor: theme.secondaryBackground, borderRadius: '12px', boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}

@@ -1,10 +1,4 @@
-import { FocusNode, KivoModel } from '../kivo/kivo_model';
+import { KivoModel } from '../kivo/kivo_model';
 
-export class UsuariosModel extends KivoModel {
-  /** Takes the focus when the screen is tapped. */
-  readonly pageFocusNode = new FocusNode();
-
-  override dispose(): void {
-    this.pageFocusNode.dispose();
-  }
-}
+/** Only the page's unfocus node, which the base holds. */
+export class UsuariosModel extends KivoModel {}

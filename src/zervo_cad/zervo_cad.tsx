@@ -24,7 +24,7 @@ export default function ZervoCad(): ReactNode {
   };
   return (
     <ScreenFrame
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       header={<HeaderBand title="Cuidado" />}
       bottomBar={
         <BottomBar>
@@ -35,7 +35,7 @@ export default function ZervoCad(): ReactNode {
       <BodyPanel testId="form" padding={1.5} gap={1.5}>
         <FormColumn>
           <PhotoRow url={model.uploadedPhotoUrl} alt="Foto da pessoa dependente" onAddPhoto={() => attachPhoto({ model, imageQuality: 70, rebuild })} />
-          <FieldRows rows={ZERVO_CAD_ROWS} controllers={model.controllers} focusNodes={model.focusNodes} />
+          <FieldRows rows={ZERVO_CAD_ROWS} fields={model.fields} />
         </FormColumn>
 </BodyPanel>
     </ScreenFrame>

@@ -1,4 +1,5 @@
-import { FocusNode, KivoModel, TextEditingController } from '../kivo/kivo_model';
+import { KivoModel, type KvTextFieldState } from '../kivo/kivo_model';
+import type { AttachmentSlots } from '../backend/attachments';
 import type { ZervoRecord } from '../backend/schema/zervo_record';
 import { addressRows, type FieldSpec } from '../pages/profile_form/address_fields';
 import type { NewPersonTexts } from './zervo_cad_actions';
@@ -23,27 +24,16 @@ export const ZERVO_CAD_ROWS: readonly (readonly FieldSpec<PersonField>[])[] = [
 
 const FIELDS = ZERVO_CAD_ROWS.flat();
 
-export class ZervoCadModel extends KivoModel {
-  /** Takes the focus when the screen is tapped outside a text field. */
-  readonly pageFocusNode = new FocusNode();
-  readonly focusNodes = Object.fromEntries(FIELDS.map((f) => [f.name, new FocusNode()])) as Record<PersonField, FocusNode>;
-  readonly controllers = Object.fromEntries(FIELDS.map((f) => [f.name, new TextEditingController()])) as Record<
-    PersonField,
-    TextEditingController
-  >;
+export class ZervoCadModel extends KivoModel implements AttachmentSlots {
+  readonly fields = Object.fromEntries(FIELDS.map((f) => [f.name, this.textField()])) as Record<PersonField, KvTextFieldState>;
   /** The address of the last photo uploaded, kept until the save ("" at start). */
   uploadedPhotoUrl = '';
+  /** Never used here: the screen attaches no PDF. */
   uploadedPdfUrl = '';
   /** The person the last save created. */
   novoZervo: ZervoRecord | null = null;
 
   texts(): NewPersonTexts {
-    return Object.fromEntries(FIELDS.map((f) => [f.name, this.controllers[f.name].text])) as Record<PersonField, string>;
-  }
-
-  override dispose(): void {
-    this.pageFocusNode.dispose();
-    for (const n of Object.values(this.focusNodes)) n.dispose();
-    for (const c of Object.values(this.controllers)) c.dispose();
+    return Object.fromEntries(FIELDS.map((f) => [f.name, this.fields[f.name].text])) as Record<PersonField, string>;
   }
 }

@@ -1,34 +1,15 @@
 // A mock-up of an anamnesis form: inputs for the birth date, measurements and five pathologies
 // under the prototype top bar. What is typed stays in the fields and is stored nowhere; the search
 // icons and "Salvar" react to no tap.
-import { useReducer, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import SearchIcon from '@mui/icons-material/Search';
 import CheckIcon from '@mui/icons-material/Check';
-import { useKivoModel, type FocusNode, type TextEditingController } from '../kivo/kivo_model';
+import { useKivoModel } from '../kivo/kivo_model';
+import { KvTextField } from '../kivo/kv_text_field';
 import { TextStyleHelper, useKivoTheme } from '../kivo/kivo_theme';
 import { PrototypePage } from '../kivo/prototype_page';
 import { ANAMNESE_ROWS, ZervoLctoB20Model } from './zervo_lcto_b20_model';
-
-function Input({ label, controller, focusNode, autoFocus }: { label: string; controller: TextEditingController; focusNode: FocusNode; autoFocus: boolean }): ReactNode {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  return (
-    <TextField
-      label={label}
-      placeholder={label}
-      value={controller.text}
-      onChange={(e) => {
-        controller.text = e.target.value;
-        redraw();
-      }}
-      inputRef={focusNode.ref}
-      autoFocus={autoFocus}
-      size="small"
-      fullWidth
-    />
-  );
-}
 
 export default function ZervoLctoB20(): ReactNode {
   const model = useKivoModel(() => new ZervoLctoB20Model());
@@ -37,11 +18,12 @@ export default function ZervoLctoB20(): ReactNode {
   let index = 0;
   const input = (label: string) => {
     const i = index++;
-    return <Input key={i} label={label} controller={model.controllers[i]!} focusNode={model.focusNodes[i]!} autoFocus={i === 0} />;
+    // the first input takes the focus when the screen opens
+    return <KvTextField key={i} field={model.fields[i]!} label={label} hint={label} size="small" inputProps={{ autoFocus: i === 0 }} />;
   };
   const [nascimento, ...rest] = ANAMNESE_ROWS;
   return (
-    <PrototypePage focusNode={model.pageFocusNode} heading="Incapaz anaminese">
+    <PrototypePage focusNode={model.unfocusNode} heading="Incapaz anaminese">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pt: 1 }}>
         {nascimento!.map(input)}
         <span style={text}>99</span>

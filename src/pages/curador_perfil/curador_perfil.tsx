@@ -14,20 +14,19 @@ import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { KivoDropDown } from '../../kivo/kivo_drop_down';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
-import { useLive } from '../profile_form/use_live';
+import { useStream } from '../../kivo/use_stream';
 import { uploadPhotoInto } from '../../backend/record_photo';
 import { ZervoRecord } from '../../backend/schema/zervo_record';
 import { UsersRecord, createUsersRecordData } from '../../backend/schema/users_record';
-import { FieldRows, FormColumn, PhotoRow } from '../profile_form/profile_form';
+import { FieldRows, FormColumn, PhotoRow, useSeedOnce } from '../profile_form/profile_form';
 import { saveGuardianProfile } from './curador_perfil_actions';
 import { CURADOR_PERFIL_ROWS, CuradorPerfilModel, FUNCAO_OPTIONS } from './curador_perfil_model';
 
 function GuardianBody({ accountRef, model, rebuild }: { accountRef: DocumentReference; model: CuradorPerfilModel; rebuild: () => void }): ReactNode {
   const theme = useKivoTheme();
-  const account = useLive(UsersRecord.getDocument(accountRef), accountRef.path);
-  if (account) model.seed(account);
-  const { controllers, funcaoController } = model;
-  if (!account || !controllers || !funcaoController) return <CenteredSpinner sx={{ flex: 1 }} />;
+  const account = useStream(accountRef.path, () => UsersRecord.getDocument(accountRef));
+  useSeedOnce(account, (r) => model.seed(r));
+  if (!account || model.seededAccount?.path !== accountRef.path) return <CenteredSpinner sx={{ flex: 1 }} />;
   return (
     <BodyPanel testId="form" padding={1.5} gap={1.5}>
       <FormColumn>
@@ -42,7 +41,7 @@ function GuardianBody({ accountRef, model, rebuild }: { accountRef: DocumentRefe
           {account.displayName}
         </Box>
         <KivoDropDown
-          controller={funcaoController}
+          controller={model.funcaoController}
           options={FUNCAO_OPTIONS}
           hintText="Selecionar..."
           ariaLabel="Função"
@@ -58,7 +57,7 @@ function GuardianBody({ accountRef, model, rebuild }: { accountRef: DocumentRefe
           borderRadius={8}
           margin={{ left: 12, right: 8 }}
         />
-        <FieldRows rows={CURADOR_PERFIL_ROWS} controllers={controllers} focusNodes={model.focusNodes} />
+        <FieldRows rows={CURADOR_PERFIL_ROWS} fields={model.fields} />
       </FormColumn>
 </BodyPanel>
   );
@@ -72,12 +71,12 @@ export default function CuradorPerfil({ zervoRef }: { zervoRef?: DocumentReferen
     if (mounted.current) redraw();
   };
   const ref = zervoRef ?? null;
-  const person = useLive(ref ? ZervoRecord.getDocument(ref) : null, ref?.path ?? null);
+  const person = useStream(ref?.path ?? null, () => ZervoRecord.getDocument(ref!));
   if (ref && !person) return <CenteredSpinner sx={{ height: '100%' }} />;
   const accountRef = person?.userResp ?? null;
   return (
     <ScreenFrame
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       header={<HeaderBand title="Dados Administrador" />}
       bottomBar={
         <BottomBar>

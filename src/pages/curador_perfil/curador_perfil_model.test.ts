@@ -14,7 +14,7 @@ describe('the guardian profile form', () => {
   ])('a stored function that is %s shows %s and is saved back as %s', (_name, stored, shown, saved) => {
     const model = createModel(() => new CuradorPerfilModel());
     model.seed(account({ user_tipo: stored }));
-    expect(model.funcaoController?.value).toBe(shown);
+    expect(model.funcaoController.value).toBe(shown);
     expect(model.values()?.userTipo).toBe(saved);
   });
 
@@ -22,7 +22,7 @@ describe('the guardian profile form', () => {
     const model = createModel(() => new CuradorPerfilModel());
     expect(model.values()).toBeNull();
     model.seed(account({ user_fone: '119', user_cidade: 'Santos' }));
-    model.controllers!.userFone.text = '118';
+    model.fields.userFone.text = '118';
     model.seed(account({ user_fone: '000', user_cidade: 'Recife', user_cpf: '9' }));
     expect(model.values()).toMatchObject({ userFone: '118', userCidade: 'Santos', userCpf: '', userCep: '' });
   });

@@ -1,4 +1,4 @@
-import { FocusNode, KivoModel, TextEditingController } from '../../kivo/kivo_model';
+import { KivoModel, type KvTextFieldState } from '../../kivo/kivo_model';
 import { FormFieldController } from '../../kivo/form_field_controller';
 import type { DocumentReference } from '../../backend/firestore';
 import type { UsersRecord } from '../../backend/schema/users_record';
@@ -26,49 +26,35 @@ export const CURADOR_PERFIL_ROWS: readonly (readonly FieldSpec<GuardianField>[])
 const FIELDS = CURADOR_PERFIL_ROWS.flat();
 
 export class CuradorPerfilModel extends KivoModel {
-  /** Takes the focus when the screen is tapped outside a text field. */
-  readonly pageFocusNode = new FocusNode();
-  readonly focusNodes = Object.fromEntries(FIELDS.map((f) => [f.name, new FocusNode()])) as Record<GuardianField, FocusNode>;
-  /** Created from the first record of the account and kept. */
-  controllers: Record<GuardianField, TextEditingController> | null = null;
+  readonly fields = Object.fromEntries(FIELDS.map((f) => [f.name, this.textField()])) as Record<GuardianField, KvTextFieldState>;
   /** The chosen function: the stored `user_tipo` until an option is picked. */
   funcao: string | null = null;
-  funcaoController: FormFieldController<string> | null = null;
-  /** The address of the last photo uploaded on the screen ("" at start). */
-  uploadedPhotoUrl = '';
-  uploadedPdfUrl = '';
-
+  /** Shows the function when it is one of the options, else the hint. */
+  readonly funcaoController = new FormFieldController<string>(null);
   /** The account the form was filled from: the one its values are saved to. */
   seededAccount: DocumentReference | null = null;
+  /** The address of the last photo uploaded on the screen ("" at start). */
+  uploadedPhotoUrl = '';
 
-  /** Fills the form from the account's record, the first time only (again for another account). */
-  seed(account: UsersRecord): void {
-    if (this.controllers && this.seededAccount?.path === account.reference.path) return;
-    for (const c of Object.values(this.controllers ?? {})) c.dispose();
-    this.funcaoController?.dispose();
+  /** Fills the form from the account's record, the first time only (again for another account); true when it did. */
+  seed(account: UsersRecord): boolean {
+    if (this.seededAccount?.path === account.reference.path) return false;
     this.seededAccount = account.reference;
     this.funcao = account.userTipo;
     // A stored value that is none of the options shows the hint and stays in `funcao`.
-    const shown = (FUNCAO_OPTIONS as readonly string[]).includes(account.userTipo) ? account.userTipo : null;
-    this.funcaoController = new FormFieldController<string>(shown);
-    this.controllers = Object.fromEntries(FIELDS.map((f) => [f.name, new TextEditingController(account[f.name])])) as Record<
-      GuardianField,
-      TextEditingController
-    >;
+    this.funcaoController.value = (FUNCAO_OPTIONS as readonly string[]).includes(account.userTipo) ? account.userTipo : null;
+    for (const f of FIELDS) this.fields[f.name].text = account[f.name];
+    return true;
   }
 
   /** The nine values as they stand; null before the form was filled. */
   values(): GuardianProfileValues | null {
-    const c = this.controllers;
-    if (!c) return null;
-    const texts = Object.fromEntries(FIELDS.map((f) => [f.name, c[f.name].text])) as Record<GuardianField, string>;
+    if (!this.seededAccount) return null;
+    const texts = Object.fromEntries(FIELDS.map((f) => [f.name, this.fields[f.name].text])) as Record<GuardianField, string>;
     return { ...texts, userTipo: this.funcao ?? '' };
   }
 
   override dispose(): void {
-    this.pageFocusNode.dispose();
-    for (const n of Object.values(this.focusNodes)) n.dispose();
-    for (const c of Object.values(this.controllers ?? {})) c.dispose();
-    this.funcaoController?.dispose();
+    this.funcaoController.dispose();
   }
 }

@@ -40,7 +40,7 @@ export default function ExamesLcto({ zervoRef }: { zervoRef?: DocumentReference 
   };
 
   const tf = (k: keyof typeof f, label: string, hint: string, extra: { dense?: boolean } = {}) => (
-    <LogTextField label={label} hint={hint} controller={f[k].controller} focusNode={f[k].focusNode} dense={extra.dense} />
+    <LogTextField label={label} hint={hint} field={f[k]} dense={extra.dense} />
   );
 
   return (

@@ -1,13 +1,10 @@
-import { FocusNode, KivoModel, TextEditingController } from '../../kivo/kivo_model';
+import { FocusNode, KivoModel, KvTextFieldState } from '../../kivo/kivo_model';
 import type { AttachmentSlots } from '../../backend/attachments';
 import type { ExameTexts } from './exames_lcto_actions';
 
-interface FieldState {
-  readonly controller: TextEditingController;
-  readonly focusNode: FocusNode;
-}
+type FieldState = KvTextFieldState;
 
-const field = (): FieldState => ({ controller: new TextEditingController(), focusNode: new FocusNode() });
+const field = (): FieldState => new KvTextFieldState();
 
 export class ExamesLctoModel extends KivoModel implements AttachmentSlots {
   /** Takes the focus when the screen is tapped outside a text field. */

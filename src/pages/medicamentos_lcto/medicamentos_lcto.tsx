@@ -15,7 +15,7 @@ export default function MedicamentosLcto({ zervRef }: { zervRef?: DocumentRefere
   const f = model.fields;
   const personRef = zervRef ?? null;
   const tf = (k: keyof typeof f, label: string, hint: string, maxLines = 1, dense = false) => (
-    <LogTextField label={label} hint={hint} controller={f[k].controller} focusNode={f[k].focusNode} maxLines={maxLines} dense={dense} />
+    <LogTextField label={label} hint={hint} field={f[k]} maxLines={maxLines} dense={dense} />
   );
   return (
     <LogFormFrame

@@ -1,15 +1,12 @@
-import { FocusNode, KivoModel, TextEditingController } from '../../kivo/kivo_model';
+import { FocusNode, KivoModel, KvTextFieldState } from '../../kivo/kivo_model';
 import type { AttachmentSlots } from '../../backend/attachments';
 import type { MedicamentoEntryTexts } from './medicamentos_lcto_actions';
 
 /** A text field's controller and focus node. */
-export interface FieldState {
-  readonly controller: TextEditingController;
-  readonly focusNode: FocusNode;
-}
+export type FieldState = KvTextFieldState;
 
 function field(): FieldState {
-  return { controller: new TextEditingController(), focusNode: new FocusNode() };
+  return new KvTextFieldState();
 }
 
 export class MedicamentosLctoModel extends KivoModel implements AttachmentSlots {

@@ -21,7 +21,7 @@ export default function MedicamentosMudar({ zervMediRef }: { zervMediRef?: TMedi
   const theme = useKivoTheme();
   const f = model.fields;
   const tf = (k: keyof typeof f, label: string, hint: string, maxLines = 1, dense = false) => (
-    <LogTextField label={label} hint={hint} controller={f[k].controller} focusNode={f[k].focusNode} maxLines={maxLines} dense={dense} />
+    <LogTextField label={label} hint={hint} field={f[k]} maxLines={maxLines} dense={dense} />
   );
   return (
     <Box onClick={unfocusOnTap(model.pageFocusNode)} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}>

@@ -1,11 +1,8 @@
-import { FocusNode, KivoModel, TextEditingController } from '../../kivo/kivo_model';
+import { FocusNode, KivoModel, KvTextFieldState } from '../../kivo/kivo_model';
 import type { TMediRecord } from '../../backend/schema/t_medi_record';
 import { changeTextsOf, type MedicamentoChangeTexts } from './medicamentos_mudar_actions';
 
-interface FieldState {
-  readonly controller: TextEditingController;
-  readonly focusNode: FocusNode;
-}
+type FieldState = KvTextFieldState;
 
 export class MedicamentosMudarModel extends KivoModel {
   /** Takes the focus when the screen is tapped outside a text field. */
@@ -18,10 +15,7 @@ export class MedicamentosMudarModel extends KivoModel {
   constructor(record: TMediRecord | null) {
     super();
     const first = record ? changeTextsOf(record) : null;
-    const field = (k: keyof MedicamentoChangeTexts): FieldState => ({
-      controller: new TextEditingController(first?.[k] ?? ''),
-      focusNode: new FocusNode(),
-    });
+    const field = (k: keyof MedicamentoChangeTexts): FieldState => new KvTextFieldState({ text: first?.[k] ?? '' });
     this.fields = {
       nome: field('nome'),
       laboratorio: field('laboratorio'),

@@ -27,7 +27,7 @@ export default function MenuPerfil({ zervoref }: { zervoref?: ZervoRecord | null
   const person = zervoref ?? null;
   return (
     <ScreenFrame
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       bottomBar={
         <BottomBar>
           <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />

@@ -14,7 +14,7 @@ export default function MenuPlano({ zervoDoc }: { zervoDoc?: ZervoRecord | null 
   const plano = zervoDoc?.zervPlano ?? '';
   return (
     <ScreenFrame
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       header={<HeaderBand title="Plano de Cuidados" />}
       bottomBar={
         <BottomBar>

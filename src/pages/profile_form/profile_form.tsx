@@ -1,11 +1,11 @@
 // The parts the profile and registration forms share: the photo row (a 100 by 100 circle and the
 // add-a-photo icon) and the text fields laid out in rows, each row's fields side by side.
-import { useReducer, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useReducer, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import AddAPhotoOutlinedIcon from '@mui/icons-material/AddAPhotoOutlined';
-import type { FocusNode, TextEditingController } from '../../kivo/kivo_model';
+import type { KvTextFieldState } from '../../kivo/kivo_model';
+import { KvTextField } from '../../kivo/kv_text_field';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { NetworkPhoto } from '../../kivo/network_photo';
 import type { FieldSpec } from './address_fields';
@@ -29,33 +29,18 @@ export function PhotoRow({ url, alt, onAddPhoto }: PhotoRowProps): ReactNode {
   );
 }
 
-export interface FormTextFieldProps {
-  readonly spec: FieldSpec;
-  readonly controller: TextEditingController;
-  readonly focusNode: FocusNode;
-}
-
-/** A single-line text field of a form, its text held by the page model's controller. */
-export function FormTextField({ spec, controller, focusNode }: FormTextFieldProps): ReactNode {
+/** A single-line text field of a form, its text held by the page model. */
+export function FormTextField({ spec, field }: { spec: FieldSpec; field: KvTextFieldState }): ReactNode {
   const theme = useKivoTheme();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <TextField
+    <KvTextField
+      field={field}
       label={spec.label}
-      placeholder={spec.hint}
-      value={controller.text}
-      onChange={(e) => {
-        controller.text = e.target.value;
-        redraw();
-      }}
-      inputRef={focusNode.ref}
-      autoFocus={spec.autoFocus}
-      fullWidth
+      hint={spec.hint}
       size="small"
-      slotProps={{
-        htmlInput: { maxLength: spec.maxLength, style: { fontFamily: "'Readex Pro', sans-serif", fontSize: 15, color: theme.primaryText } },
-        inputLabel: { style: { fontFamily: "'Readex Pro', sans-serif", whiteSpace: 'pre' } },
-      }}
+      inputProps={{ maxLength: spec.maxLength, autoFocus: spec.autoFocus }}
+      inputStyle={{ fontSize: 15, color: theme.primaryText }}
+      labelStyle={{ whiteSpace: 'pre' }}
       sx={{ bgcolor: theme.secondaryBackground, '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
     />
   );
@@ -63,18 +48,17 @@ export function FormTextField({ spec, controller, focusNode }: FormTextFieldProp
 
 export interface FieldRowsProps<N extends string> {
   readonly rows: readonly (readonly FieldSpec<N>[])[];
-  readonly controllers: Readonly<Record<N, TextEditingController>>;
-  readonly focusNodes: Readonly<Record<N, FocusNode>>;
+  readonly fields: Readonly<Record<N, KvTextFieldState>>;
 }
 
 /** The fields in rows, 12 pixels apart. */
-export function FieldRows<N extends string>({ rows, controllers, focusNodes }: FieldRowsProps<N>): ReactNode {
+export function FieldRows<N extends string>({ rows, fields }: FieldRowsProps<N>): ReactNode {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       {rows.map((row) => (
         <Box key={row.map((f) => f.name).join('|')} sx={{ display: 'flex', gap: 1 }}>
           {row.map((f) => (
-            <FormTextField key={f.name} spec={f} controller={controllers[f.name]} focusNode={focusNodes[f.name]} />
+            <FormTextField key={f.name} spec={f} field={fields[f.name]} />
           ))}
         </Box>
       ))}
@@ -85,4 +69,18 @@ export function FieldRows<N extends string>({ rows, controllers, focusNodes }: F
 /** The form's content in the scrolling panel: its parts 12 pixels apart, none squeezed when it overflows. */
 export function FormColumn({ children }: { children: ReactNode }): ReactNode {
   return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, flexShrink: 0 }}>{children}</Box>;
+}
+
+/**
+ * Fills a form from the first record that arrives (`seed` says whether it filled), after the
+ * render that received it, and draws the form again.
+ */
+export function useSeedOnce<R>(record: R | null, seed: (record: R) => boolean): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const run = useEffectEvent((r: R) => {
+    if (seed(r)) redraw();
+  });
+  useEffect(() => {
+    if (record !== null) run(record);
+  }, [record]);
 }

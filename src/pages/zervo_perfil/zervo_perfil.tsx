@@ -12,10 +12,10 @@ import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
 import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
-import { useLive } from '../profile_form/use_live';
+import { useStream } from '../../kivo/use_stream';
 import { uploadPhotoInto } from '../../backend/record_photo';
 import { ZervoRecord, createZervoRecordData } from '../../backend/schema/zervo_record';
-import { FieldRows, FormColumn, PhotoRow } from '../profile_form/profile_form';
+import { FieldRows, FormColumn, PhotoRow, useSeedOnce } from '../profile_form/profile_form';
 import { CONTACT_ROWS } from './zervo_perfil_fields';
 import { saveContacts } from './zervo_perfil_actions';
 import { ZervoPerfilModel } from './zervo_perfil_model';
@@ -29,13 +29,13 @@ export default function ZervoPerfil({ zervoRef }: { zervoRef?: DocumentReference
     if (mounted.current) redraw();
   };
   const ref = zervoRef ?? null;
-  const person = useLive(ref ? ZervoRecord.getDocument(ref) : null, ref?.path ?? null);
-  if (person) model.seed(person);
-  const controllers = model.controllers;
+  const person = useStream(ref?.path ?? null, () => ZervoRecord.getDocument(ref!));
+  useSeedOnce(person, (r) => model.seed(r));
+  const ready = person !== null && model.seeded;
 
   let body: ReactNode = null;
-  if (ref && (!person || !controllers)) body = <CenteredSpinner sx={{ flex: 1 }} />;
-  else if (person && controllers) {
+  if (ref && !ready) body = <CenteredSpinner sx={{ flex: 1 }} />;
+  else if (person && ready) {
     body = (
       <BodyPanel testId="form" padding={1.5} gap={1.5}>
         <FormColumn>
@@ -53,7 +53,7 @@ export default function ZervoPerfil({ zervoRef }: { zervoRef?: DocumentReference
           >
             {person.zervNome}
           </Box>
-          <FieldRows rows={CONTACT_ROWS} controllers={controllers} focusNodes={model.focusNodes} />
+          <FieldRows rows={CONTACT_ROWS} fields={model.fields} />
         </FormColumn>
 </BodyPanel>
     );
@@ -61,7 +61,7 @@ export default function ZervoPerfil({ zervoRef }: { zervoRef?: DocumentReference
 
   return (
     <ScreenFrame
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       header={<HeaderBand title="Contatos/Patologias" />}
       bottomBar={
         <BottomBar>
