@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { accountFixture, expectDialog, field, push, readDoc, readDocs, signIn, start, visible, visibleText, type Fields } from './helpers';
+import { jpeg, pickFromGallery } from './profiles_helpers';
 
 // The older registration pair, reached by route name: the guardian completes the account as the
 // active administrator, then registers a new person, and `Menu` shows that person.
@@ -115,4 +116,21 @@ test('"Cuidado" registers one person with its starting values, linked to the acc
   expect((await readDoc(page, 'users/g1'))?.zerv_refer).toEqual({ __ref: `zervo/${id}` });
   const stored = await prefs(page);
   expect([stored.kv_zervRefer, stored.kv_memberUid]).toEqual([`zervo/${id}`, 'g1']);
+});
+
+test('"Cuidado" keeps an uploaded photo until the save, which stores it with the person', async ({ page }) => {
+  await openAsUser(page, {});
+  await visible(page.getByRole('button', { name: 'Cadastrar', exact: true })).click();
+  await expect(visible(page.getByRole('heading', { name: 'Cuidado', exact: true }))).toBeVisible();
+  await pickFromGallery(page, visible(page.getByRole('button', { name: 'Adicionar foto', exact: true })), await jpeg(page, '#5577aa'));
+  await expect(visibleText(page, 'Success!')).toBeVisible();
+  const photo = visible(page.locator('[data-photo-state="photo"]'));
+  const url = await photo.getAttribute('src');
+  expect(url).toMatch(/\/__storage\/users\/g1\/uploads\/\d+\.jpg$/);
+  expect((await readDocs(page, 'zervo')).map((d) => d.id)).toEqual(['z1']);
+  await field(page, 'Nome').fill('Com Foto');
+  await visible(page.getByRole('navigation')).getByRole('button', { name: 'Salvar' }).click();
+  await expect(visibleText(page, 'Com Foto')).toBeVisible();
+  const [person] = (await readDocs(page, 'zervo')).filter((d) => d.id !== 'z1');
+  expect(person?.data.photo_url).toBe(url);
 });
