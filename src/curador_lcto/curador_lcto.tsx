@@ -10,9 +10,9 @@ import { KvButton } from '../kivo/kv_button';
 import { BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../kivo/screen_frame';
 import { AuthUserStreamView } from '../auth/auth_user_stream_view';
 import { currentUserDisplayName, currentUserPhoto, currentUserReference } from '../auth/auth_util';
-import { uploadPhotoInto } from '../backend/record_photo';
+import { uploadIntoRecord } from '../backend/record_attachments';
 import { createUsersRecordData } from '../backend/schema/users_record';
-import { FieldRows, FormColumn, PhotoRow } from '../pages/profile_form/profile_form';
+import { FieldRows, FormColumn, PhotoRow, photoSlotOf } from '../pages/profile_form/profile_form';
 import { cadastrarGuardian } from './curador_lcto_actions';
 import { CURADOR_LCTO_ROWS, CuradorLctoModel, FUNCAO_OPTIONS } from './curador_lcto_model';
 
@@ -35,10 +35,12 @@ export default function CuradorLcto(): ReactNode {
                   url={currentUserPhoto}
                   alt="Foto do administrador"
                   onAddPhoto={() =>
-                    uploadPhotoInto({
-                      model,
-                      target: currentUserReference,
-                      imageQuality: 90,
+                    uploadIntoRecord({
+                    owner: model,
+                    kind: 'photo',
+                    slot: photoSlotOf(model),
+                    target: currentUserReference,
+                    imageQuality: 90,
                       data: (url) => createUsersRecordData({ photoUrl: url }),
                       rebuild,
                     })

@@ -18,7 +18,7 @@ export default function ZervoCad(): ReactNode {
     if (mounted.current) redraw();
   };
   const save = async () => {
-    const outcome = await saveNewPerson(model.texts(), model.uploadedPhotoUrl);
+    const outcome = await saveNewPerson(model, model.texts(), model.uploadedPhotoUrl);
     if (outcome.kind === 'saved') model.novoZervo = outcome.person;
     rebuild();
   };

@@ -51,7 +51,7 @@ describe('the person registration', () => {
   it('writes the person with its starting values, the team entry and the link, then opens Menu', async () => {
     await signIn('g1');
     const before = new Set((await people()).map((d) => d.id));
-    const outcome = await saveNewPerson(TEXTS, '');
+    const outcome = await saveNewPerson({}, TEXTS, '');
     const created = (await people()).filter((d) => !before.has(d.id));
     expect(created).toHaveLength(1);
     const person = created[0]!;
@@ -103,7 +103,8 @@ describe('the person registration', () => {
   it('makes one person of a double tap', async () => {
     await signIn('g2');
     const before = (await people()).length;
-    const outcomes = await Promise.all([saveNewPerson(TEXTS, 'https://x/p.jpg'), saveNewPerson(TEXTS, 'https://x/p.jpg')]);
+    const owner = {};
+    const outcomes = await Promise.all([saveNewPerson(owner, TEXTS, 'https://x/p.jpg'), saveNewPerson(owner, TEXTS, 'https://x/p.jpg')]);
     expect(outcomes.map((o) => o.kind).sort()).toEqual(['busy', 'saved']);
     expect((await people()).length).toBe(before + 1);
     expect(pushRoute).toHaveBeenCalledTimes(1);
@@ -114,7 +115,7 @@ describe('the person registration', () => {
     KvAppState.instance.zervNome = 'antes';
     const before = (await people()).length;
     refuse = (op, path) => op === 'create' && path.includes('/t_users/');
-    expect((await saveNewPerson(TEXTS, '')).kind).toBe('write-failed');
+    expect((await saveNewPerson({}, TEXTS, '')).kind).toBe('write-failed');
     expect((await people()).length).toBe(before);
     expect((await getDoc(doc('users', 'g3'))).data()).not.toHaveProperty('zerv_refer');
     expect(KvAppState.instance.zervNome).toBe('antes');
@@ -125,7 +126,7 @@ describe('the person registration', () => {
     setCurrentAuthUser(null);
     setCurrentUserRecord(null);
     const before = (await people()).length;
-    expect((await saveNewPerson(TEXTS, '')).kind).toBe('no-user');
+    expect((await saveNewPerson({}, TEXTS, '')).kind).toBe('no-user');
     expect((await people()).length).toBe(before);
     expect(pushRoute).not.toHaveBeenCalled();
   });

@@ -3,6 +3,8 @@
 // opens on it. While a save runs further taps do nothing, so one save makes one person.
 import { doc, serverTimestamp, writeBatch, type DocumentReference } from '../backend/firestore';
 import { pushRoute } from '../kivo/nav/route_nav';
+import { oneAtATime } from '../kivo/one_at_a_time';
+import { errorText } from '../kivo/error_text';
 import { KvAppState } from '../app_state';
 import { currentPhoneNumber, currentUserDisplayName, currentUserReference, currentUserUid } from '../auth/auth_util';
 import { createUsersRecordData } from '../backend/schema/users_record';
@@ -78,15 +80,11 @@ export function newPersonData(texts: NewPersonTexts, photoUrl: string, userResp:
   });
 }
 
-let saving = false;
-
-/** The check: registers the person under the signed-in guardian and opens `Menu`. */
-export async function saveNewPerson(texts: NewPersonTexts, photoUrl: string): Promise<NewPersonOutcome> {
+/** The check: registers the person under the signed-in guardian and opens `Menu`; `owner` (the page model) saves once at a time. */
+export async function saveNewPerson(owner: object, texts: NewPersonTexts, photoUrl: string): Promise<NewPersonOutcome> {
   const userRef = currentUserReference;
   if (!userRef) return { kind: 'no-user' };
-  if (saving) return { kind: 'busy' };
-  saving = true;
-  try {
+  const outcome = await oneAtATime(owner, 'save', async (): Promise<NewPersonOutcome> => {
     const personRef = doc(ZervoRecord.collection);
     const data = newPersonData(texts, photoUrl, userRef);
     const uid = currentUserUid;
@@ -107,7 +105,7 @@ export async function saveNewPerson(texts: NewPersonTexts, photoUrl: string): Pr
     try {
       await batch.commit();
     } catch (e) {
-      console.log(`Error registering the person: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`Error registering the person: ${errorText(e)}`);
       return { kind: 'write-failed' };
     }
     const person = ZervoRecord.getDocumentFromData(newPersonData(texts, photoUrl, userRef, new Date()), personRef);
@@ -117,7 +115,6 @@ export async function saveNewPerson(texts: NewPersonTexts, photoUrl: string): Pr
     app.memberUid = uid;
     void pushRoute('Menu');
     return { kind: 'saved', person };
-  } finally {
-    saving = false;
-  }
+  });
+  return outcome === 'busy' ? { kind: 'busy' } : outcome;
 }

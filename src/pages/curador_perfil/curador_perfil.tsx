@@ -15,10 +15,10 @@ import { KivoDropDown } from '../../kivo/kivo_drop_down';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
 import { useStream } from '../../kivo/use_stream';
-import { uploadPhotoInto } from '../../backend/record_photo';
+import { uploadIntoRecord } from '../../backend/record_attachments';
 import { ZervoRecord } from '../../backend/schema/zervo_record';
 import { UsersRecord, createUsersRecordData } from '../../backend/schema/users_record';
-import { FieldRows, FormColumn, PhotoRow, useSeedOnce } from '../profile_form/profile_form';
+import { FieldRows, FormColumn, PhotoRow, photoSlotOf, useSeedOnce } from '../profile_form/profile_form';
 import { saveGuardianProfile } from './curador_perfil_actions';
 import { CURADOR_PERFIL_ROWS, CuradorPerfilModel, FUNCAO_OPTIONS } from './curador_perfil_model';
 
@@ -34,7 +34,15 @@ function GuardianBody({ accountRef, model, rebuild }: { accountRef: DocumentRefe
           url={account.photoUrl}
           alt="Foto do administrador"
           onAddPhoto={() =>
-            uploadPhotoInto({ model, target: accountRef, imageQuality: 80, data: (url) => createUsersRecordData({ photoUrl: url }), rebuild })
+            uploadIntoRecord({
+              owner: model,
+              kind: 'photo',
+              imageQuality: 80,
+              slot: photoSlotOf(model),
+              target: accountRef,
+              data: (url) => createUsersRecordData({ photoUrl: url }),
+              rebuild,
+            })
           }
         />
         <Box component="span" sx={{ textAlign: 'center' }} style={TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro', fontSize: 18, fontWeight: 700 })}>

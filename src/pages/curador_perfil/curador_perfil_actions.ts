@@ -2,6 +2,8 @@
 // account's record has filled the form it does nothing; while a save runs further taps do nothing.
 import { updateDoc, type DocumentReference } from '../../backend/firestore';
 import { safePop } from '../../kivo/nav/nav';
+import { oneAtATime } from '../../kivo/one_at_a_time';
+import { errorText } from '../../kivo/error_text';
 import { createUsersRecordData } from '../../backend/schema/users_record';
 
 /** The eight text fields, as typed. */
@@ -23,8 +25,6 @@ export interface GuardianProfileValues extends GuardianProfileTexts {
 
 export type SaveOutcome = 'not-ready' | 'busy' | 'write-failed' | 'saved';
 
-const saving = new WeakSet<object>();
-
 /** Writes all nine keys, also the empty and unchanged ones, into the account and leaves the screen. */
 export async function saveGuardianProfile(
   owner: object,
@@ -32,16 +32,14 @@ export async function saveGuardianProfile(
   values: GuardianProfileValues | null,
 ): Promise<SaveOutcome> {
   if (!accountRef || !values) return 'not-ready';
-  if (saving.has(owner)) return 'busy';
-  saving.add(owner);
-  try {
-    await updateDoc(accountRef, createUsersRecordData(values));
-  } catch (e) {
-    console.log(`Error updating ${accountRef.path}: ${e instanceof Error ? e.message : String(e)}`);
-    return 'write-failed';
-  } finally {
-    saving.delete(owner);
-  }
-  safePop();
-  return 'saved';
+  return oneAtATime(owner, 'save', async () => {
+    try {
+      await updateDoc(accountRef, createUsersRecordData(values));
+    } catch (e) {
+      console.log(`Error updating ${accountRef.path}: ${errorText(e)}`);
+      return 'write-failed' as const;
+    }
+    safePop();
+    return 'saved' as const;
+  });
 }

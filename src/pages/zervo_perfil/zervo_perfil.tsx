@@ -13,9 +13,9 @@ import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
 import { useStream } from '../../kivo/use_stream';
-import { uploadPhotoInto } from '../../backend/record_photo';
+import { uploadIntoRecord } from '../../backend/record_attachments';
 import { ZervoRecord, createZervoRecordData } from '../../backend/schema/zervo_record';
-import { FieldRows, FormColumn, PhotoRow, useSeedOnce } from '../profile_form/profile_form';
+import { FieldRows, FormColumn, PhotoRow, photoSlotOf, useSeedOnce } from '../profile_form/profile_form';
 import { CONTACT_ROWS } from './zervo_perfil_fields';
 import { saveContacts } from './zervo_perfil_actions';
 import { ZervoPerfilModel } from './zervo_perfil_model';
@@ -43,7 +43,15 @@ export default function ZervoPerfil({ zervoRef }: { zervoRef?: DocumentReference
             url={person.photoUrl}
             alt="Foto da pessoa dependente"
             onAddPhoto={() =>
-              uploadPhotoInto({ model, target: ref, imageQuality: 70, data: (url) => createZervoRecordData({ photoUrl: url }), rebuild })
+              uploadIntoRecord({
+              owner: model,
+              kind: 'photo',
+              imageQuality: 70,
+              slot: photoSlotOf(model),
+              target: ref,
+              data: (url) => createZervoRecordData({ photoUrl: url }),
+              rebuild,
+            })
             }
           />
           <Box

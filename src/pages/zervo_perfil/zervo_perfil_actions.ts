@@ -3,12 +3,12 @@
 // stored contacts are never overwritten with empty texts; while a save runs further taps do nothing.
 import { updateDoc, type DocumentReference } from '../../backend/firestore';
 import { safePop } from '../../kivo/nav/nav';
+import { oneAtATime } from '../../kivo/one_at_a_time';
+import { errorText } from '../../kivo/error_text';
 import { createZervoRecordData } from '../../backend/schema/zervo_record';
 import type { ContactValues } from './zervo_perfil_fields';
 
 export type SaveOutcome = 'not-ready' | 'busy' | 'write-failed' | 'saved';
-
-const saving = new WeakSet<object>();
 
 /**
  * Writes the form's values (null until the form was filled) into the person's document and leaves
@@ -20,16 +20,14 @@ export async function saveContacts(
   values: ContactValues | null,
 ): Promise<SaveOutcome> {
   if (!personRef || !values) return 'not-ready';
-  if (saving.has(owner)) return 'busy';
-  saving.add(owner);
-  try {
-    await updateDoc(personRef, createZervoRecordData(values));
-  } catch (e) {
-    console.log(`Error updating ${personRef.path}: ${e instanceof Error ? e.message : String(e)}`);
-    return 'write-failed';
-  } finally {
-    saving.delete(owner);
-  }
-  safePop();
-  return 'saved';
+  return oneAtATime(owner, 'save', async () => {
+    try {
+      await updateDoc(personRef, createZervoRecordData(values));
+    } catch (e) {
+      console.log(`Error updating ${personRef.path}: ${errorText(e)}`);
+      return 'write-failed' as const;
+    }
+    safePop();
+    return 'saved' as const;
+  });
 }
