@@ -16,7 +16,7 @@ import type { TAgendaRecord } from './backend/schema/t_agenda_record';
 import type { AnunciosRecord } from './backend/schema/anuncios_record';
 import { defineRoutes, param, type RouteDefs, type ScreenLoader } from './kivo/nav/route_table';
 
-export { ROOT_ROUTE_NAME, routePath, type KvRoute, type ParamSpec } from './kivo/nav/route_table';
+export { ROOT_ROUTE_NAME, routePath, type KvRoute, type RouteParam } from './kivo/nav/route_table';
 
 /** A person under care (zervo/<id>). */
 const person = param.reference(['zervo']);

@@ -3,22 +3,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { doc, getDoc, setDoc, setFirestoreDriver } from '../platform/firestore';
 import { LocalStoreEngine } from '../platform/local/local_store_engine';
 import { showAlertDialog } from '../kivo/dialogs';
-import { showUploadMessage } from '../kivo/upload_data';
+import { selectAndUploadPdf, selectAndUploadPhoto, showUploadMessage, type UploadOutcome } from '../kivo/upload_data';
 import { safePop } from '../kivo/nav/nav';
 import { TMediRecord } from './schema/t_medi_record';
-import { selectAndUploadPdf, selectAndUploadPhoto, type UploadOutcome } from './attachments';
 import { attachMudarPhoto } from '../pages/medicamentos_mudar/medicamentos_mudar_actions';
 import { attachReceitaPdf, attachReceitaPhoto } from '../pages/medicamentos_receita/medicamentos_receita_actions';
 import { MedicamentosReceitaModel } from '../pages/medicamentos_receita/medicamentos_receita_model';
 
 vi.mock('../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
 vi.mock('../kivo/nav/nav', () => ({ safePop: vi.fn() }));
-vi.mock('../kivo/upload_data', () => ({ showUploadMessage: vi.fn() }));
-vi.mock('./attachments', () => ({ SUCCESS_TEXT: 'Success!', selectAndUploadPhoto: vi.fn(), selectAndUploadPdf: vi.fn() }));
+vi.mock('../kivo/upload_data', () => ({ SUCCESS_TEXT: 'Success!', showUploadMessage: vi.fn(), selectAndUploadPhoto: vi.fn(), selectAndUploadPdf: vi.fn() }));
 
 const ref = () => doc('zervo/z1/t_medi/m1');
 let refuse = false;
-const uploaded = (url: string): UploadOutcome => ({ kind: 'uploaded', url, file: {} as never });
+const uploaded = (url: string): UploadOutcome => ({ kind: 'uploaded', url });
 
 beforeEach(async () => {
   vi.clearAllMocks();

@@ -8,8 +8,7 @@
 import { updateDoc, type DocumentData, type DocumentReference } from './firestore';
 import { showAlertDialog } from '../kivo/dialogs';
 import { oneAtATime } from '../kivo/one_at_a_time';
-import { showUploadMessage } from '../kivo/upload_data';
-import { SUCCESS_TEXT, selectAndUploadPdf, selectAndUploadPhoto } from './attachments';
+import { SUCCESS_TEXT, selectAndUploadPdf, selectAndUploadPhoto, showUploadMessage } from '../kivo/upload_data';
 
 /** The failure message of a write that did not happen. */
 export const WRITE_FAILED = { title: 'Erro !', message: 'Gravação NÃO efetuada...', button: 'Voltar' } as const;

@@ -5,7 +5,8 @@ import Box from '@mui/material/Box';
 import EditCalendarOutlinedIcon from '@mui/icons-material/EditCalendarOutlined';
 import EditNoteOutlinedIcon from '@mui/icons-material/EditNoteOutlined';
 import { useKivoModel } from '../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../kivo/kivo_theme';
+import { useKivoTheme } from '../kivo/kivo_theme';
+import { useTextStyles } from '../kivo/text_styles';
 import { PrototypePage } from '../kivo/prototype_page';
 import cuidador1 from './assets/cuidador_1.svg';
 import cuidador2 from './assets/cuidador_2.svg';
@@ -20,7 +21,8 @@ const SAMPLES = [
 
 function CaregiverCard({ photo, name, phone }: (typeof SAMPLES)[number]): ReactNode {
   const theme = useKivoTheme();
-  const text: CSSProperties = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 16 });
+  const styles = useTextStyles();
+  const text: CSSProperties = styles.textLarge;
   return (
     <Box
       data-testid="mock-card"

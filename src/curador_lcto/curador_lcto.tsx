@@ -1,10 +1,12 @@
 // "Administrador" of the older registration pair: the signed-in user completes the account (fields
 // filled once from the cached record; photo and name follow the record live), picks a function, and
 // "Cadastrar" makes the account the active administrator and opens the person registration.
-import { useReducer, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useKivoModel, useMountedRef } from '../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../kivo/kivo_theme';
+import { useKivoModel } from '../kivo/kivo_model';
+import { useScreenUi } from '../kivo/screen_ui';
+import { useKivoTheme } from '../kivo/kivo_theme';
+import { useTextStyles } from '../kivo/text_styles';
 import { KivoDropDown } from '../kivo/kivo_drop_down';
 import { KvButton } from '../kivo/kv_button';
 import { BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../kivo/screen_frame';
@@ -19,11 +21,9 @@ import { CURADOR_LCTO_ROWS, CuradorLctoModel, FUNCAO_OPTIONS } from './curador_l
 export default function CuradorLcto(): ReactNode {
   const model = useKivoModel(() => new CuradorLctoModel());
   const theme = useKivoTheme();
-  const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const rebuild = () => {
-    if (mounted.current) redraw();
-  };
+  const styles = useTextStyles();
+  const ui = useScreenUi();
+  const rebuild = ui.rebuild;
   return (
     <ScreenFrame focusNode={model.unfocusNode} header={<HeaderBand title="Administrador" />} bottomBar={<BottomBar>{null}</BottomBar>}>
       <BodyPanel testId="form" padding={1.5} gap={1.5}>
@@ -46,7 +46,7 @@ export default function CuradorLcto(): ReactNode {
                     })
                   }
                 />
-                <Box component="span" sx={{ textAlign: 'center' }} style={TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro', fontSize: 18, fontWeight: 700 })}>
+                <Box component="span" sx={{ textAlign: 'center' }} style={styles.listTitle}>
                   {currentUserDisplayName}
                 </Box>
               </>
@@ -81,7 +81,7 @@ export default function CuradorLcto(): ReactNode {
                 width: 200,
                 height: 44,
                 color: theme.primary,
-                textStyle: { fontFamily: 'Readex Pro', color: '#FFFFFF', fontSize: 16, fontWeight: 600 },
+                textStyle: styles.button(16, 600, '#FFFFFF'),
                 borderRadius: 8,
               }}
             />

@@ -3,8 +3,9 @@
 // person registration opens. Only an account with no person yet, or one that already administers
 // its person, may do so: any other member would make itself administrator by opening the route.
 import { updateDoc } from '../backend/firestore';
-import { showAlertDialog } from '../kivo/dialogs';
+import { showMessage } from '../kivo/show_message';
 import { pushRoute } from '../kivo/nav/route_nav';
+import { errorText } from '../kivo/error_text';
 import { KvAppState } from '../app_state';
 import { currentUserRecord, currentUserReference } from '../auth/auth_util';
 import { createUsersRecordData } from '../backend/schema/users_record';
@@ -63,13 +64,13 @@ export async function cadastrarGuardian(texts: GuardianTexts, funcao: string | n
   const ref = currentUserReference;
   if (!ref) return 'no-user';
   if (!mayRegisterAsAdmin()) {
-    await showAlertDialog({ title: 'Atenção !', message: 'Rotina exclusiva do Administrador...', buttons: [{ label: 'Voltar' }] });
+    await showMessage('Atenção !', 'Rotina exclusiva do Administrador...', 'Voltar');
     return 'refused';
   }
   try {
     await updateDoc(ref, guardianData(texts, funcao));
   } catch (e) {
-    console.log(`Error updating ${ref.path}: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Error updating ${ref.path}: ${errorText(e)}`);
     return 'write-failed';
   }
   const app = KvAppState.instance;

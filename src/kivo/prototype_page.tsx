@@ -5,7 +5,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { unfocusOnTap, type FocusNode } from './kivo_model';
-import { TextStyleHelper, useKivoTheme } from './kivo_theme';
+import { useKivoTheme } from './kivo_theme';
+import { useTextStyles } from './text_styles';
 import { PrototypeTopBar, type PrototypeTopBarProps } from './prototype_top_bar';
 
 export interface PrototypePageProps {
@@ -18,6 +19,7 @@ export interface PrototypePageProps {
 
 export function PrototypePage({ focusNode, heading, topBar, children }: PrototypePageProps): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   return (
     <Box
       onClick={unfocusOnTap(focusNode)}
@@ -28,7 +30,7 @@ export function PrototypePage({ focusNode, heading, topBar, children }: Prototyp
         <Box
           component="h1"
           sx={{ m: 0, px: 2, pt: 2, pb: 1, flex: '0 0 auto' }}
-          style={TextStyleHelper.override(theme.headlineMedium, { fontFamily: 'Montserrat', fontSize: 24, fontWeight: 700 })}
+          style={styles.prompt}
         >
           {heading}
         </Box>

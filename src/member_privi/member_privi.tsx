@@ -7,7 +7,8 @@ import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import CheckIcon from '@mui/icons-material/Check';
 import { useKivoModel } from '../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../kivo/kivo_theme';
+import { useKivoTheme } from '../kivo/kivo_theme';
+import { useTextStyles } from '../kivo/text_styles';
 import { KivoDropDown } from '../kivo/kivo_drop_down';
 import { KvTextField } from '../kivo/kv_text_field';
 import { useStream } from '../kivo/use_stream';
@@ -21,7 +22,8 @@ import { CATEGORIA_HINT, CATEGORIA_OPTIONS, MemberPriviModel, PRIVI_ROWS } from 
 
 function Grid({ model, redraw }: { model: MemberPriviModel; redraw: () => void }): ReactNode {
   const theme = useKivoTheme();
-  const label: CSSProperties = { ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' }), whiteSpace: 'nowrap' };
+  const styles = useTextStyles();
+  const label: CSSProperties = { ...styles.text, whiteSpace: 'nowrap' };
   const boxes = model.boxes;
   const block = (labels: readonly string[], offset: number) => (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) auto', alignItems: 'center', flex: '1 1 0', minWidth: 0 }}>
@@ -52,6 +54,7 @@ function Grid({ model, redraw }: { model: MemberPriviModel; redraw: () => void }
 
 function MemberCard({ account, model }: { account: UsersRecord; model: MemberPriviModel }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <Box
@@ -59,7 +62,7 @@ function MemberCard({ account, model }: { account: UsersRecord; model: MemberPri
       sx={{ bgcolor: theme.secondaryBackground, borderRadius: '12px', boxShadow: '0 1px 3px rgba(0,0,0,0.2)', p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
     >
       <Box component="img" src={rosto} alt="" sx={{ width: 100, height: 100, borderRadius: '50%', objectFit: 'cover' }} />
-      <span style={TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro', fontSize: 18, fontWeight: 700 })}>{account.displayName}</span>
+      <span style={styles.listTitle}>{account.displayName}</span>
       <Grid model={model} redraw={redraw} />
       <KivoDropDown controller={model.categoriaController} options={CATEGORIA_OPTIONS} hintText={CATEGORIA_HINT} width="100%" height={48} borderWidth={1} borderRadius={8} borderColor={theme.alternate} fillColor={theme.secondaryBackground} margin={{ left: 12, right: 8 }} />
       <KvTextField field={model.crm} label="CRM / V / O / N" size="small" inputProps={{ autoFocus: true }} />
@@ -70,6 +73,7 @@ function MemberCard({ account, model }: { account: UsersRecord; model: MemberPri
 export default function MemberPrivi(): ReactNode {
   const model = useKivoModel(() => new MemberPriviModel());
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const cpf = KvAppState.instance.memberCpf;
   const accounts = useStream(cpf === '' ? null : `user_cpf=${cpf}`, () => memberByCpf(cpf)!);
   const first = accounts?.[0];
@@ -85,7 +89,7 @@ export default function MemberPrivi(): ReactNode {
       </Box>
       <Box sx={{ width: 60, height: 60, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: theme.primaryText }}>
         <CheckIcon />
-        <span style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontWeight: 700 })}>Salvar</span>
+        <span style={{ ...styles.text, fontWeight: 700 }}>Salvar</span>
       </Box>
     </PrototypePage>
   );

@@ -7,13 +7,15 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import LockPersonOutlinedIcon from '@mui/icons-material/LockPersonOutlined';
 import { useKivoModel } from '../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../kivo/kivo_theme';
+import { useKivoTheme } from '../kivo/kivo_theme';
+import { useTextStyles } from '../kivo/text_styles';
 import { PrototypePage } from '../kivo/prototype_page';
 import { links } from '../config/links';
 import { UsuariosModel } from './usuarios_model';
 
 function Tile({ icon, label }: { icon: ReactElement; label: string }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   return (
     <Box
       sx={{
@@ -30,7 +32,7 @@ function Tile({ icon, label }: { icon: ReactElement; label: string }): ReactNode
       }}
     >
       {icon}
-      <span style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 12 })}>{label}</span>
+      <span style={{ ...styles.text, fontSize: 12 }}>{label}</span>
     </Box>
   );
 }
@@ -38,7 +40,8 @@ function Tile({ icon, label }: { icon: ReactElement; label: string }): ReactNode
 export default function Usuarios(): ReactNode {
   const model = useKivoModel(() => new UsuariosModel());
   const theme = useKivoTheme();
-  const text: CSSProperties = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 16 });
+  const styles = useTextStyles();
+  const text: CSSProperties = styles.textLarge;
   return (
     <PrototypePage focusNode={model.unfocusNode} heading="Usuarios">
       <Box

@@ -12,8 +12,8 @@ import MonetizationOnOutlinedIcon from '@mui/icons-material/MonetizationOnOutlin
 import Grid3x3Icon from '@mui/icons-material/Grid3x3';
 import { useKivoModel } from '../kivo/kivo_model';
 import { pushRoute } from '../kivo/nav/route_nav';
-import { MenuFrame, TILE_ICON_SX as iconSx, type MenuTileDef } from '../pages/menu/menu_parts';
-import { personAreas } from '../pages/menu/menu_actions';
+import { MenuFrame, TILE_ICON_SX as iconSx, type MenuTileDef } from '../pages/menu_frame/menu_frame';
+import { personAreas } from '../pages/menu_frame/menu_frame_actions';
 import { ZMenuModel } from './z_menu_model';
 
 function zMenuTiles(membersIconColor: string): readonly MenuTileDef[] {

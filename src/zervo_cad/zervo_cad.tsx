@@ -1,22 +1,20 @@
 // "Cuidado" of the older registration pair: the new person's identity and address, a photo kept
 // until the save, and the check that registers the person under the signed-in guardian and opens
 // `Menu` on it.
-import { useReducer, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
-import { useKivoModel, useMountedRef } from '../kivo/kivo_model';
+import { useKivoModel } from '../kivo/kivo_model';
+import { useScreenUi } from '../kivo/screen_ui';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../kivo/screen_frame';
-import { attachPhoto } from '../backend/attachments';
+import { attachPhoto } from '../kivo/upload_data';
 import { FieldRows, FormColumn, PhotoRow } from '../pages/profile_form/profile_form';
 import { saveNewPerson } from './zervo_cad_actions';
 import { ZERVO_CAD_ROWS, ZervoCadModel } from './zervo_cad_model';
 
 export default function ZervoCad(): ReactNode {
   const model = useKivoModel(() => new ZervoCadModel());
-  const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const rebuild = () => {
-    if (mounted.current) redraw();
-  };
+  const ui = useScreenUi();
+  const rebuild = ui.rebuild;
   const save = async () => {
     const outcome = await saveNewPerson(model, model.texts(), model.uploadedPhotoUrl);
     if (outcome.kind === 'saved') model.novoZervo = outcome.person;

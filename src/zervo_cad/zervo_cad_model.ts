@@ -1,5 +1,5 @@
 import { KivoModel, type KvTextFieldState } from '../kivo/kivo_model';
-import type { AttachmentSlots } from '../backend/attachments';
+import type { AttachmentSlots } from '../kivo/upload_data';
 import type { ZervoRecord } from '../backend/schema/zervo_record';
 import { addressRows, type FieldSpec } from '../pages/profile_form/address_fields';
 import type { NewPersonTexts } from './zervo_cad_actions';

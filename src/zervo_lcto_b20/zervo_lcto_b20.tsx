@@ -7,14 +7,16 @@ import SearchIcon from '@mui/icons-material/Search';
 import CheckIcon from '@mui/icons-material/Check';
 import { useKivoModel } from '../kivo/kivo_model';
 import { KvTextField } from '../kivo/kv_text_field';
-import { TextStyleHelper, useKivoTheme } from '../kivo/kivo_theme';
+import { useKivoTheme } from '../kivo/kivo_theme';
+import { useTextStyles } from '../kivo/text_styles';
 import { PrototypePage } from '../kivo/prototype_page';
 import { ANAMNESE_ROWS, ZervoLctoB20Model } from './zervo_lcto_b20_model';
 
 export default function ZervoLctoB20(): ReactNode {
   const model = useKivoModel(() => new ZervoLctoB20Model());
   const theme = useKivoTheme();
-  const text: CSSProperties = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 16 });
+  const styles = useTextStyles();
+  const text: CSSProperties = styles.textLarge;
   let index = 0;
   const input = (label: string) => {
     const i = index++;

@@ -3,7 +3,7 @@
 // document path must run through the route's collection path, or it is absent and nothing is read.
 // Loaded on the first opened message only.
 import { hasCollectionPath } from '../../kivo/nav/path_shape';
-import type { ParamSpec } from '../../kivo/nav/route_table';
+import type { RouteParam } from '../../kivo/nav/route_table';
 import { ParamType } from '../../kivo/nav/serialization_util';
 import type { DocumentSnapshot } from '../../platform/firestore';
 import type { RecordKind } from '../../record_loaders';
@@ -58,18 +58,18 @@ const readers: Readonly<Record<RecordKind, (s: DocumentSnapshot) => unknown>> = 
 };
 
 /** A record named by its document path in the message, read once; absent (unread) when the path is of another shape. */
-async function recordParameter(data: Readonly<Record<string, unknown>>, spec: ParamSpec): Promise<unknown> {
-  const path = data[spec.name];
-  const collectionPath = spec.collectionPath ?? [];
+async function recordParameter(data: Readonly<Record<string, unknown>>, param: RouteParam): Promise<unknown> {
+  const path = data[param.name];
+  const collectionPath = param.collectionPath ?? [];
   if (typeof path === 'string' && !hasCollectionPath(path, collectionPath)) {
-    console.log(`Error parsing parameter "${spec.name}": ${path} is not a document of ${collectionPath.join('/')}`);
+    console.log(`Error parsing parameter "${param.name}": ${path} is not a document of ${collectionPath.join('/')}`);
     return null;
   }
-  const reader = spec.record && Object.hasOwn(readers, spec.record) ? readers[spec.record as RecordKind] : undefined;
-  return reader ? getDocumentParameter(data, spec.name, reader) : null;
+  const reader = param.record && Object.hasOwn(readers, param.record) ? readers[param.record as RecordKind] : undefined;
+  return reader ? getDocumentParameter(data, param.name, reader) : null;
 }
 
-function builderFor(params: readonly ParamSpec[]): ParameterBuilder {
+function builderFor(params: readonly RouteParam[]): ParameterBuilder {
   if (params.length === 0) return ParameterData.none;
   return async (data) => {
     const extra: Record<string, unknown> = {};

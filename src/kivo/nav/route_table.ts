@@ -12,7 +12,7 @@ import type { TransitionInfo } from './transition_info';
 // Runtime form
 
 /** One parameter of a route, as the router reads it. */
-export interface ParamSpec {
+export interface RouteParam {
   readonly name: string;
   readonly type: ParamType;
   /** Collection names from the root down, for reference texts and the path-shape check. */
@@ -31,7 +31,7 @@ export interface KvRoute {
   readonly name: string;
   readonly path: string;
   readonly requireAuth: boolean;
-  readonly params: readonly ParamSpec[];
+  readonly params: readonly RouteParam[];
   /** The screen, loaded on first use as its own chunk. */
   readonly Screen: LazyExoticComponent<ScreenComponent>;
   /** Starts loading the screen's chunk ahead of its first use. */
@@ -167,13 +167,13 @@ export interface BuiltRoutes {
   rootScreens(): { readonly signedIn: KvRoute; readonly signedOut: KvRoute };
 }
 
-function specsOf(def: RouteDef): ParamSpec[] {
+function paramsOf(def: RouteDef): RouteParam[] {
   return Object.entries(def.params ?? {}).map(([name, p]) => {
-    const spec: { -readonly [K in keyof ParamSpec]: ParamSpec[K] } = { name, type: p.type };
-    if (p.collectionPath) spec.collectionPath = p.collectionPath;
-    if (p.record) spec.record = p.record;
-    if (p.passed === false) spec.passed = false;
-    return spec;
+    const config: { -readonly [K in keyof RouteParam]: RouteParam[K] } = { name, type: p.type };
+    if (p.collectionPath) config.collectionPath = p.collectionPath;
+    if (p.record) config.record = p.record;
+    if (p.passed === false) config.passed = false;
+    return config;
   });
 }
 
@@ -185,7 +185,7 @@ function toRoute(name: string, def: RouteDef, standIn: StandInLoader): KvRoute {
     name,
     path: routePath(name),
     requireAuth: def.requireAuth ?? false,
-    params: specsOf(def),
+    params: paramsOf(def),
     Screen: lazy(load),
     preload: () => void load().catch(() => {}),
   };

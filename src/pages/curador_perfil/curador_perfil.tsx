@@ -2,14 +2,16 @@
 // live; the function and the eight fields filled from its first record and kept as typed, the
 // photo written at once, and the check that saves the nine keys and goes back. Without the
 // person's reference, or for a person without a guardian, the body stays empty.
-import { useReducer, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import type { DocumentReference } from '../../backend/firestore';
-import { useKivoModel, useMountedRef } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoModel } from '../../kivo/kivo_model';
+import { useScreenUi } from '../../kivo/screen_ui';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useTextStyles } from '../../kivo/text_styles';
 import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { KivoDropDown } from '../../kivo/kivo_drop_down';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
@@ -24,6 +26,7 @@ import { CURADOR_PERFIL_ROWS, CuradorPerfilModel, FUNCAO_OPTIONS } from './curad
 
 function GuardianBody({ accountRef, model, rebuild }: { accountRef: DocumentReference; model: CuradorPerfilModel; rebuild: () => void }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const account = useStream(accountRef.path, () => UsersRecord.getDocument(accountRef));
   useSeedOnce(account, (r) => model.seed(r));
   if (!account || model.seededAccount?.path !== accountRef.path) return <CenteredSpinner sx={{ flex: 1 }} />;
@@ -45,7 +48,7 @@ function GuardianBody({ accountRef, model, rebuild }: { accountRef: DocumentRefe
             })
           }
         />
-        <Box component="span" sx={{ textAlign: 'center' }} style={TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro', fontSize: 18, fontWeight: 700 })}>
+        <Box component="span" sx={{ textAlign: 'center' }} style={styles.listTitle}>
           {account.displayName}
         </Box>
         <KivoDropDown
@@ -73,11 +76,8 @@ function GuardianBody({ accountRef, model, rebuild }: { accountRef: DocumentRefe
 
 export default function CuradorPerfil({ zervoRef }: { zervoRef?: DocumentReference | null }): ReactNode {
   const model = useKivoModel(() => new CuradorPerfilModel());
-  const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const rebuild = () => {
-    if (mounted.current) redraw();
-  };
+  const ui = useScreenUi();
+  const rebuild = ui.rebuild;
   const ref = zervoRef ?? null;
   const person = useStream(ref?.path ?? null, () => ZervoRecord.getDocument(ref!));
   if (ref && !person) return <CenteredSpinner sx={{ height: '100%' }} />;

@@ -18,7 +18,7 @@ import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
 import { isLoadableFileUrl } from '../../kivo/file_address';
 import { placeholderIconPressed, popCurrentPage, pushMenuPage, showDatePicker } from '../../kivo/shared_actions';
 import { datePickerThemeBuilder } from '../../kivo/picker_looks';
-import { attachPdf } from '../../backend/attachments';
+import { attachPdf } from '../../kivo/upload_data';
 import { BarIcon, BottomBar, HeaderBand } from '../../kivo/screen_frame';
 import { LogTextField } from '../log_form/log_form';
 import { examDayOf, examDayPicker, saveNewExame } from './exames_lcto_actions';

@@ -1,6 +1,6 @@
 // The date-period sheet of the log lists: "Por Data" and the two days. Every choice goes into the
 // app state at once; closing the sheet, however it is closed, keeps them.
-import { useReducer, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
@@ -9,55 +9,26 @@ import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import { KvAppState } from '../../app_state';
-import { useKivoModel, useMountedRef } from '../../kivo/kivo_model';
+import { useKivoModel } from '../../kivo/kivo_model';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { KvButton } from '../../kivo/kv_button';
 import { KivoIconButton } from '../../kivo/kivo_icon_button';
-import { closeSheet, showDatePicker } from '../../kivo/shared_actions';
-import { accentDatePickerThemeBuilder, filterDatePickerThemeBuilder, type PickerThemeBuilder } from '../../kivo/picker_looks';
-import { dayOf, LOG_FIRST_DATE, LOG_LAST_DATE } from '../log_form/day_time';
+import { closeSheet } from '../../kivo/shared_actions';
 import { FiltrosDataModel } from './filtros_data_model';
+import { pickPeriodDay, setPorData, type Side } from './filtros_data_actions';
+import { useScreenUi } from '../../kivo/screen_ui';
 import { useTextStyles } from '../../kivo/text_styles';
 
-type Side = 'start' | 'end';
 
 export function FiltrosData({ close }: { close: () => void }): ReactNode {
   const theme = useKivoTheme();
   const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
   const model = useKivoModel(() => new FiltrosDataModel());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useMountedRef();
+  const ui = useScreenUi();
   const app = KvAppState.instance;
-
-  const setPorData = (v: boolean): void => {
-    model.ckbPorDataValue = v;
-    rebuild();
-    app.porData = v;
-    rebuild();
-  };
-
-  // Opens on the day picked in this opening of the sheet, else on today; a cancel keeps that day.
-  const pick = async (side: Side): Promise<void> => {
-    const held = side === 'start' ? model.dataInicialPicked : model.dataFinalPicked;
-    const builder: PickerThemeBuilder = side === 'start' ? filterDatePickerThemeBuilder : accentDatePickerThemeBuilder;
-    const picked = await showDatePicker({
-      initialDate: held ?? new Date(),
-      firstDate: LOG_FIRST_DATE,
-      lastDate: LOG_LAST_DATE,
-      builder,
-    });
-    if (picked) {
-      if (side === 'start') model.dataInicialPicked = dayOf(picked);
-      else model.dataFinalPicked = dayOf(picked);
-      if (mounted.current) rebuild();
-    }
-    if (side === 'start') app.dataInicial = model.dataInicialPicked;
-    else app.dataFinal = model.dataFinalPicked;
-    if (mounted.current) rebuild();
-  };
 
   const text = styles.text;
   const label = styles.optionLabel;
@@ -84,7 +55,7 @@ export function FiltrosData({ close }: { close: () => void }): ReactNode {
       >
         <IconButton
           aria-label={side === 'start' ? 'Escolher data inicial' : 'Escolher data final'}
-          onClick={() => void pick(side)}
+          onClick={() => void pickPeriodDay(model, side, ui)}
           sx={{ color: theme.primaryText }}
         >
           <CalendarMonthIcon />
@@ -133,7 +104,7 @@ export function FiltrosData({ close }: { close: () => void }): ReactNode {
           </Box>
           <Checkbox
             checked={model.ckbPorDataValue}
-            onChange={(_e, v) => setPorData(v)}
+            onChange={(_e, v) => setPorData(model, v, ui)}
             slotProps={{ input: { 'aria-label': 'Por Data' } }}
             sx={{ color: theme.primaryText, '&.Mui-checked': { color: theme.primary } }}
           />
@@ -153,7 +124,7 @@ export function FiltrosData({ close }: { close: () => void }): ReactNode {
           <KvButton
             text="Salvar filtro"
             onPressed={() => {
-              rebuild();
+              ui.rebuild();
               close();
             }}
             options={{

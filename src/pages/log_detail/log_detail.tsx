@@ -16,9 +16,10 @@ import { dateTimeFormat, useSafeSetState } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
 import { popCurrentPage } from '../../kivo/shared_actions';
-import { attachPdf, attachPhoto, type AttachmentSlots } from '../../backend/attachments';
+import { attachPdf, attachPhoto, type AttachmentSlots } from '../../kivo/upload_data';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { isLoadableFileUrl } from '../../kivo/file_address';
+import { entryAttachmentSaves } from './log_attachments';
 import imagemPdf from '../../assets/imagem_pdf.svg';
 import { useTextStyles } from '../../kivo/text_styles';
 
@@ -172,13 +173,14 @@ export interface AttachIconsProps {
 
 /** The PDF icon, then the picture icon. */
 export function AttachIcons({ slots, imageQuality, detail, rebuild }: AttachIconsProps): ReactNode {
+  const saves = detail ? entryAttachmentSaves(detail.entry) : undefined;
   return (
     <>
-      <BarIcon label="Anexar PDF" icon={<PictureAsPdfOutlinedIcon />} onClick={() => void attachPdf({ model: slots, detail, rebuild })} />
+      <BarIcon label="Anexar PDF" icon={<PictureAsPdfOutlinedIcon />} onClick={() => void attachPdf({ model: slots, save: saves?.pdf, rebuild })} />
       <BarIcon
         label="Anexar foto"
         icon={<AddPhotoAlternateOutlinedIcon />}
-        onClick={() => void attachPhoto({ model: slots, imageQuality, detail, rebuild })}
+        onClick={() => void attachPhoto({ model: slots, imageQuality, save: saves?.photo, rebuild })}
       />
     </>
   );

@@ -13,6 +13,7 @@ import { useKvLocalizations } from '../../kivo/internationalization';
 import { showDatePicker, showTimePicker } from '../../kivo/shared_actions';
 import { datePickerThemeBuilder, timePickerThemeBuilder } from '../../kivo/picker_looks';
 import { useTextStyles } from '../../kivo/text_styles';
+import type { ScreenUi } from '../../kivo/screen_ui';
 
 /** The range the date pickers of the log forms and of the period sheet offer, whatever was picked before. */
 export const LOG_FIRST_DATE = new Date(1900, 0, 1);
@@ -42,6 +43,32 @@ export function pickLogDay(current: Date | null | undefined): Promise<Date | und
 export async function pickTime(previous: Date | null | undefined): Promise<Date | undefined> {
   const picked = await showTimePicker({ initialTime: previous ?? new Date(), builder: timePickerThemeBuilder });
   return picked ? timeOnDayOf(picked, previous) : undefined;
+}
+
+/** The picked day and time a log form's model keeps. */
+export interface EntryDayTime {
+  diaPicked: Date | null;
+  horarioPicked: Date | null;
+}
+
+/** "Dia": the day picked is kept while the form is still there (a cancel keeps the one before). */
+export async function pickEntryDay(model: EntryDayTime, ui: ScreenUi): Promise<Date | undefined> {
+  const day = await pickLogDay(model.diaPicked);
+  if (day && ui.mounted()) {
+    model.diaPicked = day;
+    ui.rebuild();
+  }
+  return day;
+}
+
+/** "Horario": the time picked is kept while the form is still there (a cancel keeps the one before). */
+export async function pickEntryTime(model: EntryDayTime, ui: ScreenUi): Promise<Date | undefined> {
+  const time = await pickTime(model.horarioPicked);
+  if (time && ui.mounted()) {
+    model.horarioPicked = time;
+    ui.rebuild();
+  }
+  return time;
 }
 
 interface BoxProps {

@@ -11,7 +11,7 @@ import { KvTextField } from '../../kivo/kv_text_field';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
-import type { AttachmentSlots } from '../../backend/attachments';
+import type { AttachmentSlots } from '../../kivo/upload_data';
 import { AttachIcons } from '../log_detail/log_detail';
 
 export interface LogFormFrameProps {

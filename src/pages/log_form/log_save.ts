@@ -9,7 +9,8 @@ import { pushRoute } from '../../kivo/nav/route_nav';
 import { KvAppState } from '../../app_state';
 import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { openSeleMembers } from '../sele_members/sele_members';
-import { showAlert, type AlertTexts } from '../log_list/log_list';
+import type { AlertTexts } from '../log_list/log_list';
+import { showMessage } from '../../kivo/show_message';
 import { errorText } from '../../kivo/error_text';
 
 /** The refusal of a save without a day, as most forms word it. */
@@ -17,7 +18,7 @@ export const NO_DAY_REFUSAL: AlertTexts = { title: 'Erro !', message: 'Data Não
 
 export const NOTIFY_QUESTION = 'Notificar Membro(s) ?';
 
-export interface LogSaveSpec {
+export interface LogSaveConfig {
   /** What runs one save at a time: while its save runs, further saves of it do nothing. */
   readonly owner: object;
   /** The person under care; without it the save ends after the day check. */
@@ -42,34 +43,34 @@ const running = new WeakSet<object>();
 export type LogSaveOutcome = 'busy' | 'refused' | 'no-person' | 'write-failed' | 'closed' | 'notified';
 
 /** The check mark of a log form. */
-export async function saveLogEntry(spec: LogSaveSpec): Promise<LogSaveOutcome> {
-  if (running.has(spec.owner)) return 'busy';
-  running.add(spec.owner);
+export async function saveLogEntry(config: LogSaveConfig): Promise<LogSaveOutcome> {
+  if (running.has(config.owner)) return 'busy';
+  running.add(config.owner);
   try {
-    return await runSave(spec);
+    return await runSave(config);
   } finally {
-    running.delete(spec.owner);
+    running.delete(config.owner);
   }
 }
 
-async function runSave(spec: LogSaveSpec): Promise<LogSaveOutcome> {
-  if (!spec.day) {
-    await showAlert(spec.refusal);
+async function runSave(config: LogSaveConfig): Promise<LogSaveOutcome> {
+  if (!config.day) {
+    await showMessage(config.refusal.title, config.refusal.message, config.refusal.button);
     return 'refused';
   }
-  const personRef = spec.personRef;
+  const personRef = config.personRef;
   if (!personRef) return 'no-person';
 
   const ref = TOcorreRecord.createDoc(personRef);
   try {
-    await setDoc(ref, spec.data());
+    await setDoc(ref, config.data());
   } catch (e) {
     console.log(`Error writing ${ref.path}: ${errorText(e)}`);
     return 'write-failed';
   }
 
   const answer = await showAlertDialog({
-    title: spec.promptTitle,
+    title: config.promptTitle,
     message: NOTIFY_QUESTION,
     buttons: [
       { label: 'Não', value: false },
@@ -81,10 +82,10 @@ async function runSave(spec: LogSaveSpec): Promise<LogSaveOutcome> {
     return 'closed';
   }
 
-  KvAppState.instance.pushTexto = spec.pushText();
-  spec.rebuild();
-  await openSeleMembers({ zervoRef: personRef, focusNode: spec.focusNode });
-  spec.rebuild();
+  KvAppState.instance.pushTexto = config.pushText();
+  config.rebuild();
+  await openSeleMembers({ zervoRef: personRef, focusNode: config.focusNode });
+  config.rebuild();
   // Also when the sheet's back arrow has already closed the form: `Menu` then opens over the screen beneath.
   void pushRoute('Menu');
   return 'notified';

@@ -7,20 +7,18 @@ import Box from '@mui/material/Box';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
-import { deleteDoc, query, where, type DocumentReference, type Query } from '../../backend/firestore';
+import { query, where, type DocumentReference, type Query } from '../../backend/firestore';
 import type { FocusNode } from '../../kivo/kivo_model';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { mapStream } from '../../kivo/stream';
 import { useStream } from '../../kivo/use_stream';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { pushRoute, type RouteTaking } from '../../kivo/nav/route_nav';
+import type { RouteTaking } from '../../kivo/nav/route_nav';
 import { popCurrentPage } from '../../kivo/shared_actions';
-import { currentUserRecord } from '../../auth/auth_util';
+import { deleteEntry, openEntry, openNewEntry } from './log_list_actions';
 import { queryTOcorreRecord } from '../../backend/queries';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
-import { errorText } from '../../kivo/error_text';
 
 /** A message with one button. */
 export interface AlertTexts {
@@ -45,7 +43,7 @@ export type LogDetailRoute = RouteTaking<{ readonly zervoOcorRef: TOcorreRecord 
 /** A right of the signed-in account, read at the moment of the tap. */
 export type RightTest = (user: UsersRecord | null) => boolean;
 
-export interface LogListSpec {
+export interface LogListConfig {
   /** The flag of the log's entries, queried equal to `flagValue` (true unless given). */
   readonly flag: 'ocor_cuida' | 'ocor_medi' | 'ocor_fisio' | 'ocor_nutri';
   readonly flagValue?: boolean;
@@ -67,52 +65,7 @@ export interface CardActions {
   /** Opens the entry's detail. */
   readonly open: () => void;
   /** The delete icon: the right, the confirmation, the delete. */
-  readonly remove: () => Promise<void>;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Actions
-
-/** A message with its one button; resolves when it is closed. */
-export async function showAlert(t: AlertTexts): Promise<void> {
-  await showAlertDialog({ title: t.title, message: t.message, buttons: [{ label: t.button }] });
-}
-
-/** The document icon: the entry form for the person when the right holds, else the refusal. */
-export async function openNewEntry(spec: LogListSpec, personRef: DocumentReference | null): Promise<void> {
-  if (!spec.newEntry.allowed(currentUserRecord)) {
-    await showAlert(spec.newEntry.refused);
-    return;
-  }
-  void pushRoute(spec.formRoute, { zervoRef: personRef });
-}
-
-/** A card tap: the entry's detail with the record. */
-export function openEntry(detailRoute: LogDetailRoute, record: TOcorreRecord): void {
-  void pushRoute(detailRoute, { zervoOcorRef: record });
-}
-
-/** A card's delete icon: the right, then the confirmation; only the affirmative answer deletes. */
-export async function deleteEntry(spec: LogListSpec, record: TOcorreRecord): Promise<void> {
-  const { allowed, refused, confirm } = spec.remove;
-  if (!allowed(currentUserRecord)) {
-    await showAlert(refused);
-    return;
-  }
-  const answer = await showAlertDialog({
-    title: confirm.title,
-    message: confirm.message,
-    buttons: [
-      { label: confirm.no, value: false },
-      { label: confirm.yes, value: true },
-    ],
-  });
-  if (answer !== true) return;
-  try {
-    await deleteDoc(record.reference);
-  } catch (e) {
-    console.log(`Error deleting ${record.reference.path}: ${errorText(e)}`);
-  }
+  readonly remove: () => Promise<unknown>;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -124,9 +77,9 @@ export async function deleteEntry(spec: LogListSpec, record: TOcorreRecord): Pro
  */
 export function useLogEntries(
   personRef: DocumentReference | null,
-  flag: LogListSpec['flag'],
+  flag: LogListConfig['flag'],
   flagValue: boolean,
-  order: LogListSpec['order'],
+  order: LogListConfig['order'],
 ): TOcorreRecord[] | null {
   // Keyed by the person's path and the flag: a new reference object of the same person keeps the list.
   const key = personRef ? `${personRef.path}|${flag}|${String(flagValue)}` : null;
@@ -174,7 +127,7 @@ export function LogCard({ height, onTap, children }: { height: number; onTap: ()
 }
 
 export interface LogListViewProps {
-  readonly spec: LogListSpec;
+  readonly config: LogListConfig;
   readonly personRef: DocumentReference | null;
   readonly focusNode: FocusNode;
   readonly renderCard: (record: TOcorreRecord, actions: CardActions) => ReactNode;
@@ -188,10 +141,10 @@ export interface LogListViewProps {
   readonly extraIcons?: ReactNode;
 }
 
-export function LogListView({ spec, personRef, focusNode, renderCard, head, filter, onMagnifier, extraIcons }: LogListViewProps): ReactNode {
-  const records = useLogEntries(personRef, spec.flag, spec.flagValue ?? true, spec.order);
+export function LogListView({ config, personRef, focusNode, renderCard, head, filter, onMagnifier, extraIcons }: LogListViewProps): ReactNode {
+  const records = useLogEntries(personRef, config.flag, config.flagValue ?? true, config.order);
 
-  if (records === null && spec.spinner === 'page') {
+  if (records === null && config.spinner === 'page') {
     return (
       <ScreenFrame testId="log-list-loading">
         <CenteredSpinner sx={{ flex: 1, minHeight: 120, height: '100%' }} />
@@ -203,11 +156,11 @@ export function LogListView({ spec, personRef, focusNode, renderCard, head, filt
   return (
     <ScreenFrame
       focusNode={focusNode}
-      header={<HeaderBand title={spec.title} />}
+      header={<HeaderBand title={config.title} />}
       bottomBar={
         <BottomBar>
           <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-          <BarIcon label="Novo registro" icon={<DescriptionOutlinedIcon />} onClick={() => openNewEntry(spec, personRef)} />
+          <BarIcon label="Novo registro" icon={<DescriptionOutlinedIcon />} onClick={() => openNewEntry(config, personRef)} />
           <BarIcon label="Filtrar" icon={<SearchRoundedIcon />} onClick={onMagnifier} />
           {extraIcons}
         </BottomBar>
@@ -220,7 +173,7 @@ export function LogListView({ spec, personRef, focusNode, renderCard, head, filt
         ) : (
           listed.map((r) => (
             <Box key={r.reference.path} sx={{ flexShrink: 0 }}>
-              {renderCard(r, { open: () => openEntry(spec.detailRoute, r), remove: () => deleteEntry(spec, r) })}
+              {renderCard(r, { open: () => openEntry(config.detailRoute, r), remove: () => deleteEntry(config, r) })}
             </Box>
           ))
         )}

@@ -8,40 +8,20 @@ import '@fontsource/readex-pro/latin-600.css';
 import '@fontsource/readex-pro/latin-700.css';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
-import { useSafeSetState } from '../../kivo/kivo_util';
+import { useScreenUi } from '../../kivo/screen_ui';
 import { KvButton } from '../../kivo/kv_button';
 import { KvTextField } from '../../kivo/kv_text_field';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { showSnackBar } from '../../kivo/snackbar';
 import { safePop } from '../../kivo/nav/nav';
 import { LogTrocaShModel } from './log_troca_sh_model';
-import { authManager } from '../../auth/firebase_auth/auth_util';
+import { enviar } from './log_troca_sh_actions';
 import { useTextStyles } from '../../kivo/text_styles';
 
 export default function LogTrocaSh(): ReactNode {
   const theme = useKivoTheme();
   const styles = useTextStyles();
   const model = useKivoModel(() => new LogTrocaShModel());
-  const setState = useSafeSetState();
+  const ui = useScreenUi();
   const { email } = model;
-
-  const enviar = async (): Promise<void> => {
-    // The address goes to the service exactly as typed; no account is looked up before sign-in.
-    const address = email.text;
-    if (address === '') {
-      showSnackBar('Email required!');
-      return;
-    }
-    const outcome = await authManager.resetPassword(address, { userNotFoundAsOutcome: true });
-    if (outcome === 'user-not-found') {
-      await showAlertDialog({
-        title: 'Opa!',
-        message: 'Para trocarr sua senha. Entre em contato com o administrador do zervo.',
-        buttons: [{ label: 'Ok' }],
-      });
-    }
-    setState();
-  };
 
   const band = `linear-gradient(180deg, ${theme.primary} 0%, ${theme.secondary} 100%)`;
 
@@ -105,7 +85,7 @@ export default function LogTrocaSh(): ReactNode {
           />
           <KvButton
             text="Enviar"
-            onPressed={enviar}
+            onPressed={() => enviar(model, ui)}
             options={{
               width: '100%',
               height: 50,

@@ -6,22 +6,16 @@ import '@fontsource/montserrat/latin-800.css';
 import '@fontsource/readex-pro/latin-600.css';
 import '@fontsource/readex-pro/latin-700.css';
 import { useKivoTheme } from '../../kivo/kivo_theme';
-import { unfocusOnTap, useKivoModel, useMountedRef } from '../../kivo/kivo_model';
-import { useSafeSetState } from '../../kivo/kivo_util';
+import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
+import { useScreenUi } from '../../kivo/screen_ui';
 import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../kivo/animations';
 import { KvButton } from '../../kivo/kv_button';
 import { KvTextField } from '../../kivo/kv_text_field';
-import { showAlertDialog } from '../../kivo/dialogs';
 import { showModalSheet } from '../../kivo/sheets';
-import { prepareAuthEvent } from '../../kivo/nav/nav';
-import { pushRoute, pushRouteAuth } from '../../kivo/nav/route_nav';
-import { signOutQuietly } from '../../kivo/shared_actions';
-import { KvAppState } from '../../app_state';
-import { authManager } from '../../auth/firebase_auth/auth_util';
-import { currentUserRecord } from '../../auth/auth_util';
 import logo from '../../assets/logo.svg';
 import type { LoginAcessoOutcome } from '../login_acesso/login_acesso_model';
 import { LoginModel } from './login_model';
+import { entrar, openPasswordReset, openSignUp, type LoginUi } from './login_actions';
 import { useTextStyles } from '../../kivo/text_styles';
 
 function pageLoadAnimations(): Record<string, AnimationInfo> {
@@ -38,44 +32,16 @@ export default function Login(): ReactNode {
   const styles = useTextStyles();
   const model = useKivoModel(() => new LoginModel());
   const [animationsMap] = useState(pageLoadAnimations);
-  const mounted = useMountedRef();
-  const setState = useSafeSetState();
+  const ui = useScreenUi();
   const { email, password } = model;
 
-  const entrar = async (): Promise<void> => {
-    prepareAuthEvent();
-    const user = await authManager.signInWithEmail(email.text, password.text);
-    if (!user) return;
-    KvAppState.instance.zervCpf = currentUserRecord?.zervCpf ?? '';
-    setState();
-
-    if ((currentUserRecord?.userStatus ?? '') === 'Inativo') {
-      await showAlertDialog({
-        title: 'Atenção !',
-        message: '1o. Acesso... Fornecer Código.',
-        buttons: [{ label: 'Continuar.' }],
-      });
+  const loginUi: LoginUi = {
+    ...ui,
+    openFirstAccessSheet: async () => {
       const { LoginAcesso } = await import('../login_acesso/login_acesso');
-      const outcome = await showModalSheet<LoginAcessoOutcome>((close) => <LoginAcesso onClose={close} />, {
-        focusNode: model.unfocusNode,
-      });
-      setState();
-      if (outcome !== 'validated') {
-        // A refused code, the close button or the back button: the inactive account does not stay
-        // signed in, and this screen stays on top.
-        await signOutQuietly();
-        return;
-      }
-    }
-    void pushRouteAuth('Menu', mounted.current);
+      return showModalSheet<LoginAcessoOutcome>((close) => <LoginAcesso onClose={close} />, { focusNode: model.unfocusNode });
+    },
   };
-
-  const criarConta = async (): Promise<void> => {
-    KvAppState.instance.policyAccepted = false;
-    setState();
-    void pushRoute('LoginCadastro');
-  };
-
 
   return (
     <Box
@@ -119,7 +85,7 @@ export default function Login(): ReactNode {
         <KvTextField field={password} label="Senha" hint="Senha" password autoComplete="current-password" inputStyle={{ fontSize: 18 }} />
         <KvButton
           text="Entrar"
-          onPressed={entrar}
+          onPressed={() => entrar(model, loginUi)}
           options={{
             width: '100%',
             height: 60,
@@ -131,7 +97,7 @@ export default function Login(): ReactNode {
         />
         <KvButton
           text="Criar uma conta"
-          onPressed={criarConta}
+          onPressed={() => openSignUp(ui)}
           options={{
             width: '100%',
             height: 60,
@@ -152,9 +118,7 @@ export default function Login(): ReactNode {
         </Box>
         <KvButton
           text="CLIQUE AQUI"
-          onPressed={() => {
-            void pushRoute('LogTrocaSh');
-          }}
+          onPressed={openPasswordReset}
           options={{
             width: 207,
             height: 30,

@@ -14,7 +14,7 @@ import { KvButton } from '../../kivo/kv_button';
 import { SheetHeader } from '../../kivo/screen_frame';
 import { KvMaskedTextField } from '../../kivo/kv_masked_text_field';
 import { LoginAcessoModel, type LoginAcessoOutcome } from './login_acesso_model';
-import { registrarCodigo } from './registrar';
+import { registrarCodigo } from './login_acesso_actions';
 import { useTextStyles } from '../../kivo/text_styles';
 
 export const SUPPORT_EMAIL = 'suporte@zervo.app';

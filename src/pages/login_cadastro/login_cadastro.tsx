@@ -5,8 +5,8 @@ import Paper from '@mui/material/Paper';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useKivoTheme } from '../../kivo/kivo_theme';
-import { unfocusOnTap, useKivoModel, useMountedRef } from '../../kivo/kivo_model';
-import { useSafeSetState } from '../../kivo/kivo_util';
+import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
+import { useScreenUi } from '../../kivo/screen_ui';
 import { KvButton } from '../../kivo/kv_button';
 import { KivoDropDown } from '../../kivo/kivo_drop_down';
 import { KvTextField } from '../../kivo/kv_text_field';
@@ -16,7 +16,7 @@ import { safePop } from '../../kivo/nav/nav';
 import { useKvAppState } from '../../app_state';
 import { LoginPolitica01 } from '../login_politica01/login_politica01';
 import { FUNCAO_OPTIONS, LoginCadastroModel } from './login_cadastro_model';
-import { criarConta } from './criar_conta';
+import { criarConta, pickFuncao } from './login_cadastro_actions';
 import { useTextStyles } from '../../kivo/text_styles';
 
 const NOM_ADM_COUNTER = 50;
@@ -26,16 +26,14 @@ export default function LoginCadastro(): ReactNode {
   const theme = useKivoTheme();
   const styles = useTextStyles();
   const model = useKivoModel(() => new LoginCadastroModel());
-  const mounted = useMountedRef();
-  const setState = useSafeSetState();
+  const ui = useScreenUi();
 
   const fieldText = styles.textLarge;
   const f = model.fields;
 
   const criar = () =>
     criarConta(model, {
-      mounted: () => mounted.current,
-      rebuild: () => setState(),
+      ...ui,
       openPolicySheet: async () => {
         await showModalSheet<void>((close) => <LoginPolitica01 onClose={() => close()} />, {
           focusNode: model.unfocusNode,
@@ -82,7 +80,7 @@ export default function LoginCadastro(): ReactNode {
               options={FUNCAO_OPTIONS}
               labelText=" Função"
               ariaLabel="Função"
-              onChanged={(v) => setState(() => (model.ddwFuncaoValue = v))}
+              onChanged={(v) => pickFuncao(model, v, ui)}
               width="100%"
               height={56}
               fillColor={theme.secondaryBackground}

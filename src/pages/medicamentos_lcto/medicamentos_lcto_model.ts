@@ -1,5 +1,5 @@
 import { FocusNode, KivoModel, KvTextFieldState } from '../../kivo/kivo_model';
-import type { AttachmentSlots } from '../../backend/attachments';
+import type { AttachmentSlots } from '../../kivo/upload_data';
 import type { MedicamentoEntryTexts } from './medicamentos_lcto_actions';
 
 /** A text field's controller and focus node. */

@@ -30,10 +30,10 @@ import {
   openProductSite,
   openUserManual,
   openYoutubeVideo,
-  personAreas,
   showSalesSoon,
 } from './menu_actions';
-import { MenuFrame, TILE_ICON_COLOR, TILE_ICON_SX as iconSx, type MenuTileDef } from './menu_parts';
+import { personAreas } from '../menu_frame/menu_frame_actions';
+import { MenuFrame, TILE_ICON_COLOR, TILE_ICON_SX as iconSx, type MenuTileDef } from '../menu_frame/menu_frame';
 
 function menuTiles(membersIconColor: string): readonly MenuTileDef[] {
   return [

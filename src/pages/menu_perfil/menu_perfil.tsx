@@ -1,13 +1,15 @@
 // The person's profile card: the logo, then the CPF and address, the pathologies, the contacts and
 // the health-plan card's picture, of the record the menu handed over (not followed live). "Carteira"
 // replaces the card's picture; the new one shows the next time the card is opened from the menu.
-import { useReducer, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import UploadFileOutlinedIcon from '@mui/icons-material/UploadFileOutlined';
-import { useKivoModel, useMountedRef } from '../../kivo/kivo_model';
+import { useKivoModel } from '../../kivo/kivo_model';
+import { useScreenUi } from '../../kivo/screen_ui';
 import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useTextStyles } from '../../kivo/text_styles';
 import { BarIcon, BottomBar, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage } from '../../kivo/shared_actions';
 import type { ZervoRecord } from '../../backend/schema/zervo_record';
@@ -19,11 +21,9 @@ import { MenuPerfilModel } from './menu_perfil_model';
 export default function MenuPerfil({ zervoref }: { zervoref?: ZervoRecord | null }): ReactNode {
   const model = useKivoModel(() => new MenuPerfilModel());
   const theme = useKivoTheme();
-  const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const rebuild = () => {
-    if (mounted.current) redraw();
-  };
+  const styles = useTextStyles();
+  const ui = useScreenUi();
+  const rebuild = ui.rebuild;
   const person = zervoref ?? null;
   return (
     <ScreenFrame
@@ -34,7 +34,8 @@ export default function MenuPerfil({ zervoref }: { zervoref?: ZervoRecord | null
           <Button
             startIcon={<UploadFileOutlinedIcon />}
             onClick={() => void uploadCarteira(model, person, rebuild)}
-            sx={{ color: theme.primaryText, textTransform: 'none', fontFamily: "'Readex Pro', sans-serif", fontSize: 16 }}
+            sx={{ color: theme.primaryText, textTransform: 'none' }}
+            style={styles.button(16, 400, theme.primaryText)}
           >
             Carteira
           </Button>

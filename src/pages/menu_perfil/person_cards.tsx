@@ -2,7 +2,8 @@
 // contacts with their phones, and the health-plan card's picture (entering with its animation).
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useTextStyles } from '../../kivo/text_styles';
 import { animateOnPageLoad, type AnimationInfo } from '../../kivo/animations';
 import { isLoadableFileUrl } from '../../kivo/file_address';
 import type { ZervoRecord } from '../../backend/schema/zervo_record';
@@ -30,10 +31,9 @@ function Card({ label, children }: { label: string; children: ReactNode }): Reac
 }
 
 function useStyles() {
-  const theme = useKivoTheme();
-  const text: CSSProperties = { ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' }), whiteSpace: 'pre-wrap', minHeight: 20 };
-  const heading: CSSProperties = TextStyleHelper.override(theme.titleLarge, { fontSize: 16, fontFamily: 'Readex Pro', fontWeight: 700 });
-  return { text, heading, bold: { ...text, fontWeight: 700 } as CSSProperties };
+  const styles = useTextStyles();
+  const text: CSSProperties = { ...styles.text, whiteSpace: 'pre-wrap', minHeight: 20 };
+  return { text, heading: styles.listTitle as CSSProperties, bold: { ...text, fontWeight: 700 } as CSSProperties };
 }
 
 /** A line of values side by side. */

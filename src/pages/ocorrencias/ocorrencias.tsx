@@ -12,12 +12,12 @@ import { dateTimeFormat, formatNumber, FormatType, valueOrDefault } from '../../
 import { useKvLocalizations } from '../../kivo/internationalization';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { useDatePeriod } from '../filtros_data/date_period';
-import { LogCard, LogListView, type CardActions, type LogListSpec } from '../log_list/log_list';
+import { LogCard, LogListView, type CardActions, type LogListConfig } from '../log_list/log_list';
 import { orderByDayThenTime } from '../log_list/log_order';
 import { OcorrenciasModel } from './ocorrencias_model';
 import { useTextStyles } from '../../kivo/text_styles';
 
-export const OCORRENCIAS_SPEC: LogListSpec = {
+export const OCORRENCIAS_CONFIG: LogListConfig = {
   flag: 'ocor_cuida',
   order: orderByDayThenTime,
   title: 'Registros',
@@ -126,7 +126,7 @@ export default function Ocorrencias({ zervoOcorreRef }: { zervoOcorreRef?: Docum
   const period = useDatePeriod(model.unfocusNode);
   return (
     <LogListView
-      spec={OCORRENCIAS_SPEC}
+      config={OCORRENCIAS_CONFIG}
       personRef={zervoOcorreRef ?? null}
       focusNode={model.unfocusNode}
       head={period.periodLine}

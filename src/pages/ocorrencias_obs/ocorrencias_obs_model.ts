@@ -1,5 +1,5 @@
 import { KivoModel } from '../../kivo/kivo_model';
-import type { AttachmentSlots } from '../../backend/attachments';
+import type { AttachmentSlots } from '../../kivo/upload_data';
 
 export class OcorrenciasObsModel extends KivoModel implements AttachmentSlots {
   /** The address of the last PDF attached on this visit. */

@@ -11,59 +11,20 @@ import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel, type FocusNode } from '../../kivo/kivo_model';
 import { colorFromArgb, useKivoTheme } from '../../kivo/kivo_theme';
-import { showAlertDialog } from '../../kivo/dialogs';
 import { showModalSheet } from '../../kivo/sheets';
 import { mapStream } from '../../kivo/stream';
 import { useStream } from '../../kivo/use_stream';
 import { safePop } from '../../kivo/nav/nav';
-import { KvAppState, useKvAppState } from '../../app_state';
+import { useKvAppState } from '../../app_state';
 import { queryTUsersRecord } from '../../backend/queries';
 import type { TUsersRecord } from '../../backend/schema/t_users_record';
-import { triggerPushNotification } from '../../backend/push_notifications/push_notifications_util';
 import { SeleMembersModel } from './sele_members_model';
+import { tickMember, type SheetSession } from './sele_members_actions';
+
+export { SEND_DELAY_MS } from './sele_members_actions';
 import { useTextStyles } from '../../kivo/text_styles';
 
-/** The pause between a tick and its send. */
-export const SEND_DELAY_MS = 800;
-
 const SPINNER_COLOR = colorFromArgb(0xff4b39ef);
-
-/** One opening of the sheet: open until it closes, however it is closed. */
-interface SheetSession {
-  open: boolean;
-}
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/**
- * The send of one tick: after the pause, the push text and the member's account as they are then;
- * the confirmation (or the failure) shows only while the sheet is open. It goes on after the sheet
- * has closed.
- */
-async function sendTo(model: SeleMembersModel, tapped: TUsersRecord, latest: Map<string, TUsersRecord>, session: SheetSession): Promise<void> {
-  const path = tapped.reference.path;
-  model.sending.add(path);
-  let stored: boolean;
-  const member = await wait(SEND_DELAY_MS).then(() => latest.get(path) ?? tapped);
-  try {
-    const target = member.tuUsers;
-    if (!target) return;
-    try {
-      await triggerPushNotification({ notificationText: KvAppState.instance.pushTexto, parameterData: {}, userRefs: [target] });
-      stored = true;
-    } catch {
-      stored = false;
-    }
-  } finally {
-    model.sending.delete(path);
-  }
-  if (!session.open) return;
-  if (stored) {
-    await showAlertDialog({ title: 'Notificação enviada para', message: member.tuNome, buttons: [{ label: 'Ok' }] });
-  } else {
-    await showAlertDialog({ title: 'Erro !', message: 'Gravação NÃO efetuada...', buttons: [{ label: 'Voltar' }] });
-  }
-}
 
 /**
  * The person's team, live in document-id order; null until the first result. Each result updates
@@ -99,11 +60,7 @@ export function SeleMembers({ zervoRef, close, session = { open: true } }: SeleM
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const onTick = (member: TUsersRecord, value: boolean): void => {
-    if (model.sending.has(member.reference.path)) return;
-    model.memberTickMap.set(member, value);
-    redraw();
-    if (!value) return;
-    void sendTo(model, member, latest, session);
+    tickMember(model, member, value, { latest, session, rebuild: redraw });
   };
 
   const text = styles.text;

@@ -1,14 +1,15 @@
 // Contacts and pathologies of the person under care: the person followed live, the eleven fields
 // filled from the first record and kept as typed, the photo written at once, and the check that
 // saves the fields and goes back. Without the person's reference the body stays empty.
-import { useReducer, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import type { DocumentReference } from '../../backend/firestore';
-import { useKivoModel, useMountedRef } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoModel } from '../../kivo/kivo_model';
+import { useScreenUi } from '../../kivo/screen_ui';
+import { useTextStyles } from '../../kivo/text_styles';
 import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
@@ -22,12 +23,9 @@ import { ZervoPerfilModel } from './zervo_perfil_model';
 
 export default function ZervoPerfil({ zervoRef }: { zervoRef?: DocumentReference | null }): ReactNode {
   const model = useKivoModel(() => new ZervoPerfilModel());
-  const theme = useKivoTheme();
-  const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const rebuild = () => {
-    if (mounted.current) redraw();
-  };
+  const styles = useTextStyles();
+  const ui = useScreenUi();
+  const rebuild = ui.rebuild;
   const ref = zervoRef ?? null;
   const person = useStream(ref?.path ?? null, () => ZervoRecord.getDocument(ref!));
   useSeedOnce(person, (r) => model.seed(r));
@@ -57,7 +55,7 @@ export default function ZervoPerfil({ zervoRef }: { zervoRef?: DocumentReference
           <Box
             component="span"
             sx={{ textAlign: 'center' }}
-            style={TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro', fontSize: 18, fontWeight: 700 })}
+            style={styles.listTitle}
           >
             {person.zervNome}
           </Box>

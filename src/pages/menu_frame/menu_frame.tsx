@@ -1,5 +1,5 @@
-// Views the two menus share: the menu frame, the person row, the user bar, a tile and the live view
-// of the person's document.
+// The frame both menus share (the main menu and the older one): the bands, the person row, the
+// user bar, the tiles and the live view of the person's document.
 import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { useReducer, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
@@ -7,16 +7,15 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import LogoutIcon from '@mui/icons-material/Logout';
 import ReceiptIcon from '@mui/icons-material/Receipt';
-import { links } from '../../config/links';
 import { KvButton } from '../../kivo/kv_button';
-import { valueOrDefault } from '../../kivo/kivo_util';
+import { CirclePhoto } from '../../kivo/circle_photo';
 import { useKivoTheme, type KivoTheme } from '../../kivo/kivo_theme';
 import { useMountedRef, type FocusNode } from '../../kivo/kivo_model';
 import { GradientFooterBand, GradientHeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { useStream } from '../../kivo/use_stream';
 import type { DocumentReference } from '../../backend/firestore';
 import { ZervoRecord } from '../../backend/schema/zervo_record';
-import { openGatedArea, openPersonProfile, signOutToLogin, type GatedArea } from './menu_actions';
+import { openGatedArea, openPersonProfile, signOutToLogin, type GatedArea } from './menu_frame_actions';
 import { useAccountCheck, useSignedInAccount } from './account';
 import { errorText } from '../../kivo/error_text';
 
@@ -34,18 +33,6 @@ export function useZervoRecord(ref: DocumentReference | null): ZervoRecord | nul
   return useStream(ref?.path ?? null, () => ZervoRecord.getDocument(ref!), {
     onError: (e) => console.log(`Error reading ${ref?.path}: ${errorText(e)}`),
   });
-}
-
-/** A photo in a circle; an empty address shows the default face picture. */
-export function CirclePhoto({ url, size, alt }: { url: string; size: number; alt: string }): ReactNode {
-  return (
-    <Box
-      component="img"
-      src={valueOrDefault(url, links.defaultFace)}
-      alt={alt}
-      sx={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', display: 'block', flex: '0 0 auto' }}
-    />
-  );
 }
 
 export interface PersonRowProps {

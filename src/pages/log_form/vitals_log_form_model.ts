@@ -1,7 +1,8 @@
+// The working state of the vital-signs entry form (care log, doctor evaluations).
 import { KivoModel } from '../../kivo/kivo_model';
-import type { AttachmentSlots } from '../../backend/attachments';
+import type { AttachmentSlots } from '../../kivo/upload_data';
 
-export class OcorrenciasLctoModel extends KivoModel implements AttachmentSlots {
+export class VitalsLogFormModel extends KivoModel implements AttachmentSlots {
   /** "Dia": the picked day at local midnight. */
   diaPicked: Date | null = null;
   /** "Horario": the picked hour and minute, on the day of the first time pick. */

@@ -11,7 +11,7 @@ import {
 import { UsersRecord } from '../../backend/schema/users_record';
 import { useAfterFirstFrame } from '../../kivo/nav/nav';
 import { useStream } from '../../kivo/use_stream';
-import { runAccountCheck } from './menu_actions';
+import { runAccountCheck } from './menu_frame_actions';
 
 export interface SignedInAccount {
   readonly record: UsersRecord | null;
