@@ -11,11 +11,9 @@ import { KivoDropDown } from '../kivo/kivo_drop_down';
 import { KvButton } from '../kivo/kv_button';
 import { BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../kivo/screen_frame';
 import { AuthUserStreamView } from '../auth/auth_user_stream_view';
-import { currentUserDisplayName, currentUserPhoto, currentUserReference } from '../auth/auth_util';
-import { uploadIntoRecord } from '../backend/record_attachments';
-import { createUsersRecordData } from '../backend/schema/users_record';
-import { FieldRows, FormColumn, PhotoRow, photoSlotOf } from '../pages/profile_form/profile_form';
-import { cadastrarGuardian } from './curador_lcto_actions';
+import { currentUserDisplayName, currentUserPhoto } from '../auth/auth_util';
+import { FieldRows, FormColumn, PhotoRow } from '../pages/profile_form/profile_form';
+import { cadastrarGuardian, uploadOwnPhoto } from './curador_lcto_actions';
 import { CURADOR_LCTO_ROWS, CuradorLctoModel, FUNCAO_OPTIONS } from './curador_lcto_model';
 
 export default function CuradorLcto(): ReactNode {
@@ -34,17 +32,7 @@ export default function CuradorLcto(): ReactNode {
                 <PhotoRow
                   url={currentUserPhoto}
                   alt="Foto do administrador"
-                  onAddPhoto={() =>
-                    uploadIntoRecord({
-                    owner: model,
-                    kind: 'photo',
-                    slot: photoSlotOf(model),
-                    target: currentUserReference,
-                    imageQuality: 90,
-                      data: (url) => createUsersRecordData({ photoUrl: url }),
-                      rebuild,
-                    })
-                  }
+                  onAddPhoto={() => uploadOwnPhoto(model, rebuild)}
                 />
                 <Box component="span" sx={{ textAlign: 'center' }} style={styles.listTitle}>
                   {currentUserDisplayName}

@@ -4,11 +4,13 @@
 // its person, may do so: any other member would make itself administrator by opening the route.
 import { updateDoc } from '../backend/firestore';
 import { showMessage } from '../kivo/show_message';
+import { attachPhoto, saveOrReport } from '../kivo/upload_data';
 import { pushRoute } from '../kivo/nav/route_nav';
 import { errorText } from '../kivo/error_text';
 import { KvAppState } from '../app_state';
 import { currentUserRecord, currentUserReference } from '../auth/auth_util';
 import { createUsersRecordData } from '../backend/schema/users_record';
+import type { CuradorLctoModel } from './curador_lcto_model';
 
 /** The eight text fields, as typed. */
 export interface GuardianTexts {
@@ -84,4 +86,15 @@ export async function cadastrarGuardian(texts: GuardianTexts, funcao: string | n
   app.PodeExame = true;
   void pushRoute('ZervoCad');
   return 'registered';
+}
+
+/** The photo icon: the new photo into the signed-in account's `photo_url`, "Success!" once written. */
+export function uploadOwnPhoto(model: CuradorLctoModel, rebuild: () => void): Promise<void> {
+  const ref = currentUserReference;
+  return attachPhoto({
+    model,
+    imageQuality: 90,
+    rebuild,
+    save: ref ? saveOrReport((url) => updateDoc(ref, createUsersRecordData({ photoUrl: url }))) : null,
+  });
 }

@@ -1,3 +1,4 @@
+import type { AttachmentSlots } from '../kivo/upload_data';
 import { KivoModel, type KvTextFieldState } from '../kivo/kivo_model';
 import { FormFieldController } from '../kivo/form_field_controller';
 import { currentUserRecord } from '../auth/auth_util';
@@ -24,7 +25,7 @@ export const CURADOR_LCTO_ROWS: readonly (readonly FieldSpec<GuardianField>[])[]
 
 const FIELDS = CURADOR_LCTO_ROWS.flat();
 
-export class CuradorLctoModel extends KivoModel {
+export class CuradorLctoModel extends KivoModel implements AttachmentSlots {
   /** Filled once, from the account record cached when the screen opens. */
   readonly fields = Object.fromEntries(
     FIELDS.map((f) => [f.name, this.textField({ text: currentUserRecord?.[f.name] ?? '' })]),
@@ -34,6 +35,8 @@ export class CuradorLctoModel extends KivoModel {
   readonly funcaoController = new FormFieldController<string>(null);
   /** The address of the last photo uploaded on the screen ("" at start). */
   uploadedPhotoUrl = '';
+  /** Never used here: the screen attaches no PDF. */
+  uploadedPdfUrl = '';
 
   texts(): GuardianTexts {
     return Object.fromEntries(FIELDS.map((f) => [f.name, this.fields[f.name].text])) as Record<GuardianField, string>;

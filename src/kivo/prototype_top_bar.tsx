@@ -12,7 +12,8 @@ import Toolbar from '@mui/material/Toolbar';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useKvAppState } from '../app_state';
 import { canPop, pop, useIsTopPage } from './nav/nav';
-import { TextStyleHelper, useKivoTheme } from './kivo_theme';
+import { useKivoTheme } from './kivo_theme';
+import { useTextStyles } from './text_styles';
 import logo from '../assets/logo.svg';
 import photo from '../assets/foto_perfil.svg';
 
@@ -25,6 +26,7 @@ export interface PrototypeTopBarProps {
 
 export function PrototypeTopBar({ caption, photo: showPhoto = true }: PrototypeTopBarProps): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const app = useKvAppState();
   // The stack beneath a page changes only while another page covers it, so reading it when the
   // page is (again) on top is enough.
@@ -49,7 +51,7 @@ export function PrototypeTopBar({ caption, photo: showPhoto = true }: PrototypeT
           <Box
             data-testid="top-bar-name"
             sx={{ minHeight: 20, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-            style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', color: '#FFFFFF', fontWeight: 600 })}
+            style={{ ...styles.text, color: '#FFFFFF', fontWeight: 600 }}
           >
             {line}
           </Box>

@@ -11,6 +11,7 @@ import { showPhotoSourceSheet } from './photo_source_sheet';
 import { clearSnackBars, showSnackBar } from './snackbar';
 import { KvUploadedFile } from './uploaded_file';
 import { errorText } from './error_text';
+import { showSaveFailed } from './show_message';
 
 export enum MediaSource {
   photoGallery = 'photoGallery',
@@ -134,8 +135,24 @@ export interface AttachmentSlots {
   uploadedPdfUrl: string;
 }
 
-/** Writes a new address into the document the screen shows; a failure reaches the flow. */
-export type AttachmentSave = (url: string) => Promise<void>;
+/**
+ * Writes a new address into the document the screen shows; a failure reaches the flow. False: not
+ * written, and the screen has already told the user (no upload notice follows).
+ */
+export type AttachmentSave = (url: string) => Promise<void | false>;
+
+/** A detail's write whose refusal by the store shows the failure message instead of an upload notice. */
+export function saveOrReport(write: (url: string) => Promise<void>): AttachmentSave {
+  return async (url) => {
+    try {
+      await write(url);
+    } catch (e) {
+      console.log(errorText(e));
+      await showSaveFailed();
+      return false;
+    }
+  };
+}
 
 export interface AttachOptions {
   /** The page model whose slot takes the new address. */
@@ -284,7 +301,7 @@ async function runFlow(flow: FlowConfig, opts: AttachOptions): Promise<void> {
     const url = model[flow.slot];
     if (url === '') return;
     try {
-      await save(url);
+      if ((await save(url)) === false) return;
     } catch (e) {
       console.log(errorText(e));
       if (uploaded !== 'early') showUploadMessage(flow.failedText);
@@ -298,67 +315,32 @@ async function runFlow(flow: FlowConfig, opts: AttachOptions): Promise<void> {
   }
 }
 
-function photoFlow(imageQuality: number): FlowConfig {
-  return {
-    kind: 'photo',
-    pick: () => selectMediaWithSourceBottomSheet({ imageQuality }),
-    check: validatePickedFormat,
-    convert: toUploadedFileWithSize,
-    failedText: PHOTO_FAILED_TEXT,
-    slot: 'uploadedPhotoUrl',
-  };
-}
-
-function pdfFlow(): FlowConfig {
-  return {
-    kind: 'pdf',
-    pick: () => selectFiles({ allowedExtensions: ['pdf'] }),
-    check: () => true,
-    convert: toUploadedFile,
-    failedText: PDF_FAILED_TEXT,
-    slot: 'uploadedPdfUrl',
-  };
-}
-
 /** The picture icon: the source sheet, the format check, the upload, then the slot (and the document on a detail). */
 export function attachPhoto(opts: AttachPhotoOptions): Promise<void> {
-  return runFlow(photoFlow(opts.imageQuality), opts);
+  return runFlow(
+    {
+      kind: 'photo',
+      pick: () => selectMediaWithSourceBottomSheet({ imageQuality: opts.imageQuality }),
+      check: validatePickedFormat,
+      convert: toUploadedFileWithSize,
+      failedText: PHOTO_FAILED_TEXT,
+      slot: 'uploadedPhotoUrl',
+    },
+    opts,
+  );
 }
 
 /** The PDF icon: the document picker (PDF files), the upload, then the slot (and the document on a detail). */
 export function attachPdf(opts: AttachOptions): Promise<void> {
-  return runFlow(pdfFlow(), opts);
-}
-
-// ---------------------------------------------------------------------------------------------
-// The steps up to the upload, for a screen that writes the address itself (and tells of success
-// only once it has)
-
-/** How the steps up to the upload ended. */
-export type UploadOutcome =
-  /** Nothing picked (sheet or picker dismissed, empty file), or a refused format (its message shown). */
-  | { readonly kind: 'none' }
-  /** The upload failed; "Failed to upload data" / "Failed to upload file" is shown. */
-  | { readonly kind: 'failed' }
-  /** Uploaded: the download address; no message is shown yet. */
-  | { readonly kind: 'uploaded'; readonly url: string };
-
-async function selectAndUpload(flow: FlowConfig, rebuild: () => void): Promise<UploadOutcome> {
-  const uploaded = await pickAndUpload(flow, rebuild);
-  if (uploaded === 'early') return { kind: 'none' };
-  if (!uploaded.ok) {
-    showUploadMessage(flow.failedText);
-    return { kind: 'failed' };
-  }
-  return { kind: 'uploaded', url: uploaded.url };
-}
-
-/** The photo steps: the source sheet, the format check, "Uploading file..." and, when it fails, "Failed to upload data". */
-export function selectAndUploadPhoto(opts: { imageQuality: number; rebuild?: () => void }): Promise<UploadOutcome> {
-  return selectAndUpload(photoFlow(opts.imageQuality), opts.rebuild ?? (() => {}));
-}
-
-/** As `selectAndUploadPhoto`, for one PDF file ("Failed to upload file"). */
-export function selectAndUploadPdf(opts: { rebuild?: () => void } = {}): Promise<UploadOutcome> {
-  return selectAndUpload(pdfFlow(), opts.rebuild ?? (() => {}));
+  return runFlow(
+    {
+      kind: 'pdf',
+      pick: () => selectFiles({ allowedExtensions: ['pdf'] }),
+      check: () => true,
+      convert: toUploadedFile,
+      failedText: PDF_FAILED_TEXT,
+      slot: 'uploadedPdfUrl',
+    },
+    opts,
+  );
 }

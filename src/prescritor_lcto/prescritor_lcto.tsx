@@ -9,14 +9,17 @@ import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { AnimationInfo, AnimationTrigger, animateOnPageLoad, fadeSlideUpEffects } from '../kivo/animations';
-import { unfocusOnTap, useKivoModel } from '../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../kivo/kivo_theme';
+import { useKivoModel, type KvTextFieldState } from '../kivo/kivo_model';
+import { useKivoTheme } from '../kivo/kivo_theme';
+import { useTextStyles } from '../kivo/text_styles';
+import { FormBody, ScreenFrame } from '../kivo/screen_frame';
 import { PrototypeTopBar } from '../kivo/prototype_top_bar';
 import { LogTextField } from '../pages/log_form/log_form';
-import { PrescritorLctoModel, type PrescritorField } from './prescritor_lcto_model';
+import { PrescritorLctoModel } from './prescritor_lcto_model';
 
 function Tile({ icon, label }: { icon: ReactNode; label: string }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   return (
     <Box
       data-testid="prescritor-tile"
@@ -34,7 +37,7 @@ function Tile({ icon, label }: { icon: ReactNode; label: string }): ReactNode {
       }}
     >
       {icon}
-      <span style={TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Readex Pro' })}>{label}</span>
+      <span style={styles.label}>{label}</span>
     </Box>
   );
 }
@@ -42,13 +45,11 @@ function Tile({ icon, label }: { icon: ReactNode; label: string }): ReactNode {
 export default function PrescritorLcto(): ReactNode {
   const model = useKivoModel(() => new PrescritorLctoModel());
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const [animations] = useState(() => ({
     containerOnPageLoadAnimation: new AnimationInfo({ trigger: AnimationTrigger.onPageLoad, effectsBuilder: fadeSlideUpEffects }),
   }));
-  const f = model.fields;
-  const tf = (k: PrescritorField, label: string, hint: string, dense = false) => (
-    <LogTextField label={label} hint={hint} field={f[k]} dense={dense} />
-  );
+  const tf = (field: KvTextFieldState, label: string, hint: string, dense = false) => <LogTextField label={label} hint={hint} field={field} dense={dense} />;
   const pair = (a: ReactNode, b: ReactNode) => (
     <Box sx={{ display: 'flex', gap: 1 }}>
       {a}
@@ -56,26 +57,19 @@ export default function PrescritorLcto(): ReactNode {
     </Box>
   );
   return (
-    <Box onClick={unfocusOnTap(model.pageFocusNode)} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.primaryBackground }}>
-      <PrototypeTopBar />
-      <Box
-        component="form"
-        noValidate
-        autoComplete="off"
-        onSubmit={(e) => e.preventDefault()}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-      >
-        <Box component="h2" sx={{ m: 0 }} style={TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Montserrat', fontWeight: 600 })}>
+    <ScreenFrame focusNode={model.unfocusNode} header={<PrototypeTopBar />}>
+      <FormBody>
+        <Box component="h2" sx={{ m: 0 }} style={styles.detailHeading}>
           Prescritor Lcto
         </Box>
-        {tf('nome', 'Nome', 'Nome')}
-        {tf('especialidade', 'Especialidade', 'Especialidade médica')}
-        {pair(tf('celular', 'Celular', 'Celular', true), tf('cep', 'Cep', 'Cep', true))}
-        {tf('endereco', 'Endereço Consultorio', 'Logradouro do consultorio')}
-        {pair(tf('numero', 'No.', 'Numero', true), tf('complemento', 'Complemento', 'Complemento', true))}
-        {tf('bairro', 'Bairro', 'Bairro')}
-        {tf('cidade', 'Cidade', 'Cidade')}
-        {tf('email', 'eMail', 'eMail')}
+        {tf(model.nome, 'Nome', 'Nome')}
+        {tf(model.especialidade, 'Especialidade', 'Especialidade médica')}
+        {pair(tf(model.celular, 'Celular', 'Celular', true), tf(model.cep, 'Cep', 'Cep', true))}
+        {tf(model.endereco, 'Endereço Consultorio', 'Logradouro do consultorio')}
+        {pair(tf(model.numero, 'No.', 'Numero', true), tf(model.complemento, 'Complemento', 'Complemento', true))}
+        {tf(model.bairro, 'Bairro', 'Bairro')}
+        {tf(model.cidade, 'Cidade', 'Cidade')}
+        {tf(model.email, 'eMail', 'eMail')}
         {animateOnPageLoad(
           <Box
             data-testid="foto-rosto"
@@ -93,7 +87,7 @@ export default function PrescritorLcto(): ReactNode {
               '& svg': { fontSize: 26 },
             }}
           >
-            <Box sx={{ flex: 1 }} style={TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontWeight: 600 })}>
+            <Box sx={{ flex: 1 }} style={styles.fieldValue}>
               Foto Rosto
             </Box>
             <AddAPhotoOutlinedIcon />
@@ -107,7 +101,7 @@ export default function PrescritorLcto(): ReactNode {
           <Tile icon={<CheckRoundedIcon />} label="Salvar" />
           <Tile icon={<DeleteIcon />} label="Excluir" />
         </Box>
-      </Box>
-    </Box>
+      </FormBody>
+    </ScreenFrame>
   );
 }

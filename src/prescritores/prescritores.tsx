@@ -5,8 +5,10 @@ import Box from '@mui/material/Box';
 import EditCalendarOutlinedIcon from '@mui/icons-material/EditCalendarOutlined';
 import EditNoteOutlinedIcon from '@mui/icons-material/EditNoteOutlined';
 import { links } from '../config/links';
-import { unfocusOnTap, useKivoModel } from '../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../kivo/kivo_theme';
+import { useKivoModel } from '../kivo/kivo_model';
+import { useKivoTheme } from '../kivo/kivo_theme';
+import { useTextStyles } from '../kivo/text_styles';
+import { ScreenFrame } from '../kivo/screen_frame';
 import { PrototypeTopBar } from '../kivo/prototype_top_bar';
 import retratoA from './assets/retrato_a.svg';
 import retratoB from './assets/retrato_b.svg';
@@ -25,7 +27,7 @@ const SAMPLES: readonly { readonly picture: string; readonly name: string; reado
 
 function PrescritorCard({ picture, name, speciality }: (typeof SAMPLES)[number]): ReactNode {
   const theme = useKivoTheme();
-  const body = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
+  const body = useTextStyles().text;
   return (
     <Box
       data-testid="prescritor-card"
@@ -56,18 +58,17 @@ function PrescritorCard({ picture, name, speciality }: (typeof SAMPLES)[number])
 
 export default function Prescritores(): ReactNode {
   const model = useKivoModel(() => new PrescritoresModel());
-  const theme = useKivoTheme();
+  const styles = useTextStyles();
   return (
-    <Box onClick={unfocusOnTap(model.pageFocusNode)} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.primaryBackground }}>
-      <PrototypeTopBar />
+    <ScreenFrame focusNode={model.unfocusNode} header={<PrototypeTopBar />}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Box component="h2" sx={{ m: 0 }} style={TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Montserrat', fontWeight: 600 })}>
+        <Box component="h2" sx={{ m: 0 }} style={styles.detailHeading}>
           Prescritores
         </Box>
         {SAMPLES.map((s) => (
           <PrescritorCard key={s.speciality} {...s} />
         ))}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

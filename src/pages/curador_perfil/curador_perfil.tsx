@@ -17,11 +17,10 @@ import { KivoDropDown } from '../../kivo/kivo_drop_down';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
 import { useStream } from '../../kivo/use_stream';
-import { uploadIntoRecord } from '../../backend/record_attachments';
 import { ZervoRecord } from '../../backend/schema/zervo_record';
-import { UsersRecord, createUsersRecordData } from '../../backend/schema/users_record';
-import { FieldRows, FormColumn, PhotoRow, photoSlotOf, useSeedOnce } from '../profile_form/profile_form';
-import { saveGuardianProfile } from './curador_perfil_actions';
+import { UsersRecord } from '../../backend/schema/users_record';
+import { FieldRows, FormColumn, PhotoRow, useSeedOnce } from '../profile_form/profile_form';
+import { saveGuardianProfile, uploadGuardianPhoto } from './curador_perfil_actions';
 import { CURADOR_PERFIL_ROWS, CuradorPerfilModel, FUNCAO_OPTIONS } from './curador_perfil_model';
 
 function GuardianBody({ accountRef, model, rebuild }: { accountRef: DocumentReference; model: CuradorPerfilModel; rebuild: () => void }): ReactNode {
@@ -36,17 +35,7 @@ function GuardianBody({ accountRef, model, rebuild }: { accountRef: DocumentRefe
         <PhotoRow
           url={account.photoUrl}
           alt="Foto do administrador"
-          onAddPhoto={() =>
-            uploadIntoRecord({
-              owner: model,
-              kind: 'photo',
-              imageQuality: 80,
-              slot: photoSlotOf(model),
-              target: accountRef,
-              data: (url) => createUsersRecordData({ photoUrl: url }),
-              rebuild,
-            })
-          }
+          onAddPhoto={() => uploadGuardianPhoto(model, accountRef, rebuild)}
         />
         <Box component="span" sx={{ textAlign: 'center' }} style={styles.listTitle}>
           {account.displayName}

@@ -1,3 +1,4 @@
+import type { AttachmentSlots } from '../../kivo/upload_data';
 import { KivoModel, type KvTextFieldState } from '../../kivo/kivo_model';
 import { FormFieldController } from '../../kivo/form_field_controller';
 import type { DocumentReference } from '../../backend/firestore';
@@ -25,7 +26,7 @@ export const CURADOR_PERFIL_ROWS: readonly (readonly FieldSpec<GuardianField>[])
 
 const FIELDS = CURADOR_PERFIL_ROWS.flat();
 
-export class CuradorPerfilModel extends KivoModel {
+export class CuradorPerfilModel extends KivoModel implements AttachmentSlots {
   readonly fields = Object.fromEntries(FIELDS.map((f) => [f.name, this.textField()])) as Record<GuardianField, KvTextFieldState>;
   /** The chosen function: the stored `user_tipo` until an option is picked. */
   funcao: string | null = null;
@@ -35,6 +36,8 @@ export class CuradorPerfilModel extends KivoModel {
   seededAccount: DocumentReference | null = null;
   /** The address of the last photo uploaded on the screen ("" at start). */
   uploadedPhotoUrl = '';
+  /** Never used here: the screen attaches no PDF. */
+  uploadedPdfUrl = '';
 
   /** Fills the form from the account's record, the first time only (again for another account); true when it did. */
   seed(account: UsersRecord): boolean {

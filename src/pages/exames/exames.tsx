@@ -1,6 +1,6 @@
 // The exams of one person under care, live, newest exam date first; a card opens the exam's
 // result, and a member with the exam alter right adds and deletes exams.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
@@ -9,37 +9,32 @@ import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { orderBy, query, type DocumentReference } from '../../backend/firestore';
 import { CenteredSpinner } from '../../kivo/centered_spinner';
-import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoModel } from '../../kivo/kivo_model';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useTextStyles } from '../../kivo/text_styles';
+import { useStream } from '../../kivo/use_stream';
+import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { dateTimeFormat, maybeHandleOverflow } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { popCurrentPage } from '../../kivo/shared_actions';
 import { queryTExamesRecord } from '../../backend/queries';
 import type { TExamesRecord } from '../../backend/schema/t_exames_record';
-import { BarIcon, BottomBar, HeaderBand } from '../../kivo/screen_frame';
 import { deleteExame, openExame, openNewExame } from './exames_actions';
 import { ExamesModel } from './exames_model';
 
 /** The person's exams by exam date, newest first; null until the first result; none without a person. */
 function useExames(personRef: DocumentReference | null): TExamesRecord[] | null {
-  const key = personRef?.path ?? null;
-  const [state, setState] = useState<{ key: string | null; records: TExamesRecord[] | null }>({ key, records: null });
-  useEffect(() => {
-    if (!personRef || key === null) return;
-    return queryTExamesRecord({ parent: personRef, queryBuilder: (q) => query(q, orderBy('exam_dia', 'desc')) }).subscribe((records) =>
-      setState({ key, records }),
-    );
-    // Keyed by the person's path.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  if (key === null) return [];
-  return state.key === key ? state.records : null;
+  const records = useStream(personRef ? `${personRef.path}|exam_dia desc` : null, () =>
+    queryTExamesRecord({ parent: personRef, queryBuilder: (q) => query(q, orderBy('exam_dia', 'desc')) }),
+  );
+  return personRef ? records : [];
 }
 
 function ExameCard({ record }: { record: TExamesRecord }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
-  const text: CSSProperties = { ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' }), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+  const text: CSSProperties = { ...styles.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
   const row = { display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 } as const;
   return (
     <Box
@@ -98,20 +93,23 @@ function ExameCard({ record }: { record: TExamesRecord }): ReactNode {
 
 export default function Exames({ zervoExamesRef }: { zervoExamesRef?: DocumentReference | null }): ReactNode {
   const model = useKivoModel(() => new ExamesModel());
-  const theme = useKivoTheme();
   const personRef = zervoExamesRef ?? null;
   const records = useExames(personRef);
   return (
-    <Box onClick={unfocusOnTap(model.pageFocusNode)} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}>
-      <HeaderBand title="Exames" />
-      <Box data-testid="exame-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1, bgcolor: theme.primaryBackground }}>
+    <ScreenFrame
+      focusNode={model.unfocusNode}
+      header={<HeaderBand title="Exames" />}
+      bottomBar={
+        <BottomBar>
+          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+          <BarIcon label="Novo registro" icon={<DescriptionOutlinedIcon />} onClick={() => openNewExame(personRef)} />
+          <BarIcon label="Pesquisar" icon={<SearchRoundedIcon />} />
+        </BottomBar>
+      }
+    >
+      <BodyPanel testId="exame-list" padding={1} gap={1}>
         {records === null ? <CenteredSpinner sx={{ flex: 1 }} /> : records.map((r) => <ExameCard key={r.reference.path} record={r} />)}
-      </Box>
-      <BottomBar>
-        <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-        <BarIcon label="Novo registro" icon={<DescriptionOutlinedIcon />} onClick={() => openNewExame(personRef)} />
-        <BarIcon label="Pesquisar" icon={<SearchRoundedIcon />} />
-      </BottomBar>
-    </Box>
+      </BodyPanel>
+    </ScreenFrame>
   );
 }

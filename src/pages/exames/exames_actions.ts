@@ -2,8 +2,9 @@
 // `user_exaalt` is set, read at the moment of the tap; anyone who sees the list opens an exam.
 import { deleteDoc, type DocumentReference } from '../../backend/firestore';
 import { showAlertDialog } from '../../kivo/dialogs';
-import { pushNamed } from '../../kivo/nav/nav';
-import { ParamType, serializeParam, withoutNulls } from '../../kivo/nav/serialization_util';
+import { errorText } from '../../kivo/error_text';
+import { pushRoute } from '../../kivo/nav/route_nav';
+import { showMessage } from '../../kivo/show_message';
 import { currentUserRecord } from '../../auth/auth_util';
 import type { TExamesRecord } from '../../backend/schema/t_exames_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
@@ -23,7 +24,7 @@ export function mayChangeExams(user: UsersRecord | null | undefined): boolean {
 
 async function allowed(refusal: { title: string; message: string; button: string }): Promise<boolean> {
   if (mayChangeExams(currentUserRecord)) return true;
-  await showAlertDialog({ title: refusal.title, message: refusal.message, buttons: [{ label: refusal.button }] });
+  await showMessage(refusal.title, refusal.message, refusal.button);
   return false;
 }
 
@@ -31,18 +32,13 @@ async function allowed(refusal: { title: string; message: string; button: string
 export async function openNewExame(personRef: DocumentReference | null | undefined): Promise<'no-person' | 'refused' | 'opened'> {
   if (!personRef) return 'no-person';
   if (!(await allowed(EXAM_REFUSALS.novo))) return 'refused';
-  void pushNamed('ExamesLcto', {
-    queryParameters: withoutNulls({ zervoRef: serializeParam(personRef, ParamType.DocumentReference) }),
-  });
+  void pushRoute('ExamesLcto', { zervoRef: personRef });
   return 'opened';
 }
 
 /** A card tap: the exam's result, no right tested. */
 export function openExame(record: TExamesRecord): void {
-  void pushNamed('ExamesUpLoad', {
-    queryParameters: withoutNulls({ exameRef: serializeParam(record, ParamType.Document) }),
-    extra: { exameRef: record },
-  });
+  void pushRoute('ExamesUpLoad', { exameRef: record });
 }
 
 /** The delete icon: the right, the confirmation, and only on "Sim" the delete. */
@@ -60,7 +56,7 @@ export async function deleteExame(record: TExamesRecord): Promise<'refused' | 'k
   try {
     await deleteDoc(record.reference);
   } catch (e) {
-    console.log(`Error deleting ${record.reference.path}: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Error deleting ${record.reference.path}: ${errorText(e)}`);
     return 'delete-failed';
   }
   return 'deleted';

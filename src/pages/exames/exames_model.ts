@@ -1,10 +1,4 @@
-import { FocusNode, KivoModel } from '../../kivo/kivo_model';
+import { KivoModel } from '../../kivo/kivo_model';
 
-export class ExamesModel extends KivoModel {
-  /** Takes the focus when the screen is tapped outside a text field. */
-  readonly pageFocusNode = new FocusNode();
-
-  override dispose(): void {
-    this.pageFocusNode.dispose();
-  }
-}
+/** The list keeps no state of its own beyond the base's unfocus node. */
+export class ExamesModel extends KivoModel {}

@@ -9,17 +9,19 @@ import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import type { DocumentReference } from '../../backend/firestore';
-import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
-import { dateTimeFormat, useSafeSetState } from '../../kivo/kivo_util';
+import { useKivoModel, type KvTextFieldState } from '../../kivo/kivo_model';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useTextStyles } from '../../kivo/text_styles';
+import { dateTimeFormat } from '../../kivo/kivo_util';
+import { useScreenUi } from '../../kivo/screen_ui';
+import { BarIcon, BottomBar, FormBody, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
+import { datePickerThemeBuilder } from '../../kivo/picker_looks';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { KivoIconButton } from '../../kivo/kivo_icon_button';
 import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
 import { isLoadableFileUrl } from '../../kivo/file_address';
 import { placeholderIconPressed, popCurrentPage, pushMenuPage, showDatePicker } from '../../kivo/shared_actions';
-import { datePickerThemeBuilder } from '../../kivo/picker_looks';
 import { attachPdf } from '../../kivo/upload_data';
-import { BarIcon, BottomBar, HeaderBand } from '../../kivo/screen_frame';
 import { LogTextField } from '../log_form/log_form';
 import { examDayOf, examDayPicker, saveNewExame } from './exames_lcto_actions';
 import { ExamesLctoModel } from './exames_lcto_model';
@@ -28,31 +30,43 @@ import imagemPdf from '../../assets/imagem_pdf.svg';
 export default function ExamesLcto({ zervoRef }: { zervoRef?: DocumentReference | null }): ReactNode {
   const model = useKivoModel(() => new ExamesLctoModel());
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
-  const safeSetState = useSafeSetState();
+  const ui = useScreenUi();
   const personRef = zervoRef ?? null;
-  const f = model.fields;
 
   const pickDay = async () => {
     const range = examDayPicker(model.examDate);
     const picked = await showDatePicker({ initialDate: range.initial, firstDate: range.first, lastDate: range.last, builder: datePickerThemeBuilder });
-    if (picked) safeSetState(() => (model.examDate = examDayOf(picked)));
+    if (picked && ui.mounted()) {
+      model.examDate = examDayOf(picked);
+      ui.rebuild();
+    }
   };
 
-  const tf = (k: keyof typeof f, label: string, hint: string, extra: { dense?: boolean } = {}) => (
-    <LogTextField label={label} hint={hint} field={f[k]} dense={extra.dense} />
+  const tf = (field: KvTextFieldState, label: string, hint: string, extra: { dense?: boolean; password?: boolean; autoComplete?: string } = {}) => (
+    <LogTextField label={label} hint={hint} field={field} {...extra} />
   );
 
   return (
-    <Box onClick={unfocusOnTap(model.pageFocusNode)} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}>
-      <HeaderBand title="Lançar Exame" />
-      <Box
-        component="form"
-        noValidate
-        autoComplete="off"
-        onSubmit={(e) => e.preventDefault()}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-      >
+    <ScreenFrame
+      focusNode={model.unfocusNode}
+      testId="exame-form"
+      header={<HeaderBand title="Lançar Exame" />}
+      bottomBar={
+        <BottomBar>
+          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+          <BarIcon label="Anexar PDF" icon={<PictureAsPdfOutlinedIcon />} onClick={personRef ? () => attachPdf({ model, rebuild: ui.rebuild }) : undefined} />
+          <BarIcon
+            label="Salvar"
+            icon={<CheckRoundedIcon />}
+            onClick={() => saveNewExame({ owner: model, personRef, examDate: model.examDate, texts: model.texts(), pdfUrl: model.uploadedPdfUrl })}
+          />
+          <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={pushMenuPage} />
+        </BottomBar>
+      }
+    >
+      <FormBody>
         {personRef && (
           <>
             <Box
@@ -78,9 +92,10 @@ export default function ExamesLcto({ zervoRef }: { zervoRef?: DocumentReference 
                 cursor: 'pointer',
               }}
             >
-              <span data-field="dia" style={TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontWeight: 600 })}>
+              <span data-field="dia" style={styles.fieldValue}>
                 {model.examDate ? dateTimeFormat('d/M/y', model.examDate, lang) : 'Escolha o dia'}
               </span>
+              {/* The icon's tap stays with the icon: it does not open the picker. */}
               <Box onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
                 <KivoIconButton
                   ariaLabel="Calendário"
@@ -90,11 +105,11 @@ export default function ExamesLcto({ zervoRef }: { zervoRef?: DocumentReference 
                 />
               </Box>
             </Box>
-            {tf('lab', 'Laboratorio/Clinica', 'Laboratorio ou Clinica')}
-            {tf('tipo', 'Descrição', 'Descrição do exame')}
+            {tf(model.lab, 'Laboratorio/Clinica', 'Laboratorio ou Clinica')}
+            {tf(model.tipo, 'Descrição', 'Descrição do exame')}
             <Box sx={{ display: 'flex', gap: 1 }}>
-              {tf('login', 'Login', 'Login', { dense: true })}
-              {tf('senha', 'Senha', 'Senha', { dense: true })}
+              {tf(model.login, 'Login', 'Login', { dense: true, autoComplete: 'off' })}
+              {tf(model.senha, 'Senha', 'Senha', { dense: true, password: true, autoComplete: 'new-password' })}
             </Box>
             <Box
               data-testid="pdf-box"
@@ -113,21 +128,7 @@ export default function ExamesLcto({ zervoRef }: { zervoRef?: DocumentReference 
             </Box>
           </>
         )}
-      </Box>
-      <BottomBar>
-        <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-        <BarIcon
-          label="Anexar PDF"
-          icon={<PictureAsPdfOutlinedIcon />}
-          onClick={() => (personRef ? attachPdf({ model, rebuild: () => safeSetState() }) : undefined)}
-        />
-        <BarIcon
-          label="Salvar"
-          icon={<CheckRoundedIcon />}
-          onClick={() => saveNewExame({ owner: model, personRef, examDate: model.examDate, texts: model.texts(), pdfUrl: model.uploadedPdfUrl })}
-        />
-        <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={pushMenuPage} />
-      </BottomBar>
-    </Box>
+      </FormBody>
+    </ScreenFrame>
   );
 }

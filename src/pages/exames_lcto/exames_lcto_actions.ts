@@ -1,7 +1,8 @@
 // The exam entry form's day and save: the picker's range and first day, the day kept at local
 // midnight, and the new exam under the person with the password stored protected.
 import { setDoc, type DocumentData, type DocumentReference } from '../../backend/firestore';
-import { showAlertDialog } from '../../kivo/dialogs';
+import { showMessage } from '../../kivo/show_message';
+import { errorText } from '../../kivo/error_text';
 import { safePop } from '../../kivo/nav/nav';
 import { oneAtATime } from '../../kivo/one_at_a_time';
 import { currentUserReference } from '../../auth/auth_util';
@@ -63,14 +64,14 @@ export async function saveNewExame(s: ExameSave): Promise<ExameSaveOutcome> {
   if (!personRef) return 'no-person';
   return oneAtATime(s.owner, 'save', async () => {
     if (!s.examDate) {
-      await showAlertDialog({ title: NO_DAY_REFUSAL.title, message: NO_DAY_REFUSAL.message, buttons: [{ label: NO_DAY_REFUSAL.button }] });
+      await showMessage(NO_DAY_REFUSAL.title, NO_DAY_REFUSAL.message, NO_DAY_REFUSAL.button);
       return 'refused';
     }
     const ref = TExamesRecord.createDoc(personRef);
     try {
       await setDoc(ref, await newExameData(s.examDate, s.texts, s.pdfUrl, currentUserReference));
     } catch (e) {
-      console.log(`Error writing ${ref.path}: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`Error writing ${ref.path}: ${errorText(e)}`);
       return 'write-failed';
     }
     safePop();

@@ -1,17 +1,14 @@
 // The PDF icon of the exam result viewer: the new result uploaded and written into `exam_pdf`
-// alone; after a cancelled pick an earlier upload of the visit is written again.
+// alone ("Success!" once written); after a cancelled pick an earlier upload of the visit is written again.
+import { updateDoc } from '../../backend/firestore';
 import { createTExamesRecordData, type TExamesRecord } from '../../backend/schema/t_exames_record';
-import { uploadIntoRecord, type UploadIntoRecordOutcome } from '../../backend/record_attachments';
 import { isLoadableFileUrl } from '../../kivo/file_address';
-import type { ExamesUpLoadModel } from './exames_up_load_model';
+import { attachPdf, saveOrReport, type AttachmentSlots } from '../../kivo/upload_data';
 
-export function replaceExamResult(model: ExamesUpLoadModel, record: TExamesRecord | null | undefined): Promise<UploadIntoRecordOutcome> {
-  return uploadIntoRecord({
-    owner: model,
-    kind: 'pdf',
-    slot: { get: () => model.uploadedPdfUrl, set: (url) => (model.uploadedPdfUrl = url) },
-    target: record?.reference,
-    data: (url) => createTExamesRecordData({ examPdf: url }),
+export function replaceExamResult(model: AttachmentSlots, record: TExamesRecord | null | undefined): Promise<void> {
+  return attachPdf({
+    model,
+    save: record ? saveOrReport((url) => updateDoc(record.reference, createTExamesRecordData({ examPdf: url }))) : null,
   });
 }
 

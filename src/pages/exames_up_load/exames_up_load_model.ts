@@ -1,12 +1,9 @@
-import { FocusNode, KivoModel } from '../../kivo/kivo_model';
+import { KivoModel } from '../../kivo/kivo_model';
+import type { AttachmentSlots } from '../../kivo/upload_data';
 
-export class ExamesUpLoadModel extends KivoModel {
-  /** Takes the focus when the screen is tapped outside a text field. */
-  readonly pageFocusNode = new FocusNode();
+export class ExamesUpLoadModel extends KivoModel implements AttachmentSlots {
   /** `pdfUrl`: the address of the last PDF uploaded in this visit ("" until one is). */
   uploadedPdfUrl = '';
-
-  override dispose(): void {
-    this.pageFocusNode.dispose();
-  }
+  /** Unused: the screen takes no photo. */
+  uploadedPhotoUrl = '';
 }

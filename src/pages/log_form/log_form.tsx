@@ -63,10 +63,13 @@ export interface LogTextFieldProps {
   readonly maxLines?: number;
   /** Narrow padding, for fields set side by side. */
   readonly dense?: boolean;
+  /** Obscured text (with the kit's eye). */
+  readonly password?: boolean;
+  readonly autoComplete?: string;
 }
 
 /** A text field of a log form: small, on the form's background, its text held by the page model. */
-export function LogTextField({ label, hint, field, maxLines = 1, dense = false }: LogTextFieldProps): ReactNode {
+export function LogTextField({ label, hint, field, maxLines = 1, dense = false, password, autoComplete }: LogTextFieldProps): ReactNode {
   const theme = useKivoTheme();
   return (
     <KvTextField
@@ -75,6 +78,8 @@ export function LogTextField({ label, hint, field, maxLines = 1, dense = false }
       hint={hint}
       size="small"
       maxLines={maxLines}
+      password={password}
+      autoComplete={autoComplete}
       inputStyle={{ fontSize: 15, color: theme.primaryText }}
       labelStyle={{}}
       sx={{

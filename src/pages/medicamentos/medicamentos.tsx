@@ -1,6 +1,6 @@
 // The medications of one person under care, live, one card each; every action on the list (new,
 // open, change, delete) is reserved to accounts with the medication alter right.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
@@ -10,34 +10,29 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import DeleteIcon from '@mui/icons-material/Delete';
 import type { DocumentReference } from '../../backend/firestore';
 import { CenteredSpinner } from '../../kivo/centered_spinner';
-import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoModel } from '../../kivo/kivo_model';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useTextStyles } from '../../kivo/text_styles';
+import { useStream } from '../../kivo/use_stream';
+import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage } from '../../kivo/shared_actions';
 import { queryTMediRecord } from '../../backend/queries';
 import type { TMediRecord } from '../../backend/schema/t_medi_record';
-import { BarIcon, BottomBar, HeaderBand } from '../../kivo/screen_frame';
 import { deleteMedicamento, openMedicamentoMudar, openMedicamentoReceita, openNewMedicamento } from './medicamentos_actions';
 import { MedicamentosModel } from './medicamentos_model';
 import caixaRemedio from './assets/caixa_remedio.svg';
 
 /** The person's medications as the query delivers them; null until the first result; none without a person. */
 function useMedicamentos(personRef: DocumentReference | null): TMediRecord[] | null {
-  const key = personRef?.path ?? null;
-  const [state, setState] = useState<{ key: string | null; records: TMediRecord[] | null }>({ key, records: null });
-  useEffect(() => {
-    if (!personRef || key === null) return;
-    return queryTMediRecord({ parent: personRef }).subscribe((records) => setState({ key, records }));
-    // Keyed by the person's path.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  if (key === null) return [];
-  return state.key === key ? state.records : null;
+  const records = useStream(personRef?.path ?? null, () => queryTMediRecord({ parent: personRef }));
+  return personRef ? records : [];
 }
 
 function MedicamentoCard({ record }: { record: TMediRecord }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const text: CSSProperties = {
-    ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' }),
+    ...styles.text,
     whiteSpace: 'pre',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
@@ -100,24 +95,23 @@ function MedicamentoCard({ record }: { record: TMediRecord }): ReactNode {
 
 export default function Medicamentos({ zervMediRef }: { zervMediRef?: DocumentReference | null }): ReactNode {
   const model = useKivoModel(() => new MedicamentosModel());
-  const theme = useKivoTheme();
   const personRef = zervMediRef ?? null;
   const records = useMedicamentos(personRef);
   return (
-    <Box onClick={unfocusOnTap(model.pageFocusNode)} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}>
-      <HeaderBand title="Medicamentos" />
-      <Box data-testid="medi-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1, bgcolor: theme.primaryBackground }}>
-        {records === null ? (
-          <CenteredSpinner sx={{ flex: 1 }} />
-        ) : (
-          records.map((r) => <MedicamentoCard key={r.reference.path} record={r} />)
-        )}
-      </Box>
-      <BottomBar>
-        <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-        <BarIcon label="Novo registro" icon={<DescriptionOutlinedIcon />} onClick={() => openNewMedicamento(personRef)} />
-        <BarIcon label="Pesquisar" icon={<SearchRoundedIcon />} />
-      </BottomBar>
-    </Box>
+    <ScreenFrame
+      focusNode={model.unfocusNode}
+      header={<HeaderBand title="Medicamentos" />}
+      bottomBar={
+        <BottomBar>
+          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+          <BarIcon label="Novo registro" icon={<DescriptionOutlinedIcon />} onClick={() => openNewMedicamento(personRef)} />
+          <BarIcon label="Pesquisar" icon={<SearchRoundedIcon />} />
+        </BottomBar>
+      }
+    >
+      <BodyPanel testId="medi-list" padding={1} gap={1}>
+        {records === null ? <CenteredSpinner sx={{ flex: 1 }} /> : records.map((r) => <MedicamentoCard key={r.reference.path} record={r} />)}
+      </BodyPanel>
+    </ScreenFrame>
   );
 }

@@ -2,8 +2,9 @@
 // at the moment of the tap; a refusal is a message and nothing more.
 import { deleteDoc, type DocumentReference } from '../../backend/firestore';
 import { showAlertDialog } from '../../kivo/dialogs';
-import { pushNamed } from '../../kivo/nav/nav';
-import { ParamType, serializeParam, withoutNulls } from '../../kivo/nav/serialization_util';
+import { errorText } from '../../kivo/error_text';
+import { pushRoute } from '../../kivo/nav/route_nav';
+import { showMessage } from '../../kivo/show_message';
 import { currentUserRecord } from '../../auth/auth_util';
 import type { TMediRecord } from '../../backend/schema/t_medi_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
@@ -32,7 +33,7 @@ export function mayChangeMedications(user: UsersRecord | null | undefined): bool
 /** The right, read now; false after the refusal was shown and closed. */
 async function allowed(refusal: Refusal): Promise<boolean> {
   if (mayChangeMedications(currentUserRecord)) return true;
-  await showAlertDialog({ title: refusal.title, message: refusal.message, buttons: [{ label: refusal.button }] });
+  await showMessage(refusal.title, refusal.message, refusal.button);
   return false;
 }
 
@@ -42,17 +43,12 @@ export type OpenOutcome = 'no-person' | 'refused' | 'opened';
 export async function openNewMedicamento(personRef: DocumentReference | null | undefined): Promise<OpenOutcome> {
   if (!personRef) return 'no-person';
   if (!(await allowed(MEDI_REFUSALS.novo))) return 'refused';
-  void pushNamed('MedicamentosLcto', {
-    queryParameters: withoutNulls({ zervRef: serializeParam(personRef, ParamType.DocumentReference) }),
-  });
+  void pushRoute('MedicamentosLcto', { zervRef: personRef });
   return 'opened';
 }
 
 function openWithRecord(route: 'MedicamentosReceita' | 'MedicamentosMudar', record: TMediRecord): void {
-  void pushNamed(route, {
-    queryParameters: withoutNulls({ zervMediRef: serializeParam(record, ParamType.Document) }),
-    extra: { zervMediRef: record },
-  });
+  void pushRoute(route, { zervMediRef: record });
 }
 
 /** A card tap: the notes and prescription of the medication. */
@@ -86,7 +82,7 @@ export async function deleteMedicamento(record: TMediRecord): Promise<DeleteOutc
   try {
     await deleteDoc(record.reference);
   } catch (e) {
-    console.log(`Error deleting ${record.reference.path}: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Error deleting ${record.reference.path}: ${errorText(e)}`);
     return 'delete-failed';
   }
   return 'deleted';

@@ -1,7 +1,8 @@
 // The tick of the medication entry form: the trade-name check, then one new medication under the
 // person with the typed texts, the kept photo and PDF addresses, the author and the server's time.
 import { serverTimestamp, setDoc, type DocumentData, type DocumentReference } from '../../backend/firestore';
-import { showAlertDialog } from '../../kivo/dialogs';
+import { showMessage } from '../../kivo/show_message';
+import { errorText } from '../../kivo/error_text';
 import { safePop } from '../../kivo/nav/nav';
 import { oneAtATime } from '../../kivo/one_at_a_time';
 import { currentUserReference } from '../../auth/auth_util';
@@ -71,14 +72,14 @@ export async function saveNewMedicamento(s: MedicamentoSave): Promise<Medicament
   if (!personRef) return 'no-person';
   return oneAtATime(s.owner, 'save', async () => {
     if (s.texts.nome === '') {
-      await showAlertDialog({ title: NO_NAME_REFUSAL.title, message: NO_NAME_REFUSAL.message, buttons: [{ label: NO_NAME_REFUSAL.button }] });
+      await showMessage(NO_NAME_REFUSAL.title, NO_NAME_REFUSAL.message, NO_NAME_REFUSAL.button);
       return 'refused';
     }
     const ref = TMediRecord.createDoc(personRef);
     try {
       await setDoc(ref, newMedicamentoData(s.texts, { photo: s.photoUrl, pdf: s.pdfUrl }, currentUserReference));
     } catch (e) {
-      console.log(`Error writing ${ref.path}: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`Error writing ${ref.path}: ${errorText(e)}`);
       return 'write-failed';
     }
     safePop();

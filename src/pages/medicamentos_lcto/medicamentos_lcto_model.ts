@@ -1,29 +1,17 @@
-import { FocusNode, KivoModel, KvTextFieldState } from '../../kivo/kivo_model';
+import { KivoModel } from '../../kivo/kivo_model';
 import type { AttachmentSlots } from '../../kivo/upload_data';
 import type { MedicamentoEntryTexts } from './medicamentos_lcto_actions';
 
-/** A text field's controller and focus node. */
-export type FieldState = KvTextFieldState;
-
-function field(): FieldState {
-  return new KvTextFieldState();
-}
-
 export class MedicamentosLctoModel extends KivoModel implements AttachmentSlots {
-  /** Takes the focus when the screen is tapped outside a text field. */
-  readonly pageFocusNode = new FocusNode();
-
-  readonly fields: Record<keyof MedicamentoEntryTexts, FieldState> = {
-    ativo: field(),
-    nome: field(),
-    laboratorio: field(),
-    dose: field(),
-    ativoDcb: field(),
-    posologia: field(),
-    horario: field(),
-    intervalos: field(),
-    observa: field(),
-  };
+  readonly ativo = this.textField();
+  readonly nome = this.textField();
+  readonly laboratorio = this.textField();
+  readonly dose = this.textField();
+  readonly ativoDcb = this.textField();
+  readonly posologia = this.textField();
+  readonly horario = this.textField();
+  readonly intervalos = this.textField();
+  readonly observa = this.textField();
 
   /** The address of the last photo uploaded here ("" until one is). */
   uploadedPhotoUrl = '';
@@ -31,25 +19,16 @@ export class MedicamentosLctoModel extends KivoModel implements AttachmentSlots 
   uploadedPdfUrl = '';
 
   texts(): MedicamentoEntryTexts {
-    const f = this.fields;
     return {
-      ativo: f.ativo.controller.text,
-      nome: f.nome.controller.text,
-      laboratorio: f.laboratorio.controller.text,
-      dose: f.dose.controller.text,
-      ativoDcb: f.ativoDcb.controller.text,
-      posologia: f.posologia.controller.text,
-      horario: f.horario.controller.text,
-      intervalos: f.intervalos.controller.text,
-      observa: f.observa.controller.text,
+      ativo: this.ativo.text,
+      nome: this.nome.text,
+      laboratorio: this.laboratorio.text,
+      dose: this.dose.text,
+      ativoDcb: this.ativoDcb.text,
+      posologia: this.posologia.text,
+      horario: this.horario.text,
+      intervalos: this.intervalos.text,
+      observa: this.observa.text,
     };
-  }
-
-  override dispose(): void {
-    this.pageFocusNode.dispose();
-    for (const f of Object.values(this.fields)) {
-      f.controller.dispose();
-      f.focusNode.dispose();
-    }
   }
 }

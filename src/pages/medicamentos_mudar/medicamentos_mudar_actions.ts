@@ -3,9 +3,10 @@
 // `medi_url` are left as stored.
 import { serverTimestamp, updateDoc, type DocumentData } from '../../backend/firestore';
 import { safePop } from '../../kivo/nav/nav';
+import { errorText } from '../../kivo/error_text';
 import { oneAtATime } from '../../kivo/one_at_a_time';
 import { createTMediRecordData, type TMediRecord } from '../../backend/schema/t_medi_record';
-import { uploadIntoRecord, type UploadIntoRecordOutcome } from '../../backend/record_attachments';
+import { attachPhoto, saveOrReport, type AttachmentSlots } from '../../kivo/upload_data';
 
 /** The eight texts of the form, as typed. */
 export interface MedicamentoChangeTexts {
@@ -64,7 +65,7 @@ export async function saveMedicamentoChange(
     try {
       await updateDoc(record.reference, medicamentoChangeData(texts));
     } catch (e) {
-      console.log(`Error updating ${record.reference.path}: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`Error updating ${record.reference.path}: ${errorText(e)}`);
       return 'write-failed';
     }
     safePop();
@@ -73,19 +74,15 @@ export async function saveMedicamentoChange(
 }
 
 /**
- * The picture icon: the photo (quality 90) uploaded and written into `medi_url` at once, with the
- * texts neither saved nor changed; after a cancelled pick an earlier upload's address is written again.
+ * The picture icon: the photo (quality 90) uploaded and written into `medi_url` at once, "Success!"
+ * once it is written; the texts are neither saved nor changed. After a cancelled pick an earlier
+ * upload's address is written again. Without a record it does nothing.
  */
-export function attachMudarPhoto(
-  model: { uploadedPhotoUrl: string },
-  record: TMediRecord | null | undefined,
-): Promise<UploadIntoRecordOutcome> {
-  return uploadIntoRecord({
-    owner: model,
-    kind: 'photo',
+export function attachMudarPhoto(model: AttachmentSlots, record: TMediRecord | null | undefined, rebuild?: () => void): Promise<void> {
+  return attachPhoto({
+    model,
     imageQuality: 90,
-    slot: { get: () => model.uploadedPhotoUrl, set: (url) => (model.uploadedPhotoUrl = url) },
-    target: record?.reference,
-    data: (url) => createTMediRecordData({ mediUrl: url }),
+    rebuild,
+    save: record ? saveOrReport((url) => updateDoc(record.reference, createTMediRecordData({ mediUrl: url }))) : null,
   });
 }

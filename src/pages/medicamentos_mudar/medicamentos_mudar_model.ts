@@ -1,52 +1,49 @@
-import { FocusNode, KivoModel, KvTextFieldState } from '../../kivo/kivo_model';
+import { KivoModel, type KvTextFieldState } from '../../kivo/kivo_model';
+import type { AttachmentSlots } from '../../kivo/upload_data';
 import type { TMediRecord } from '../../backend/schema/t_medi_record';
 import { changeTextsOf, type MedicamentoChangeTexts } from './medicamentos_mudar_actions';
 
-type FieldState = KvTextFieldState;
+export class MedicamentosMudarModel extends KivoModel implements AttachmentSlots {
+  private readonly first: MedicamentoChangeTexts | null;
+  // The eight texts, seeded once from the record the screen was opened with.
+  readonly nome: KvTextFieldState;
+  readonly laboratorio: KvTextFieldState;
+  readonly dose: KvTextFieldState;
+  readonly ativoDcb: KvTextFieldState;
+  readonly posologia: KvTextFieldState;
+  readonly horario: KvTextFieldState;
+  readonly intervalos: KvTextFieldState;
+  readonly observa: KvTextFieldState;
 
-export class MedicamentosMudarModel extends KivoModel {
-  /** Takes the focus when the screen is tapped outside a text field. */
-  readonly pageFocusNode = new FocusNode();
-  /** The eight texts, seeded once from the record the screen was opened with. */
-  readonly fields: Record<keyof MedicamentoChangeTexts, FieldState>;
   /** The address of the last photo uploaded here ("" until one is). */
   uploadedPhotoUrl = '';
+  /** Unused: the form takes no PDF. */
+  uploadedPdfUrl = '';
 
   constructor(record: TMediRecord | null) {
     super();
-    const first = record ? changeTextsOf(record) : null;
-    const field = (k: keyof MedicamentoChangeTexts): FieldState => new KvTextFieldState({ text: first?.[k] ?? '' });
-    this.fields = {
-      nome: field('nome'),
-      laboratorio: field('laboratorio'),
-      dose: field('dose'),
-      ativoDcb: field('ativoDcb'),
-      posologia: field('posologia'),
-      horario: field('horario'),
-      intervalos: field('intervalos'),
-      observa: field('observa'),
-    };
+    this.first = record ? changeTextsOf(record) : null;
+    const seeded = (k: keyof MedicamentoChangeTexts) => this.textField({ text: this.first?.[k] ?? '' });
+    this.nome = seeded('nome');
+    this.laboratorio = seeded('laboratorio');
+    this.dose = seeded('dose');
+    this.ativoDcb = seeded('ativoDcb');
+    this.posologia = seeded('posologia');
+    this.horario = seeded('horario');
+    this.intervalos = seeded('intervalos');
+    this.observa = seeded('observa');
   }
 
   texts(): MedicamentoChangeTexts {
-    const t = (k: keyof MedicamentoChangeTexts) => this.fields[k].controller.text;
     return {
-      nome: t('nome'),
-      laboratorio: t('laboratorio'),
-      dose: t('dose'),
-      ativoDcb: t('ativoDcb'),
-      posologia: t('posologia'),
-      horario: t('horario'),
-      intervalos: t('intervalos'),
-      observa: t('observa'),
+      nome: this.nome.text,
+      laboratorio: this.laboratorio.text,
+      dose: this.dose.text,
+      ativoDcb: this.ativoDcb.text,
+      posologia: this.posologia.text,
+      horario: this.horario.text,
+      intervalos: this.intervalos.text,
+      observa: this.observa.text,
     };
-  }
-
-  override dispose(): void {
-    this.pageFocusNode.dispose();
-    for (const f of Object.values(this.fields)) {
-      f.controller.dispose();
-      f.focusNode.dispose();
-    }
   }
 }

@@ -7,12 +7,13 @@ import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
-import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoModel } from '../../kivo/kivo_model';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useTextStyles } from '../../kivo/text_styles';
+import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
 import type { TMediRecord } from '../../backend/schema/t_medi_record';
-import { BarIcon, BottomBar, HeaderBand } from '../../kivo/screen_frame';
 import { isLoadableFileUrl } from '../../kivo/file_address';
 import { attachReceitaPdf, attachReceitaPhoto } from './medicamentos_receita_actions';
 import { MedicamentosReceitaModel } from './medicamentos_receita_model';
@@ -62,21 +63,30 @@ function PrescriptionBox({ url }: { url: string }): ReactNode {
 
 export default function MedicamentosReceita({ zervMediRef }: { zervMediRef?: TMediRecord | null }): ReactNode {
   const model = useKivoModel(() => new MedicamentosReceitaModel());
-  const theme = useKivoTheme();
+  const styles = useTextStyles();
   // The medication as it was passed in, for as long as the screen is open.
   const [record] = useState(() => zervMediRef ?? null);
-  const text = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
   return (
-    <Box onClick={unfocusOnTap(model.pageFocusNode)} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}>
-      <HeaderBand title="Anotações Medicamento" />
+    <ScreenFrame
+      focusNode={model.unfocusNode}
+      header={<HeaderBand title="Anotações Medicamento" />}
+      bottomBar={
+        <BottomBar>
+          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+          <BarIcon label="Anexar PDF" icon={<PictureAsPdfOutlinedIcon />} onClick={record ? () => attachReceitaPdf(model, record) : undefined} />
+          <BarIcon label="Anexar foto" icon={<AddPhotoAlternateOutlinedIcon />} onClick={record ? () => attachReceitaPhoto(model, record) : undefined} />
+          <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={pushMenuPage} />
+        </BottomBar>
+      }
+    >
       <Box data-testid="receita-body" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {record && (
           <>
-            <Box data-field="nome" sx={{ textAlign: 'center', overflowWrap: 'anywhere' }} style={{ ...text, fontSize: 16, fontWeight: 700 }}>
+            <Box data-field="nome" sx={{ textAlign: 'center', overflowWrap: 'anywhere' }} style={{ ...styles.text, fontSize: 16, fontWeight: 700 }}>
               {record.mediNome}
             </Box>
             {record.mediObserva !== '' && (
-              <Box data-field="observa" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }} style={text}>
+              <Box data-field="observa" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }} style={styles.text}>
                 {record.mediObserva}
               </Box>
             )}
@@ -85,12 +95,6 @@ export default function MedicamentosReceita({ zervMediRef }: { zervMediRef?: TMe
           </>
         )}
       </Box>
-      <BottomBar>
-        <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-        <BarIcon label="Anexar PDF" icon={<PictureAsPdfOutlinedIcon />} onClick={() => attachReceitaPdf(model, record)} />
-        <BarIcon label="Anexar foto" icon={<AddPhotoAlternateOutlinedIcon />} onClick={() => attachReceitaPhoto(model, record)} />
-        <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={pushMenuPage} />
-      </BottomBar>
-    </Box>
+    </ScreenFrame>
   );
 }

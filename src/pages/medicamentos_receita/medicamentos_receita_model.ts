@@ -1,14 +1,9 @@
-import { FocusNode, KivoModel } from '../../kivo/kivo_model';
+import { KivoModel } from '../../kivo/kivo_model';
+import type { AttachmentSlots } from '../../kivo/upload_data';
 
-export class MedicamentosReceitaModel extends KivoModel {
-  /** Takes the focus when the screen is tapped outside a text field. */
-  readonly pageFocusNode = new FocusNode();
+export class MedicamentosReceitaModel extends KivoModel implements AttachmentSlots {
   /** The address of the last photo uploaded here ("" until one is). */
   uploadedPhotoUrl = '';
   /** The address of the last prescription uploaded here ("" until one is). */
   uploadedPdfUrl = '';
-
-  override dispose(): void {
-    this.pageFocusNode.dispose();
-  }
 }

@@ -8,7 +8,6 @@ import type { KvTextFieldState } from '../../kivo/kivo_model';
 import { KvTextField } from '../../kivo/kv_text_field';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { NetworkPhoto } from '../../kivo/network_photo';
-import type { UrlSlot } from '../../backend/record_attachments';
 import type { FieldSpec } from './address_fields';
 
 export interface PhotoRowProps {
@@ -86,12 +85,3 @@ export function useSeedOnce<R>(record: R | null, seed: (record: R) => boolean): 
   }, [record]);
 }
 
-/** The page model's photo address as the upload into a record keeps it. */
-export function photoSlotOf(model: { uploadedPhotoUrl: string }): UrlSlot {
-  return {
-    get: () => model.uploadedPhotoUrl,
-    set: (url) => {
-      model.uploadedPhotoUrl = url;
-    },
-  };
-}

@@ -14,11 +14,10 @@ import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
 import { useStream } from '../../kivo/use_stream';
-import { uploadIntoRecord } from '../../backend/record_attachments';
-import { ZervoRecord, createZervoRecordData } from '../../backend/schema/zervo_record';
-import { FieldRows, FormColumn, PhotoRow, photoSlotOf, useSeedOnce } from '../profile_form/profile_form';
+import { ZervoRecord } from '../../backend/schema/zervo_record';
+import { FieldRows, FormColumn, PhotoRow, useSeedOnce } from '../profile_form/profile_form';
 import { CONTACT_ROWS } from './zervo_perfil_fields';
-import { saveContacts } from './zervo_perfil_actions';
+import { saveContacts, uploadPersonPhoto } from './zervo_perfil_actions';
 import { ZervoPerfilModel } from './zervo_perfil_model';
 
 export default function ZervoPerfil({ zervoRef }: { zervoRef?: DocumentReference | null }): ReactNode {
@@ -40,17 +39,7 @@ export default function ZervoPerfil({ zervoRef }: { zervoRef?: DocumentReference
           <PhotoRow
             url={person.photoUrl}
             alt="Foto da pessoa dependente"
-            onAddPhoto={() =>
-              uploadIntoRecord({
-              owner: model,
-              kind: 'photo',
-              imageQuality: 70,
-              slot: photoSlotOf(model),
-              target: ref,
-              data: (url) => createZervoRecordData({ photoUrl: url }),
-              rebuild,
-            })
-            }
+            onAddPhoto={() => uploadPersonPhoto(model, ref, rebuild)}
           />
           <Box
             component="span"

@@ -1,13 +1,16 @@
+import type { AttachmentSlots } from '../../kivo/upload_data';
 import { KivoModel, type KvTextFieldState } from '../../kivo/kivo_model';
 import type { ZervoRecord } from '../../backend/schema/zervo_record';
 import { CONTACT_FIELDS, contactValues, type ContactName, type ContactValues } from './zervo_perfil_fields';
 
-export class ZervoPerfilModel extends KivoModel {
+export class ZervoPerfilModel extends KivoModel implements AttachmentSlots {
   readonly fields = Object.fromEntries(CONTACT_FIELDS.map((f) => [f.name, this.textField()])) as Record<ContactName, KvTextFieldState>;
   /** Whether the first record of the person has filled the fields; later records leave the typed texts alone. */
   seeded = false;
   /** The address of the last photo uploaded on the screen ("" at start). */
   uploadedPhotoUrl = '';
+  /** Never used here: the screen attaches no PDF. */
+  uploadedPdfUrl = '';
 
   /** Fills the fields from the person's record, the first time only; true when it did. */
   seed(record: ZervoRecord): boolean {
