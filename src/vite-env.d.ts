@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_YOUTUBE_VIDEO_URL?: string;
   readonly VITE_DEFAULT_FACE_URL?: string;
   readonly VITE_SAMPLE_EXAM_PDF_URL?: string;
+  readonly VITE_CAMERA_VIDEO_URL?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;
