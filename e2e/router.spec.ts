@@ -141,7 +141,7 @@ test.describe('signed in', () => {
     await expect(visibleText(page, 'Bem-vindo !')).toBeVisible();
     await signIn(page, 'r1@exemplo.com');
     await expect(page).toHaveURL(/\/memberPrivi$/);
-    await expect(visibleScreen(page)).toHaveAttribute('data-screen', 'MemberPrivi');
+    await expect(topPage(page).getByText('Nome Zervo', { exact: true })).toBeVisible();
     // the location was used up: the stack holds MemberPrivi alone
     await expect(page.locator('[data-page-key]')).toHaveCount(1);
   });
