@@ -36,6 +36,11 @@ export function pickLogDay(current: Date | null | undefined): Promise<Date | und
   return pickDay({ initialDate: current ?? new Date(), firstDate: LOG_FIRST_DATE, lastDate: LOG_LAST_DATE });
 }
 
+/** The agenda forms' date picker: today to 2050, opening on the day picked before (today at first). */
+export function pickUpcomingDay(current: Date | null | undefined, now: Date = new Date()): Promise<Date | undefined> {
+  return pickDay({ initialDate: current ?? now, firstDate: dayOf(now), lastDate: LOG_LAST_DATE });
+}
+
 /** The time picker in the forms' look, opening on the previous time (now at first); absent when cancelled. */
 export async function pickTime(previous: Date | null | undefined): Promise<Date | undefined> {
   const picked = await showTimePicker({ initialTime: previous ?? new Date(), builder: timePickerThemeBuilder });

@@ -1,6 +1,6 @@
-// The save of the log entry forms (care log, doctor, physiotherapy and nutrition evaluations): the
-// day check, the new entry under the person, the saved prompt, and on "Sim" the push text, the
-// member sheet and `Menu`.
+// The save of the log entry forms (care log, doctor, physiotherapy and nutrition evaluations) and of
+// the new appointment: the day check, the new document under the person, the saved prompt, and on
+// "Sim" the push text, the member sheet and the form's own ending (`Menu` for the log forms).
 import { setDoc, type DocumentData, type DocumentReference } from '../../backend/firestore';
 import { showAlertDialog } from '../../kivo/dialogs';
 import type { FocusNode } from '../../kivo/kivo_model';
@@ -25,15 +25,25 @@ export interface LogSaveSpec {
   readonly refusal: AlertTexts;
   /** The new entry's data, read at the moment of the save. */
   readonly data: () => DocumentData;
+  /** The new document under the person (a care-log entry unless given). */
+  readonly newDoc?: (personRef: DocumentReference) => DocumentReference;
   /** The saved prompt's title ("Ocorrência gravada !"). */
   readonly promptTitle: string;
+  /** The saved prompt's question (`NOTIFY_QUESTION` unless given). */
+  readonly question?: string;
   /** The notification text, read after "Sim". */
   readonly pushText: () => string;
   /** The form's focus node: a tap in the member sheet outside a text field moves the focus to it. */
   readonly focusNode?: FocusNode | null;
   /** Redraws the form while it is shown (does nothing once it is gone). */
   readonly rebuild: () => void;
+  /** What follows the closed member sheet (pushing `Menu` unless given). */
+  readonly afterSheet?: () => void;
 }
+
+/** The log forms' ending after the member sheet: also when the sheet's back arrow has already closed
+ * the form, `Menu` opens over the screen beneath. */
+const pushMenu = (): void => void pushNamed('Menu');
 
 const running = new WeakSet<object>();
 
@@ -58,7 +68,7 @@ async function runSave(spec: LogSaveSpec): Promise<LogSaveOutcome> {
   const personRef = spec.personRef;
   if (!personRef) return 'no-person';
 
-  const ref = TOcorreRecord.createDoc(personRef);
+  const ref = (spec.newDoc ?? ((p: DocumentReference) => TOcorreRecord.createDoc(p)))(personRef);
   try {
     await setDoc(ref, spec.data());
   } catch (e) {
@@ -68,7 +78,7 @@ async function runSave(spec: LogSaveSpec): Promise<LogSaveOutcome> {
 
   const answer = await showAlertDialog({
     title: spec.promptTitle,
-    message: NOTIFY_QUESTION,
+    message: spec.question ?? NOTIFY_QUESTION,
     buttons: [
       { label: 'Não', value: false },
       { label: 'Sim', value: true },
@@ -83,7 +93,6 @@ async function runSave(spec: LogSaveSpec): Promise<LogSaveOutcome> {
   spec.rebuild();
   await openSeleMembers({ zervoRef: personRef, focusNode: spec.focusNode });
   spec.rebuild();
-  // Also when the sheet's back arrow has already closed the form: `Menu` then opens over the screen beneath.
-  void pushNamed('Menu');
+  (spec.afterSheet ?? pushMenu)();
   return 'notified';
 }
