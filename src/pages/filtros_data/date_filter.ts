@@ -10,12 +10,16 @@ import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
  * open on both sides.
  */
 export function matchesDateFilter(record: Pick<TOcorreRecord, 'ocorDia'>): boolean {
+  return isInDatePeriod(record.ocorDia);
+}
+
+/** The same test for any day: the ledger lists read the same period. */
+export function isInDatePeriod(day: Date | null): boolean {
   const app = KvAppState.instance;
   if (app.porData !== true) return true;
   const start = app.dataInicial;
   const end = app.dataFinal;
   if (start === null && end === null) return true;
-  const day = record.ocorDia;
   if (day === null) return false;
   if (start !== null && !DateTimeComparisonOperators.greaterOrEqual(day, start)) return false;
   if (end !== null && !DateTimeComparisonOperators.lessOrEqual(day, end)) return false;

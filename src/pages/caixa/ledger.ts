@@ -1,0 +1,74 @@
+// What the two ledger lists share: the query order, the device-side filter over the app state's
+// filter fields, the tap that opens an entry's receipt, and the categories of the entry form and
+// of the filter sheet.
+import { KvAppState } from '../../app_state';
+import { orderBy, query, type Query } from '../../backend/firestore';
+import type { TCaixaRecord } from '../../backend/schema/t_caixa_record';
+import { pushNamed } from '../../kivo/nav/nav';
+import { ParamType, serializeParam, withoutNulls } from '../../kivo/nav/serialization_util';
+import { isInDatePeriod } from '../filtros_data/date_filter';
+
+/** The entry form's categories, in its order and spelling. */
+export const LEDGER_CATEGORIES = [
+  'Supermercado',
+  'Medicamentos',
+  'Habitação',
+  'Prest.Serviços',
+  'Proventos',
+  'Out.despesas',
+  'Out. receitas',
+  'Alimentos',
+  'ExtratoCC',
+  'ExtratoInvest',
+] as const;
+
+/**
+ * The filter sheet's categories, in its order and spelling, each with the entry form's category it
+ * finds (null: the form has none).
+ */
+const FILTER_FINDS: ReadonlyMap<string, string | null> = new Map([
+  ['SuperMercado', 'Supermercado'],
+  ['Medicamentos', 'Medicamentos'],
+  ['Habitação', 'Habitação'],
+  ['Funcionarios', null],
+  ['Prestadores Serviços', 'Prest.Serviços'],
+  ['Proventos', 'Proventos'],
+  ['Outras despesas', 'Out.despesas'],
+  ['Outras receitas', 'Out. receitas'],
+  ['Alimentos', 'Alimentos'],
+]);
+
+export const LEDGER_FILTER_CATEGORIES: readonly string[] = [...FILTER_FINDS.keys()];
+
+/** Whether an entry's category is the one chosen in the filter: the same text, or the form's spelling of it. */
+export function categoryMatches(chosen: string, entryCategory: string): boolean {
+  return entryCategory === chosen || (FILTER_FINDS.get(chosen) ?? null) === entryCategory;
+}
+
+/** The order of the ledger query: newest `cx_dia` first; entries without a day are not returned. */
+export function ledgerDayDescending(q: Query): Query {
+  return query(q, orderBy('cx_dia', 'desc'));
+}
+
+type Filtered = Pick<TCaixaRecord, 'cxConta' | 'cxDia' | 'cxValor'>;
+
+/**
+ * Whether an entry is listed under the app state's filter: its category (an absent one reads ""),
+ * its day within the period (a missing day of the period leaves that side open), and its amount
+ * within the bounds (an absent amount reads 0), each only while its switch is on.
+ */
+export function matchesLedgerFilter(entry: Filtered): boolean {
+  const app = KvAppState.instance;
+  if (app.porCategoria === true && !categoryMatches(app.categoria, entry.cxConta)) return false;
+  if (!isInDatePeriod(entry.cxDia)) return false;
+  if (app.porValor === true && !(app.valorInicial <= entry.cxValor && entry.cxValor <= app.valorFinal)) return false;
+  return true;
+}
+
+/** A tap on an entry: its receipt screen, with the entry's text form and the entry itself. */
+export function openLedgerReceipt(entry: TCaixaRecord): void {
+  void pushNamed('CaixaUpLoad', {
+    queryParameters: withoutNulls({ caixaRef: serializeParam(entry, ParamType.Document) }),
+    extra: { caixaRef: entry },
+  });
+}

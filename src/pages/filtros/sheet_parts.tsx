@@ -1,0 +1,209 @@
+// The parts the two filter sheets share: the card, the title row, a ticked tile, the period row
+// with its two day pickers, and the save and close buttons. The days go into the app state at
+// once, picked or cancelled; the sheet redraws after each step.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import IconButton from '@mui/material/IconButton';
+import CloseIcon from '@mui/icons-material/Close';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import FilterAltIcon from '@mui/icons-material/FilterAlt';
+import { KvAppState } from '../../app_state';
+import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { dateTimeFormat } from '../../kivo/kivo_util';
+import { useKvLocalizations } from '../../kivo/internationalization';
+import { KvButton } from '../../kivo/kv_button';
+import { KivoIconButton } from '../../kivo/kivo_icon_button';
+import { closeSheet, filterDatePickerThemeBuilder, showDatePicker, type PickerThemeBuilder } from '../../kivo/shared_actions';
+import { dayOf, LOG_FIRST_DATE, LOG_LAST_DATE } from '../log_form/day_time';
+import { accentDatePickerThemeBuilder } from './accent_date_picker_theme';
+
+export const SHEET_TITLE = 'Filtro para pesquisa';
+
+/** The days picked in one opening of a sheet, at local midnight. */
+export interface PickedPeriod {
+  dataInicialPicked: Date | null;
+  dataFinalPicked: Date | null;
+}
+
+export type PeriodSide = 'start' | 'end';
+
+/** Where a day box's calendar opens: on today, or on the day picked in this opening (today before). */
+export type PeriodOpening = 'today' | 'picked';
+
+/**
+ * A day box's calendar: 1900 to 2050, the start in the filter look and the end in the accent look.
+ * A picked day is kept in the model; then, picked or cancelled, the kept day goes into the app
+ * state, so a cancel leaves the day picked earlier in this opening, or none.
+ */
+export async function pickPeriodDay(model: PickedPeriod, side: PeriodSide, opening: PeriodOpening, redraw: () => void): Promise<void> {
+  const builder: PickerThemeBuilder = side === 'start' ? filterDatePickerThemeBuilder : accentDatePickerThemeBuilder;
+  const held = side === 'start' ? model.dataInicialPicked : model.dataFinalPicked;
+  const initialDate = (opening === 'picked' ? held : null) ?? new Date();
+  const picked = await showDatePicker({ initialDate, firstDate: LOG_FIRST_DATE, lastDate: LOG_LAST_DATE, builder });
+  if (picked) {
+    if (side === 'start') model.dataInicialPicked = dayOf(picked);
+    else model.dataFinalPicked = dayOf(picked);
+    redraw();
+  }
+  const app = KvAppState.instance;
+  if (side === 'start') app.dataInicial = model.dataInicialPicked;
+  else app.dataFinal = model.dataFinalPicked;
+  redraw();
+}
+
+function useSheetStyles() {
+  const theme = useKivoTheme();
+  return {
+    theme,
+    text: TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' }),
+    label: TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontWeight: 500 }),
+    title: TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Montserrat', fontSize: 20 }),
+  };
+}
+
+/** The centred card of a sheet: at most 600 by 600, its body scrolling above its buttons. */
+export function SheetCard({ radius, body, buttons }: { radius: number; body: ReactNode; buttons: ReactNode }): ReactNode {
+  const { theme } = useSheetStyles();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+      <Box
+        role="dialog"
+        aria-label={SHEET_TITLE}
+        sx={{
+          width: '100%',
+          maxWidth: 600,
+          maxHeight: 'min(600px, calc(100dvh - 32px))',
+          boxSizing: 'border-box',
+          bgcolor: theme.secondaryBackground,
+          borderRadius: `${radius}px`,
+          boxShadow: 4,
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}>{body}</Box>
+        {buttons}
+      </Box>
+    </Box>
+  );
+}
+
+/** The close icon and the title; `end` goes after the title. */
+export function SheetTitleRow({ close, end }: { close: () => void; end?: ReactNode }): ReactNode {
+  const { theme, title } = useSheetStyles();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <IconButton aria-label="Fechar" onClick={() => closeSheet(close)} sx={{ color: theme.primaryText }}>
+        <CloseIcon />
+      </IconButton>
+      <Box component="h2" sx={{ m: 0, flex: 1, textAlign: 'center' }} style={title}>
+        {SHEET_TITLE}
+      </Box>
+      {end ?? <Box sx={{ width: 40 }} />}
+    </Box>
+  );
+}
+
+/** A tile with its label and a check box at its end. */
+export function TickTile({ label, checked, onChange }: { label: string; checked: boolean; onChange: (v: boolean) => void }): ReactNode {
+  const styles = useSheetStyles();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, flexShrink: 0 }}>
+      <Box component="span" style={styles.label}>
+        {label}
+      </Box>
+      <Checkbox
+        checked={checked}
+        onChange={(_e, v) => onChange(v)}
+        slotProps={{ input: { 'aria-label': label } }}
+        sx={{ color: styles.theme.primaryText, '&.Mui-checked': { color: styles.theme.primary } }}
+      />
+    </Box>
+  );
+}
+
+/** Two things with "até" between them. */
+export function UntilRow({ start, end }: { start: ReactNode; end: ReactNode }): ReactNode {
+  const { label } = useSheetStyles();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexShrink: 0 }}>
+      {start}
+      <Box component="span" style={label}>
+        até
+      </Box>
+      {end}
+    </Box>
+  );
+}
+
+/** The two day boxes: each a calendar icon and the app state's day ("Data Inicial" / "Data Final" while absent). */
+export function PeriodRow({ model, opening, redraw }: { model: PickedPeriod; opening: PeriodOpening; redraw: () => void }): ReactNode {
+  const { theme, text } = useSheetStyles();
+  const lang = useKvLocalizations().languageCode;
+  const app = KvAppState.instance;
+  const dayBox = (side: PeriodSide): ReactNode => {
+    const day = side === 'start' ? app.dataInicial : app.dataFinal;
+    return (
+      <Box
+        data-testid={side === 'start' ? 'filtro-data-inicial' : 'filtro-data-final'}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          border: `1px solid ${theme.alternate}`,
+          borderRadius: '8px',
+          bgcolor: theme.primaryBackground,
+          px: 0.5,
+          height: 48,
+        }}
+      >
+        <IconButton
+          aria-label={side === 'start' ? 'Escolher data inicial' : 'Escolher data final'}
+          onClick={() => void pickPeriodDay(model, side, opening, redraw)}
+          sx={{ color: theme.primaryText }}
+        >
+          <CalendarMonthIcon />
+        </IconButton>
+        <Box component="span" style={text}>
+          {day ? dateTimeFormat('d/M/y', day, lang) : side === 'start' ? 'Data Inicial' : 'Data Final'}
+        </Box>
+      </Box>
+    );
+  };
+  return <UntilRow start={dayBox('start')} end={dayBox('end')} />;
+}
+
+/** "Salvar filtro" and the filter icon, which closes the sheet without saving. */
+export function SheetButtons({ onSave, close, iconRadius }: { onSave: () => unknown; close: () => void; iconRadius: number }): ReactNode {
+  const { theme } = useSheetStyles();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, flexShrink: 0 }}>
+      <KvButton
+        text="Salvar filtro"
+        onPressed={onSave}
+        options={{
+          height: 44,
+          width: 200,
+          color: theme.primary,
+          borderRadius: 8,
+          textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', color: '#FFFFFF' }),
+        }}
+      />
+      <KivoIconButton
+        ariaLabel="Fechar filtro"
+        borderRadius={iconRadius}
+        buttonSize={44}
+        borderColor={theme.alternate}
+        borderWidth={1}
+        fillColor={theme.secondaryBackground}
+        icon={<FilterAltIcon sx={{ color: theme.primaryText, fontSize: 24 }} />}
+        onPressed={() => closeSheet(close)}
+      />
+    </Box>
+  );
+}
