@@ -11,7 +11,7 @@ import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternate
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import { unfocusOnTap, type FocusNode } from '../../kivo/kivo_model';
 import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
-import { dateTimeFormat, useSafeSetState } from '../../kivo/kivo_util';
+import { dateTimeFormat, shortestDecimalText, useSafeSetState } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
 import { popCurrentPage } from '../../kivo/shared_actions';
@@ -41,6 +41,10 @@ export interface LogDetailFrameProps {
   /** The photo and PDF boxes and the attach icons; absent on a detail without attachments. */
   readonly attachments?: DetailAttachments;
   readonly onHome: () => void;
+  /** The date line without the time. */
+  readonly dayOnly?: boolean;
+  /** The panel does not scroll; a `DetailText` with `scrolls` takes the height left and scrolls alone. */
+  readonly fixedPanel?: boolean;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -73,14 +77,22 @@ export function LabelValue({ label, value, field }: { label: string; value: Reac
   );
 }
 
-/** A text shown whole and left-aligned, without a label, a little larger than the values. */
-export function DetailText({ text, field }: { text: string; field: string }): ReactNode {
+/**
+ * A text shown whole and left-aligned, without a label, a little larger than the values; with
+ * `scrolls` it takes the height left in a fixed panel and scrolls inside it.
+ */
+export function DetailText({ text, field, scrolls = false }: { text: string; field: string; scrolls?: boolean }): ReactNode {
   const theme = useKivoTheme();
   const style = TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro' });
   return (
     <Box
       data-field={field}
-      sx={{ textAlign: 'left', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', flexShrink: 0 }}
+      sx={{
+        textAlign: 'left',
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'anywhere',
+        ...(scrolls ? { flex: '1 1 auto', minHeight: 0, overflowY: 'auto' } : { flexShrink: 0 }),
+      }}
       style={style}
     >
       {text}
@@ -88,14 +100,30 @@ export function DetailText({ text, field }: { text: string; field: string }): Re
   );
 }
 
-function DateLine({ record }: { record: TOcorreRecord }): ReactNode {
+/** The vital signs: temperature and pressure, then heart rate and saturation. */
+export function VitalSignLines({ record: r }: { record: TOcorreRecord }): ReactNode {
+  return (
+    <>
+      <DetailLine>
+        <LabelValue label="Temperatura:" value={shortestDecimalText(r.ocorTemp)} field="temperatura" />
+        <LabelValue label="PressãoArt:" value={`${r.ocorPas}/${r.ocorPad}`} field="pressao" />
+      </DetailLine>
+      <DetailLine>
+        <LabelValue label="FreqCardiaca:" value={String(r.ocorFc)} field="freq" />
+        <LabelValue label="Saturação:" value={String(r.ocorSat)} field="saturacao" />
+      </DetailLine>
+    </>
+  );
+}
+
+function DateLine({ record, dayOnly }: { record: TOcorreRecord; dayOnly: boolean }): ReactNode {
   const theme = useKivoTheme();
   const lang = useKvLocalizations().languageCode;
   const style = TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Montserrat', fontSize: 24, fontWeight: 600 });
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1.5, flexShrink: 0 }} style={style}>
       <span data-field="dia">{dateTimeFormat('d/M/y', record.ocorDia, lang)}</span>
-      <span data-field="hora">{dateTimeFormat('Hm', record.ocorHora, lang)}</span>
+      {!dayOnly && <span data-field="hora">{dateTimeFormat('Hm', record.ocorHora, lang)}</span>}
     </Box>
   );
 }
@@ -188,7 +216,16 @@ export function AttachIcons({ slots, imageQuality, detail, rebuild }: AttachIcon
 // ---------------------------------------------------------------------------------------------
 // The frame
 
-export function LogDetailFrame({ title, record, focusNode, body, attachments, onHome }: LogDetailFrameProps): ReactNode {
+export function LogDetailFrame({
+  title,
+  record,
+  focusNode,
+  body,
+  attachments,
+  onHome,
+  dayOnly = false,
+  fixedPanel = false,
+}: LogDetailFrameProps): ReactNode {
   const theme = useKivoTheme();
   const safeSetState = useSafeSetState();
   const photo = record?.ocorAnota ?? '';
@@ -206,7 +243,7 @@ export function LogDetailFrame({ title, record, focusNode, body, attachments, on
           sx={{
             flex: 1,
             minHeight: 0,
-            overflowY: 'auto',
+            overflowY: fixedPanel ? 'hidden' : 'auto',
             borderRadius: '16px',
             bgcolor: theme.primaryBackground,
             color: theme.primaryText,
@@ -218,7 +255,7 @@ export function LogDetailFrame({ title, record, focusNode, body, attachments, on
         >
           {record && (
             <>
-              <DateLine record={record} />
+              <DateLine record={record} dayOnly={dayOnly} />
               {body(record)}
               {attachments && photo !== '' && <PhotoBox url={photo} fit={attachments.photoFit} />}
               {attachments && pdf !== '' && <PdfBox url={pdf} />}

@@ -105,13 +105,23 @@ export interface DayTimeBoxesProps {
   readonly onPickTime: () => unknown;
   readonly dayLabel?: string;
   readonly timeLabel?: string;
+  /** One box above the other instead of side by side. */
+  readonly stacked?: boolean;
 }
 
 /** "Dia" and "Horario" side by side, each with its picker button (taps ignored while the picker is open). */
-export function DayTimeBoxes({ day, time, onPickDay, onPickTime, dayLabel = 'Dia', timeLabel = 'Horario' }: DayTimeBoxesProps): ReactNode {
+export function DayTimeBoxes({
+  day,
+  time,
+  onPickDay,
+  onPickTime,
+  dayLabel = 'Dia',
+  timeLabel = 'Horario',
+  stacked = false,
+}: DayTimeBoxesProps): ReactNode {
   const lang = useKvLocalizations().languageCode;
   return (
-    <Box sx={{ display: 'flex', gap: 1.5 }}>
+    <Box sx={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', gap: 1.5 }}>
       <FramedValue
         label={dayLabel}
         value={dateTimeFormat('d/M/y', day, lang)}

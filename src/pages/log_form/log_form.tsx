@@ -64,16 +64,18 @@ export interface LogTextFieldProps {
   readonly maxLines?: number;
   /** Narrow padding, for fields set side by side. */
   readonly dense?: boolean;
+  /** The label names the field for assistive technology only (a heading above the field shows it). */
+  readonly hideLabel?: boolean;
 }
 
 /** A text field of a log form, its text held by the page model's controller. */
-export function LogTextField({ label, hint, controller, focusNode, maxLines = 1, dense = false }: LogTextFieldProps): ReactNode {
+export function LogTextField({ label, hint, controller, focusNode, maxLines = 1, dense = false, hideLabel = false }: LogTextFieldProps): ReactNode {
   const theme = useKivoTheme();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const multiline = maxLines > 1;
   return (
     <TextField
-      label={label}
+      label={hideLabel ? undefined : label}
       placeholder={hint}
       value={controller.text}
       onChange={(e) => {
@@ -87,7 +89,10 @@ export function LogTextField({ label, hint, controller, focusNode, maxLines = 1,
       minRows={multiline ? 4 : undefined}
       maxRows={multiline ? maxLines : undefined}
       slotProps={{
-        htmlInput: { style: { fontFamily: "'Readex Pro', sans-serif", fontSize: 15, color: theme.primaryText } },
+        htmlInput: {
+          style: { fontFamily: "'Readex Pro', sans-serif", fontSize: 15, color: theme.primaryText },
+          ...(hideLabel && { 'aria-label': label }),
+        },
         inputLabel: { style: { fontFamily: "'Readex Pro', sans-serif" } },
       }}
       sx={{

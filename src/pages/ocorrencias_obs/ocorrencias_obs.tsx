@@ -2,10 +2,9 @@
 // bottom bar attaches a new PDF or photo to the entry, or goes home to `Menu`.
 import type { ReactNode } from 'react';
 import { useKivoModel } from '../../kivo/kivo_model';
-import { shortestDecimalText } from '../../kivo/kivo_util';
 import { pushMenuPage } from '../../kivo/shared_actions';
 import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { DetailLine, DetailText, LabelValue, LogDetailFrame } from '../log_detail/log_detail';
+import { DetailLine, DetailText, LabelValue, LogDetailFrame, VitalSignLines } from '../log_detail/log_detail';
 import { OcorrenciasObsModel } from './ocorrencias_obs_model';
 
 export const OCORRENCIAS_OBS_TITLE = 'Descrição Registro';
@@ -14,14 +13,7 @@ export const OCORRENCIAS_OBS_TITLE = 'Descrição Registro';
 export function CareLogLines({ record: r }: { record: TOcorreRecord }): ReactNode {
   return (
     <>
-      <DetailLine>
-        <LabelValue label="Temperatura:" value={shortestDecimalText(r.ocorTemp)} field="temperatura" />
-        <LabelValue label="PressãoArt:" value={`${r.ocorPas}/${r.ocorPad}`} field="pressao" />
-      </DetailLine>
-      <DetailLine>
-        <LabelValue label="FreqCardiaca:" value={String(r.ocorFc)} field="freq" />
-        <LabelValue label="Saturação:" value={String(r.ocorSat)} field="saturacao" />
-      </DetailLine>
+      <VitalSignLines record={r} />
       <DetailLine>
         <LabelValue label="Urina" value={r.ocorAvurina} field="urina" />
       </DetailLine>

@@ -1,0 +1,29 @@
+// The older, shorter detail of one log entry: its day, vital signs and description in a panel that
+// does not scroll (a long description scrolls in its own area); back, and home to `ZMenu`.
+import type { ReactNode } from 'react';
+import { useKivoModel } from '../kivo/kivo_model';
+import { pushZMenuPage } from '../kivo/shared_actions';
+import { TOcorreRecord } from '../backend/schema/t_ocorre_record';
+import { DetailText, LogDetailFrame, VitalSignLines } from '../pages/log_detail/log_detail';
+import { OcorrenciasObsCopyModel } from './ocorrencias_obs_copy_model';
+
+export default function OcorrenciasObsCopy({ zervoOcorRef }: { zervoOcorRef?: unknown }): ReactNode {
+  const model = useKivoModel(() => new OcorrenciasObsCopyModel());
+  const record = zervoOcorRef instanceof TOcorreRecord ? zervoOcorRef : null;
+  return (
+    <LogDetailFrame
+      title="Descrição Ocorrência"
+      record={record}
+      focusNode={model.pageFocusNode}
+      dayOnly
+      fixedPanel
+      body={(r) => (
+        <>
+          <VitalSignLines record={r} />
+          <DetailText text={r.ocorObserva} field="observa" scrolls />
+        </>
+      )}
+      onHome={pushZMenuPage}
+    />
+  );
+}
