@@ -27,7 +27,13 @@ export function appointment(title: string, day: number, time?: [number, number],
 }
 
 /** Signed in as `uid` (with these account fields) on a fresh backend holding the appointments. */
-export async function signInWithAgenda(page: Page, uid: string, user: Fields, appointments: Record<string, Fields>): Promise<void> {
+export async function signInWithAgenda(
+  page: Page,
+  uid: string,
+  user: Fields,
+  appointments: Record<string, Fields>,
+  more: Record<string, Fields> = {},
+): Promise<void> {
   await page.clock.setFixedTime(NOW);
   const base = accountFixture(
     uid,
@@ -35,7 +41,7 @@ export async function signInWithAgenda(page: Page, uid: string, user: Fields, ap
     PERSON,
     { zerv_nome: 'José da Silva', zerv_codigo: 48213 },
   );
-  const docs: Record<string, Fields> = { ...base.docs };
+  const docs: Record<string, Fields> = { ...base.docs, ...more };
   for (const [id, data] of Object.entries(appointments)) docs[`${AGENDA}/${id}`] = data;
   await start(page, { accounts: base.accounts, docs });
   await signIn(page, `${uid}@exemplo.com`);
@@ -130,3 +136,12 @@ export async function cancelTime(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: 'Cancelar', exact: true }).click();
   await expect(dialog).toHaveCount(0);
 }
+
+export const TEAM = `zervo/${PERSON}/t_users`;
+export const PUSHES = 'kv_user_push_notifications';
+
+/** The person's care team: Alice (account m1) and Bruno (account m2). */
+export const TEAM_DOCS: Record<string, Fields> = {
+  [`${TEAM}/a1`]: { tu_nome: 'Alice Lima', tu_funcao: 'Curador', tu_users: { __ref: 'users/m1' } },
+  [`${TEAM}/b2`]: { tu_nome: 'Bruno Souza', tu_funcao: 'Enfermeiro', tu_users: { __ref: 'users/m2' } },
+};
