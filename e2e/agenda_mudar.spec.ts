@@ -13,10 +13,11 @@ import {
   readAppointment,
   signInWithAgenda,
   titles,
+  type Fields,
 } from './agenda_helpers';
 
 // Done, on today, its time picked on the 2nd; and a done one of a past day.
-const DONE = { ...appointment('Dentista', 14, [10, 0], 2, true), agen_user: { __ref: 'users/outro' } };
+const DONE: Fields = { ...appointment('Dentista', 14, [10, 0], 2, true), agen_user: { __ref: 'users/outro' } };
 const PAST = appointment('Vacina', 10, [8, 0], 10, true);
 
 const description = (page: Page) => page.getByRole('textbox', { name: 'Descrição', exact: true }).filter({ visible: true });

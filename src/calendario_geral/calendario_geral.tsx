@@ -38,12 +38,12 @@ function Tile({ label, icon }: { label: string; icon: ReactNode }): ReactNode {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        color: theme.primaryText,
+        color: '#FFFFFF',
         '& svg': { fontSize: 24 },
       }}
     >
       {icon}
-      <Box component="span" style={TextStyleHelper.override(theme.labelSmall, { fontFamily: 'Readex Pro', fontWeight: 700, fontSize: 12 })}>
+      <Box component="span" style={TextStyleHelper.override(theme.labelSmall, { fontFamily: 'Readex Pro', fontWeight: 700, fontSize: 12, color: '#FFFFFF' })}>
         {label}
       </Box>
     </Box>
