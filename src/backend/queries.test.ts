@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, orderBy, query, setDoc, setFirestoreDriver, where } from '../platform/firestore';
+import { doc, orderBy, query, serverTimestamp, setDoc, setFirestoreDriver, Timestamp, updateDoc, where } from '../platform/firestore';
 import { LocalStoreEngine } from '../platform/local/local_store_engine';
 import { queryAnunciosRecord, queryTOcorreRecord, queryTUsersRecordOnce, queryUsersRecordOnce } from './queries';
+import { ZervoRecord } from './schema/zervo_record';
 
 beforeEach(async () => {
   setFirestoreDriver(new LocalStoreEngine());
@@ -42,6 +43,23 @@ describe('per-record queries', () => {
     const seen: string[][] = [];
     const stop = queryAnunciosRecord().subscribe((rs) => seen.push(rs.map((r) => r.oferece[0].oferNome)));
     await vi.waitFor(() => expect(seen).toEqual([['A']]));
+    stop();
+  });
+});
+
+describe('server times', () => {
+  it('a record read while its server time is pending has the field missing, then the time', async () => {
+    const at = new Timestamp(1_700_000_000, 0);
+    setFirestoreDriver(new LocalStoreEngine([], { now: () => at }));
+    await setDoc(doc('zervo/A'), { zerv_nome: 'Ana' });
+    const seen: (number | null)[] = [];
+    const stop = ZervoRecord.getDocument(doc('zervo/A')).subscribe((r) => seen.push(r.zervSdcxdia?.getTime() ?? null));
+    await vi.waitFor(() => expect(seen).toEqual([null]));
+    const write = updateDoc(doc('zervo/A'), { zerv_sdcxdia: serverTimestamp() });
+    await vi.waitFor(() => expect(seen).toEqual([null, null]));
+    await write;
+    await vi.waitFor(() => expect(seen).toEqual([null, null, at.toMillis()]));
+    expect((await ZervoRecord.getDocumentOnce(doc('zervo/A'))).zervSdcxdia?.getTime()).toBe(at.toMillis());
     stop();
   });
 });

@@ -1,6 +1,21 @@
 // The document-store port. Names and meanings follow the Firestore modular SDK, without the
 // database argument: there is one store. References, queries and values are plain objects of this
-// module; the active driver (embedded or Firebase) interprets them.
+// module; the active driver (embedded or Firebase) interprets them. Input is checked here, before
+// any driver sees it, and refused at once as the SDK refuses it (firestore_validation.ts).
+import {
+  checkCollectionId,
+  checkLimit,
+  checkTopLevelFilters,
+  checkWhereOperator,
+  collectionPath,
+  documentPath,
+  fieldPathSegments,
+  invalidArgument,
+  parseQueryValue,
+  parseSetData,
+  parseUpdateData,
+  pathSegments,
+} from './firestore_validation';
 
 export type DocumentData = { [field: string]: unknown };
 
@@ -41,14 +56,20 @@ export class FirestoreError extends Error {
   }
 }
 
+/** 0001-01-01T00:00:00Z and 10000-01-01T00:00:00Z: the store's range of instants. */
+const MIN_SECONDS = -62_135_596_800;
+const MAX_SECONDS = 253_402_300_800;
+
 export class Timestamp {
   constructor(
     readonly seconds: number,
     readonly nanoseconds: number,
   ) {
-    if (!Number.isInteger(seconds) || !Number.isInteger(nanoseconds) || nanoseconds < 0 || nanoseconds >= 1e9) {
-      throw new RangeError(`Invalid timestamp: ${seconds}s ${nanoseconds}ns`);
+    if (!Number.isInteger(seconds) || !Number.isInteger(nanoseconds)) {
+      throw invalidArgument(`Timestamp parts must be whole numbers: ${seconds}s ${nanoseconds}ns`);
     }
+    if (nanoseconds < 0 || nanoseconds >= 1e9) throw invalidArgument(`Timestamp nanoseconds out of range: ${nanoseconds}`);
+    if (seconds < MIN_SECONDS || seconds >= MAX_SECONDS) throw invalidArgument(`Timestamp seconds out of range: ${seconds}`);
   }
   static now(): Timestamp {
     return Timestamp.fromMillis(Date.now());
@@ -83,7 +104,14 @@ export class GeoPoint {
   constructor(
     readonly latitude: number,
     readonly longitude: number,
-  ) {}
+  ) {
+    if (!(Number.isFinite(latitude) && latitude >= -90 && latitude <= 90)) {
+      throw invalidArgument(`Latitude must be a number between -90 and 90, but was: ${latitude}`);
+    }
+    if (!(Number.isFinite(longitude) && longitude >= -180 && longitude <= 180)) {
+      throw invalidArgument(`Longitude must be a number between -180 and 180, but was: ${longitude}`);
+    }
+  }
   isEqual(other: GeoPoint): boolean {
     return other instanceof GeoPoint && other.latitude === this.latitude && other.longitude === this.longitude;
   }
@@ -93,18 +121,14 @@ export class GeoPoint {
 }
 
 function splitPath(path: string): string[] {
-  return path.split('/').filter((s) => s.length > 0);
+  return path.split('/');
 }
 
 export class DocumentReference {
   readonly type = 'document' as const;
   readonly path: string;
   constructor(path: string) {
-    const segs = splitPath(path);
-    if (segs.length === 0 || segs.length % 2 !== 0) {
-      throw new Error(`Invalid document reference: "${path}" must have an even number of segments`);
-    }
-    this.path = segs.join('/');
+    this.path = documentPath(pathSegments('doc', [path]));
   }
   get id(): string {
     const segs = splitPath(this.path);
@@ -153,12 +177,9 @@ export class CollectionReference extends Query {
   override readonly type = 'collection' as const;
   readonly path: string;
   constructor(path: string) {
-    const segs = splitPath(path);
-    if (segs.length === 0 || segs.length % 2 !== 1) {
-      throw new Error(`Invalid collection reference: "${path}" must have an odd number of segments`);
-    }
-    super({ kind: 'collection', path: segs.join('/') });
-    this.path = segs.join('/');
+    const canonical = collectionPath(pathSegments('collection', [path]));
+    super({ kind: 'collection', path: canonical });
+    this.path = canonical;
   }
   get id(): string {
     const segs = splitPath(this.path);
@@ -177,30 +198,51 @@ export type QueryConstraint =
 
 type FilterConstraint = { readonly kind: 'filter'; readonly filter: FilterNode };
 
+function isFilterConstraint(c: unknown): c is FilterConstraint {
+  return typeof c === 'object' && c !== null && (c as { kind?: unknown }).kind === 'filter';
+}
+
+/** An equality filter; other operators are refused: the store implements none of them. */
 export function where(field: string, op: '==', value: unknown): FilterConstraint {
-  return { kind: 'filter', filter: { kind: 'where', field, op, value } };
+  fieldPathSegments('where', field);
+  checkWhereOperator(op);
+  return { kind: 'filter', filter: { kind: 'where', field, op, value: parseQueryValue('where', value) } };
+}
+function composite(kind: 'or' | 'and', filters: readonly unknown[]): FilterConstraint {
+  for (const f of filters) {
+    if (!isFilterConstraint(f)) throw invalidArgument(`Function ${kind}() takes filters (where, or, and) only`);
+  }
+  return { kind: 'filter', filter: { kind, filters: (filters as FilterConstraint[]).map((f) => f.filter) } };
 }
 export function or(...filters: FilterConstraint[]): FilterConstraint {
-  return { kind: 'filter', filter: { kind: 'or', filters: filters.map((f) => f.filter) } };
+  return composite('or', filters);
 }
 export function and(...filters: FilterConstraint[]): FilterConstraint {
-  return { kind: 'filter', filter: { kind: 'and', filters: filters.map((f) => f.filter) } };
+  return composite('and', filters);
 }
 export function orderBy(field: string, direction: 'asc' | 'desc' = 'asc'): QueryConstraint {
+  fieldPathSegments('orderBy', field);
   return { kind: 'orderBy', order: { field, direction } };
 }
 export function limit(count: number): QueryConstraint {
-  return { kind: 'limit', count };
+  return { kind: 'limit', count: checkLimit(count) };
 }
 
 export function query(base: Query, ...constraints: QueryConstraint[]): Query {
+  checkTopLevelFilters(
+    constraints.filter(isFilterConstraint).map((c) => (c.filter.kind === 'where' ? 'field' : 'composite')),
+  );
   let filter = base.filter;
   const orders = [...base.orders];
   let limitCount = base.limitCount;
   for (const c of constraints) {
-    if (c.kind === 'filter') filter = filter ? { kind: 'and', filters: [filter, c.filter] } : c.filter;
-    else if (c.kind === 'orderBy') orders.push(c.order);
-    else limitCount = c.count;
+    if (c.kind === 'filter') {
+      // an empty or() / and() leaves the query as it is
+      if (c.filter.kind !== 'where' && c.filter.filters.length === 0) continue;
+      filter = filter ? { kind: 'and', filters: [filter, c.filter] } : c.filter;
+    } else if (c.kind === 'orderBy') orders.push(c.order);
+    else if (c.kind === 'limit') limitCount = c.count;
+    else throw invalidArgument('Function query() takes query constraints (where, or, and, orderBy, limit) only');
   }
   return new Query(base.source, filter, orders, limitCount);
 }
@@ -208,20 +250,23 @@ export function query(base: Query, ...constraints: QueryConstraint[]): Query {
 export function doc(path: string, ...pathSegments: string[]): DocumentReference;
 export function doc(parent: CollectionReference, id?: string): DocumentReference;
 export function doc(a: string | CollectionReference, ...rest: (string | undefined)[]): DocumentReference {
-  if (typeof a === 'string') return new DocumentReference([a, ...rest].join('/'));
-  const id = rest[0] ?? driver().newId();
-  return new DocumentReference(`${a.path}/${id}`);
+  if (a instanceof CollectionReference) {
+    // doc(parent) makes a new id; doc(parent, '') and doc(parent, undefined) are refused
+    if (rest.length === 0) return new DocumentReference(`${a.path}/${driver().newId()}`);
+    return new DocumentReference(documentPath([...a.path.split('/'), ...pathSegments('doc', rest)]));
+  }
+  return new DocumentReference(documentPath(pathSegments('doc', [a, ...rest])));
 }
 
 export function collection(path: string, ...pathSegments: string[]): CollectionReference;
 export function collection(parent: DocumentReference, path: string, ...pathSegments: string[]): CollectionReference;
 export function collection(a: string | DocumentReference, ...rest: string[]): CollectionReference {
-  const head = typeof a === 'string' ? a : a.path;
-  return new CollectionReference([head, ...rest].join('/'));
+  const segments = a instanceof DocumentReference ? [...a.path.split('/'), ...pathSegments('collection', rest)] : pathSegments('collection', [a, ...rest]);
+  return new CollectionReference(collectionPath(segments));
 }
 
 export function collectionGroup(collectionId: string): Query {
-  return new Query({ kind: 'group', collectionId });
+  return new Query({ kind: 'group', collectionId: checkCollectionId(collectionId) });
 }
 
 export type FieldValueKind = 'serverTimestamp' | 'arrayUnion' | 'arrayRemove' | 'delete';
@@ -307,38 +352,55 @@ export function onSnapshot(
   }
   return driver().onQuerySnapshot(target, next as (s: QuerySnapshot) => void, error);
 }
+function setOp(method: string, ref: DocumentReference, data: DocumentData, options?: { merge?: boolean }): WriteOp {
+  const merge = options?.merge === true;
+  return { kind: 'set', ref, data: parseSetData(method, ref.path, data, merge), merge };
+}
+function updateOp(method: string, ref: DocumentReference, data: DocumentData): WriteOp {
+  return { kind: 'update', ref, data: parseUpdateData(method, ref.path, data) };
+}
+
 export function setDoc(ref: DocumentReference, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
-  return driver().commit([{ kind: 'set', ref, data, merge: options?.merge === true }]);
+  return driver().commit([setOp('setDoc', ref, data, options)]);
 }
 export function updateDoc(ref: DocumentReference, data: DocumentData): Promise<void> {
-  return driver().commit([{ kind: 'update', ref, data }]);
+  return driver().commit([updateOp('updateDoc', ref, data)]);
 }
 export function deleteDoc(ref: DocumentReference): Promise<void> {
   return driver().commit([{ kind: 'delete', ref }]);
 }
-export async function addDoc(parent: CollectionReference, data: DocumentData): Promise<DocumentReference> {
+export function addDoc(parent: CollectionReference, data: DocumentData): Promise<DocumentReference> {
   const ref = doc(parent);
-  await setDoc(ref, data);
-  return ref;
+  return driver()
+    .commit([setOp('addDoc', ref, data)])
+    .then(() => ref);
 }
 
 export class WriteBatch {
   private readonly ops: WriteOp[] = [];
   private committed = false;
+  private open(): void {
+    if (this.committed) {
+      throw new FirestoreError('failed-precondition', 'A write batch can no longer be used after commit() has been called.');
+    }
+  }
   set(ref: DocumentReference, data: DocumentData, options?: { merge?: boolean }): this {
-    this.ops.push({ kind: 'set', ref, data, merge: options?.merge === true });
+    this.open();
+    this.ops.push(setOp('WriteBatch.set', ref, data, options));
     return this;
   }
   update(ref: DocumentReference, data: DocumentData): this {
-    this.ops.push({ kind: 'update', ref, data });
+    this.open();
+    this.ops.push(updateOp('WriteBatch.update', ref, data));
     return this;
   }
   delete(ref: DocumentReference): this {
+    this.open();
     this.ops.push({ kind: 'delete', ref });
     return this;
   }
   commit(): Promise<void> {
-    if (this.committed) return Promise.reject(new Error('A write batch can be committed once'));
+    this.open();
     this.committed = true;
     return driver().commit(this.ops);
   }

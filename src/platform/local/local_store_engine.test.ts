@@ -34,7 +34,7 @@ import {
 import type { AccessOp } from './access_policy';
 import { LocalStoreEngine } from './local_store_engine';
 
-const NOW = new Timestamp(1_700_000_000, 123_456_789);
+const NOW = new Timestamp(1_700_000_000, 123_456_000);
 let engine: LocalStoreEngine;
 
 function useEngine(opts: ConstructorParameters<typeof LocalStoreEngine>[1] = {}): LocalStoreEngine {
@@ -71,6 +71,16 @@ function listen(q: Query): QuerySnapshot[] {
 
 const idsOf = (s: QuerySnapshot) => s.docs.map((d) => d.id);
 
+/** What a call throws synchronously (undefined when it returns). */
+function thrown(call: () => unknown): unknown {
+  try {
+    call();
+  } catch (e) {
+    return e;
+  }
+  return undefined;
+}
+
 describe('paths and ids', () => {
   it('generates distinct 20-character ids from letters and digits', () => {
     const made = new Set(Array.from({ length: 500 }, () => doc(collection('zervo')).id));
@@ -97,8 +107,8 @@ describe('paths and ids', () => {
 describe('equality filters and or', () => {
   const ref = doc('users/u1');
   const docs: Record<string, DocumentData> = {
-    'c/a': { n: 1, s: 'x', b: true, z: null, r: ref, t: new Timestamp(10, 5), arr: [1, { p: 1, q: 2 }], m: { x: 1, y: [2] } },
-    'c/b': { n: 1.5, s: 'y', b: false, r: doc('users/u2'), t: new Timestamp(10, 6), arr: [1], m: { y: [2], x: 1 } },
+    'c/a': { n: 1, s: 'x', b: true, z: null, r: ref, t: new Timestamp(10, 5_000), arr: [1, { p: 1, q: 2 }], m: { x: 1, y: [2] } },
+    'c/b': { n: 1.5, s: 'y', b: false, r: doc('users/u2'), t: new Timestamp(10, 6_000), arr: [1], m: { y: [2], x: 1 } },
     'c/c': { n: 2, s: 'x', arr: [{ q: 2, p: 1 }, 1] },
     'c/d': { nested: { deep: 'v' } },
   };
@@ -111,7 +121,7 @@ describe('equality filters and or', () => {
     ['false is not a missing flag', () => query(c(), where('b', '==', false)), ['b']],
     ['null matches a stored null only', () => query(c(), where('z', '==', null)), ['a']],
     ['a reference by path', () => query(c(), where('r', '==', doc('users', 'u1'))), ['a']],
-    ['a timestamp to the nanosecond', () => query(c(), where('t', '==', new Timestamp(10, 5))), ['a']],
+    ['a timestamp to the microsecond', () => query(c(), where('t', '==', new Timestamp(10, 5_000))), ['a']],
     ['an array element by element, maps regardless of key order', () => query(c(), where('arr', '==', [1, { q: 2, p: 1 }])), ['a']],
     ['a map regardless of key order', () => query(c(), where('m', '==', { y: [2], x: 1 })), ['a', 'b']],
     ['a dotted field path', () => query(c(), where('nested.deep', '==', 'v')), ['d']],
@@ -174,8 +184,8 @@ describe('ordering and limits', () => {
       ['3', '4', '5', '2', '1'],
     ],
     [
-      'timestamps by nanoseconds',
-      { 'c/1': { v: new Timestamp(5, 2) }, 'c/2': { v: new Timestamp(5, 1) }, 'c/3': { v: new Timestamp(4, 999_999_999) } },
+      'timestamps by microseconds',
+      { 'c/1': { v: new Timestamp(5, 2_000) }, 'c/2': { v: new Timestamp(5, 1_000) }, 'c/3': { v: new Timestamp(4, 999_999_000) } },
       (c) => query(c, orderBy('v')),
       ['3', '2', '1'],
     ],
@@ -257,8 +267,8 @@ describe('writes', () => {
     ['a class instance', new (class LatLngLike {})()],
     ['a nested array', [[1]]],
     ['a field value inside an array', [serverTimestamp()]],
-  ])('rejects %s as a field value, as the SDK does', async (_name, value) => {
-    await expect(setDoc(doc('c/1'), { ok: 1, bad: value })).rejects.toMatchObject({ code: 'invalid-argument' });
+  ])('refuses %s as a field value at the call, as the SDK does', async (_name, value) => {
+    expect(thrown(() => setDoc(doc('c/1'), { ok: 1, bad: value }))).toMatchObject({ code: 'invalid-argument' });
     expect((await getDoc(doc('c/1'))).exists()).toBe(false);
   });
 
@@ -278,12 +288,12 @@ describe('values', () => {
     expect(await fields('c/2')).toEqual({ n: 1, x: { at: NOW } });
   });
 
-  it('keeps timestamps to the nanosecond, references and points as their kinds, date-times as timestamps', async () => {
+  it('keeps timestamps to the microsecond, references and points as their kinds, date-times as timestamps', async () => {
     const when = new Date(2024, 2, 5, 14, 5, 7, 89);
-    await setDoc(doc('c/1'), { ts: new Timestamp(1, 999_999_999), r: doc('zervo/z'), g: new GeoPoint(-23.5, -46.6), d: when });
+    await setDoc(doc('c/1'), { ts: new Timestamp(1, 999_999_000), r: doc('zervo/z'), g: new GeoPoint(-23.5, -46.6), d: when });
     const d = (await fields('c/1'))!;
     expect(d.ts).toBeInstanceOf(Timestamp);
-    expect((d.ts as Timestamp).nanoseconds).toBe(999_999_999);
+    expect((d.ts as Timestamp).nanoseconds).toBe(999_999_000);
     expect(d.r).toBeInstanceOf(DocumentReference);
     expect((d.r as DocumentReference).path).toBe('zervo/z');
     expect(d.g).toEqual(new GeoPoint(-23.5, -46.6));
@@ -297,11 +307,11 @@ describe('values', () => {
     expect(await fields('c/1')).toEqual({ m: { x: [1] } });
   });
 
-  const stored: unknown[] = [1, 'a', { p: 1, q: { r: 2 } }, doc('users/u'), new Timestamp(3, 4), true];
+  const stored: unknown[] = [1, 'a', { p: 1, q: { r: 2 } }, doc('users/u'), new Timestamp(3, 4_000), true];
   it.each<[string, unknown[], unknown[]]>([
     ['a number equal by value is already there', [1.0], stored],
     ['a map with its keys in another order is already there', [{ q: { r: 2 }, p: 1 }], stored],
-    ['a reference and a timestamp by value', [doc('users', 'u'), new Timestamp(3, 4)], stored],
+    ['a reference and a timestamp by value', [doc('users', 'u'), new Timestamp(3, 4_000)], stored],
     ['new elements are appended once, in order', ['b', 2, 'b'], [...stored, 'b', 2]],
     ['a near miss is new', [{ p: 1 }], [...stored, { p: 1 }]],
   ])('arrayUnion: %s', async (_name, elements, expected) => {
@@ -324,6 +334,116 @@ describe('values', () => {
     await setDoc(doc('c/1'), { n: 1 });
     await updateDoc(doc('c/1'), { u: arrayUnion(1, 1, 2), r: arrayRemove(1) });
     expect(await fields('c/1')).toEqual({ n: 1, u: [1, 2], r: [] });
+  });
+});
+
+describe('server timestamps arrive in two steps, as on Firestore', () => {
+  const shown = (s: DocumentSnapshot) => (s.exists() ? s.data() : 'missing');
+
+  it.each<[string, () => Promise<void>, DocumentData, DocumentData]>([
+    [
+      'a set',
+      () => setDoc(doc('c/1'), { n: 1, at: serverTimestamp(), m: { at: serverTimestamp() } }),
+      { n: 1, at: null, m: { at: null } },
+      { n: 1, at: NOW, m: { at: NOW } },
+    ],
+    [
+      'an update',
+      () => updateDoc(doc('c/1'), { at: serverTimestamp(), 'm.at': serverTimestamp() }),
+      { n: 0, at: null, m: { x: 1, at: null } },
+      { n: 0, at: NOW, m: { x: 1, at: NOW } },
+    ],
+    [
+      'a merging set',
+      () => setDoc(doc('c/1'), { m: { at: serverTimestamp() } }, { merge: true }),
+      { n: 0, m: { x: 1, at: null } },
+      { n: 0, m: { x: 1, at: NOW } },
+    ],
+  ])('%s: null first, then the time; reads after the write resolved see the time', async (_name, write, pending, resolved) => {
+    await setDoc(doc('c/1'), { n: 0, m: { x: 1 } });
+    const snaps: DocumentSnapshot[] = [];
+    onSnapshot(doc('c/1'), (s) => snaps.push(s));
+    await flush();
+    const done = write();
+    expect(snaps.slice(1).map(shown)).toEqual([pending]);
+    expect((await getDoc(doc('c/1'))).data()).toEqual(pending);
+    await done;
+    expect(snaps.slice(1).map(shown)).toEqual([pending, resolved]);
+    expect((await getDoc(doc('c/1'))).data()).toEqual(resolved);
+  });
+
+  it('a batch writing one time into two documents: one snapshot with both null, one with both times', async () => {
+    const snaps = listen(query(collection('c'), orderBy('at')));
+    await flush();
+    const done = writeBatch()
+      .set(doc('c/a'), { at: serverTimestamp() })
+      .set(doc('c/b'), { at: serverTimestamp(), again: serverTimestamp() })
+      .commit();
+    const pendingDocs = snaps.map((s) => s.docs.map((d) => d.data()));
+    await done;
+    expect(pendingDocs).toEqual([[], [{ at: null }, { at: null, again: null }]]);
+    expect(snaps.map((s) => s.docs.map((d) => d.data()))).toEqual([
+      [],
+      [{ at: null }, { at: null, again: null }],
+      [{ at: NOW }, { at: NOW, again: NOW }],
+    ]);
+  });
+
+  it('a pending time equals no value until it is acknowledged; a later plain value is not hidden', async () => {
+    const matching = listen(query(collection('c'), where('at', '==', NOW)));
+    const all: DocumentSnapshot[] = [];
+    onSnapshot(doc('c/1'), (s) => all.push(s));
+    await flush();
+    const first = setDoc(doc('c/1'), { at: serverTimestamp(), keep: serverTimestamp() });
+    const second = updateDoc(doc('c/1'), { keep: 5 });
+    expect(all.slice(1).map(shown)).toEqual([
+      { at: null, keep: null },
+      { at: null, keep: 5 },
+    ]);
+    expect(matching.map(idsOf)).toEqual([[]]);
+    await first;
+    expect(matching.map(idsOf)).toEqual([[], ['1']]);
+    expect(all.slice(1).map(shown)).toEqual([
+      { at: null, keep: null },
+      { at: null, keep: 5 },
+      { at: NOW, keep: 5 },
+    ]);
+    await second;
+  });
+
+  it('writes resolve in the order they were made, a plain write after a pending one included', async () => {
+    const order: string[] = [];
+    const a = setDoc(doc('c/1'), { at: serverTimestamp() }).then(() => order.push('server time'));
+    const b = setDoc(doc('c/2'), { n: 1 }).then(() => order.push('plain'));
+    await Promise.all([a, b]);
+    expect(order).toEqual(['server time', 'plain']);
+  });
+
+  it('a write that fails leaves no pending time behind', async () => {
+    const err = await updateDoc(doc('c/missing'), { at: serverTimestamp() }).catch((e: unknown) => e);
+    expect(err).toMatchObject({ code: 'not-found' });
+    await setDoc(doc('c/1'), { at: serverTimestamp() });
+    expect(await fields('c/1')).toEqual({ at: NOW });
+  });
+});
+
+describe('timestamps are kept to the microsecond, as Firestore keeps them', () => {
+  it('drops the nanoseconds below the microsecond on write, nested and in lists too', async () => {
+    await setDoc(doc('c/1'), { t: new Timestamp(7, 123_456_789), m: { t: new Timestamp(7, 999) }, l: [new Timestamp(7, 1_001)] });
+    expect(await fields('c/1')).toEqual({ t: new Timestamp(7, 123_456_000), m: { t: new Timestamp(7, 0) }, l: [new Timestamp(7, 1_000)] });
+  });
+
+  it('a timestamp stored with nanoseconds matches a query for its microsecond value (and for itself)', async () => {
+    await setDoc(doc('c/1'), { t: new Timestamp(7, 123_456_789) });
+    await setDoc(doc('c/2'), { t: new Timestamp(7, 123_457_000) });
+    expect(await ids(query(collection('c'), where('t', '==', new Timestamp(7, 123_456_000))))).toEqual(['1']);
+    expect(await ids(query(collection('c'), where('t', '==', new Timestamp(7, 123_456_789))))).toEqual(['1']);
+  });
+
+  it('server times too', async () => {
+    useEngine({ now: () => new Timestamp(1_700_000_000, 555_555_555) });
+    await setDoc(doc('c/1'), { at: serverTimestamp() });
+    expect(await fields('c/1')).toEqual({ at: new Timestamp(1_700_000_000, 555_555_000) });
   });
 });
 

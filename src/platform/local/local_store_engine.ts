@@ -1,6 +1,11 @@
 // The embedded document store's engine: documents in memory, Firestore's write and query semantics,
 // live listeners. Persistence and sharing between tabs are plugged in by store.ts; the engine itself
 // runs anywhere (unit tests and the benchmark run it in Node).
+//
+// Server timestamps arrive as on Firestore: a write holding serverTimestamp() is stored with its
+// time at once, but until the write is acknowledged (a moment later, before its promise resolves)
+// snapshots show those fields as null; listeners then get a second snapshot with the time. Each
+// write's time is its own Timestamp object, so "pending" is that object's identity.
 import {
   DocumentReference,
   FieldValue,
@@ -62,22 +67,57 @@ function splitPath(path: string): string[] {
   return path.split('/');
 }
 
+/** Microseconds, as Firestore keeps them: the nanoseconds below are dropped. */
+export function truncateToMicros(t: Timestamp): Timestamp {
+  const extra = t.nanoseconds % 1000;
+  return extra === 0 ? t : new Timestamp(t.seconds, t.nanoseconds - extra);
+}
+
+/** The pending server times found in a document's maps (they are never inside arrays). */
+function pendingTimesIn(data: DocumentData, pending: ReadonlySet<Timestamp>): Set<Timestamp> | null {
+  let found: Set<Timestamp> | null = null;
+  const walk = (m: DocumentData): void => {
+    for (const k in m) {
+      const v = m[k];
+      if (v instanceof Timestamp && pending.has(v)) (found ??= new Set()).add(v);
+      else if (isPlainMap(v)) walk(v);
+    }
+  };
+  if (pending.size > 0) walk(data);
+  return found;
+}
+
+/** The fields as a snapshot shows them: each pending server time as null. */
+function withPendingAsNull(data: DocumentData, pending: ReadonlySet<Timestamp>): DocumentData {
+  const out: DocumentData = {};
+  for (const k in data) {
+    const v = data[k];
+    out[k] = v instanceof Timestamp && pending.has(v) ? null : isPlainMap(v) ? withPendingAsNull(v, pending) : v;
+  }
+  return out;
+}
+
 /** A stored document; it is also its own snapshot. Its fields are never changed after creation. */
 class StoredDoc implements QueryDocumentSnapshot {
   readonly id: string;
   readonly segments: string[];
+  /** What snapshots show: the fields, with the server times not yet acknowledged as null. */
+  private readonly shown: DocumentData;
   constructor(
     readonly ref: DocumentReference,
     readonly fields: DocumentData,
+    /** The server times of this document whose writes are not yet acknowledged. */
+    readonly pending: ReadonlySet<Timestamp> | null = null,
   ) {
     this.segments = splitPath(ref.path);
     this.id = this.segments[this.segments.length - 1];
+    this.shown = pending ? withPendingAsNull(fields, pending) : fields;
   }
   exists(): true {
     return true;
   }
   data(): DocumentData {
-    return cloneData(this.fields);
+    return cloneData(this.shown);
   }
 }
 
@@ -124,15 +164,17 @@ function getField(data: DocumentData, path: readonly string[]): unknown {
   return v;
 }
 
-type Predicate = (data: DocumentData) => boolean;
+type Predicate = (doc: StoredDoc) => boolean;
 
 function compileFilter(f: FilterNode): Predicate {
   if (f.kind === 'where') {
     const path = fieldPath(f.field);
     const wanted = queryValue(f.value);
-    return (data) => {
-      const v = getField(data, path);
-      return v !== undefined && valuesEqual(v, wanted);
+    return (doc) => {
+      const v = getField(doc.fields, path);
+      // a pending server time equals nothing yet
+      if (v === undefined || (doc.pending !== null && v instanceof Timestamp && doc.pending.has(v))) return false;
+      return valuesEqual(v, wanted);
     };
   }
   const parts = f.filters.map(compileFilter);
@@ -142,6 +184,7 @@ function compileFilter(f: FilterNode): Predicate {
 /** A filter value in stored form. */
 function queryValue(v: unknown): unknown {
   if (v instanceof Date) return Timestamp.fromDate(v);
+  if (v instanceof Timestamp) return truncateToMicros(v);
   if (Array.isArray(v)) return v.map(queryValue);
   if (isPlainMap(v)) {
     const out: ValueMap = {};
@@ -171,7 +214,7 @@ class CompiledQuery {
   /** Whether a document of the query's collection is in the result: it passes the filter and has every ordered field. */
   matches(doc: StoredDoc): boolean {
     for (const o of this.orders) if (getField(doc.fields, o.path) === undefined) return false;
-    return this.filter === null || this.filter(doc.fields);
+    return this.filter === null || this.filter(doc);
   }
 
   /** The documents that match, in query order. */
@@ -247,8 +290,11 @@ interface DocListener {
 const DELETE = Symbol('delete');
 
 interface WriteContext {
+  /** The commit's server time (its own object: see the top of the file). */
   readonly now: Timestamp;
   readonly docPath: string;
+  /** Set once a serverTimestamp() of the commit has been written. */
+  readonly serverTime: { used: boolean };
 }
 
 function describe(v: unknown): string {
@@ -277,7 +323,8 @@ function arrayElement(v: unknown, ctx: WriteContext, field: string): unknown {
  */
 function plainValue(v: unknown, old: unknown, ctx: WriteContext, field: string, allowDelete: boolean): unknown {
   if (v === null || typeof v === 'boolean' || typeof v === 'string' || typeof v === 'number') return v;
-  if (v instanceof Timestamp || v instanceof GeoPoint || v instanceof DocumentReference) return v;
+  if (v instanceof Timestamp) return truncateToMicros(v);
+  if (v instanceof GeoPoint || v instanceof DocumentReference) return v;
   if (v instanceof Date) {
     if (Number.isNaN(v.getTime())) throw invalid(ctx, field, 'Unsupported field value: an invalid Date');
     return Timestamp.fromDate(v);
@@ -285,6 +332,7 @@ function plainValue(v: unknown, old: unknown, ctx: WriteContext, field: string, 
   if (v instanceof FieldValue) {
     switch (v.kind) {
       case 'serverTimestamp':
+        ctx.serverTime.used = true;
         return ctx.now;
       case 'arrayUnion': {
         const out = Array.isArray(old) ? [...old] : [];
@@ -399,6 +447,10 @@ export class LocalStoreEngine implements FirestoreDriver {
   private readonly policy: AccessPolicy;
   private readonly onLocalChange: EngineOptions['onLocalChange'];
   private readonly now: () => Timestamp;
+  /** The server times of commits not yet acknowledged. */
+  private readonly pendingTimes = new Set<Timestamp>();
+  /** Commits are acknowledged in order: each waits for the one before. */
+  private acknowledged: Promise<void> = Promise.resolve();
 
   constructor(initial: Iterable<DocChange> = [], opts: EngineOptions = {}) {
     this.persistence = opts.persistence ?? null;
@@ -517,13 +569,15 @@ export class LocalStoreEngine implements FirestoreDriver {
   // --- writes
 
   async commit(ops: readonly WriteOp[]): Promise<void> {
-    const now = this.now();
+    const clock = truncateToMicros(this.now());
+    const now = new Timestamp(clock.seconds, clock.nanoseconds);
+    const serverTime = { used: false };
     // Stage every operation first: a failure leaves the store untouched.
     const staged = new Map<string, DocumentData | null>();
     for (const op of ops) {
       const path = op.ref.path;
       const current = staged.has(path) ? (staged.get(path) ?? null) : (this.find(path)?.fields ?? null);
-      const ctx: WriteContext = { now, docPath: path };
+      const ctx: WriteContext = { now, docPath: path, serverTime };
       if (op.kind === 'delete') {
         this.check('delete', path);
         staged.set(path, null);
@@ -542,11 +596,38 @@ export class LocalStoreEngine implements FirestoreDriver {
       }
     }
     const changes: DocChange[] = [...staged].map(([path, data]) => ({ path, data }));
+    if (serverTime.used) this.pendingTimes.add(now);
     const applied = this.apply(changes);
-    if (applied.length === 0) return;
-    const effective = applied.map((a) => ({ path: a.path, data: a.after?.fields ?? null }));
-    this.onLocalChange?.(effective);
-    await this.persistence?.write(effective);
+    const acknowledged = this.acknowledge(serverTime.used ? now : null, applied);
+    if (applied.length > 0) {
+      const effective = applied.map((a) => ({ path: a.path, data: a.after?.fields ?? null }));
+      this.onLocalChange?.(effective);
+      await this.persistence?.write(effective);
+    }
+    await acknowledged;
+  }
+
+  /**
+   * Acknowledges a commit after the ones before it. A commit that wrote server times is
+   * acknowledged a moment later (the next task): its documents are then shown with the time.
+   */
+  private acknowledge(time: Timestamp | null, applied: readonly AppliedChange[]): Promise<void> {
+    const turn = this.acknowledged.then(async () => {
+      if (time === null) return;
+      await new Promise((r) => setTimeout(r, 0));
+      this.pendingTimes.delete(time);
+      const resolved: AppliedChange[] = [];
+      for (const a of applied) {
+        const current = this.find(a.path);
+        if (!current?.pending?.has(time)) continue;
+        const after = new StoredDoc(current.ref, current.fields, pendingTimesIn(current.fields, this.pendingTimes));
+        this.put(after);
+        resolved.push({ path: a.path, collection: a.collection, before: current, after });
+      }
+      if (resolved.length > 0) this.notify(resolved);
+    });
+    this.acknowledged = turn.catch(() => undefined);
+    return turn;
   }
 
   /** Changes made in another tab (already stored there). */
@@ -620,7 +701,8 @@ export class LocalStoreEngine implements FirestoreDriver {
       const before = this.find(c.path);
       if (before === null && c.data === null) continue;
       if (before !== null && c.data !== null && valuesEqual(before.fields, c.data)) continue;
-      const after = c.data === null ? null : new StoredDoc(before?.ref ?? new DocumentReference(c.path), c.data);
+      const after =
+        c.data === null ? null : new StoredDoc(before?.ref ?? new DocumentReference(c.path), c.data, pendingTimesIn(c.data, this.pendingTimes));
       if (after) this.put(after);
       else this.remove(c.path);
       applied.push({ path: c.path, collection: collectionOf(c.path).collection, before, after });

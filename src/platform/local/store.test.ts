@@ -26,14 +26,14 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 describe('IndexedDB write-through', () => {
-  it('reads back after a reload what was written, kinds and nanoseconds included', async () => {
+  it('reads back after a reload what was written, kinds and microseconds included', async () => {
     const name = uniqueName();
     const first = await openStore(name);
     const data = {
-      ts: new Timestamp(1_700_000_000, 987_654_321),
+      ts: new Timestamp(1_700_000_000, 987_654_000),
       ref: new DocumentReference('zervo/abc'),
       geo: new GeoPoint(-23.55, -46.63),
-      list: [{ at: new Timestamp(1, 2) }, 'x'],
+      list: [{ at: new Timestamp(1, 2_000) }, 'x'],
       m: { __kv: 'looks like a tag', n: 1.5 },
     };
     await set(first, 'zervo/abc/t_ocorre/1', data);
@@ -55,9 +55,9 @@ describe('IndexedDB write-through', () => {
     const name = uniqueName();
     const a = await openStore(name);
     const b = await openStore(name);
-    await set(a, 'c/1', { t: new Timestamp(5, 6) });
+    await set(a, 'c/1', { t: new Timestamp(5, 6_000) });
     await until(() => b.engine.peek('c/1') !== null);
-    expect(b.engine.peek('c/1')!.t).toEqual(new Timestamp(5, 6));
+    expect(b.engine.peek('c/1')!.t).toEqual(new Timestamp(5, 6_000));
     await a.engine.reset();
     await until(() => b.engine.size === 0);
     const third = await openStore(name);
