@@ -85,7 +85,7 @@ function AppointmentCard({ record }: { record: TAgendaRecord }): ReactNode {
           component="span"
           data-field="titulo"
           sx={{ overflowWrap: 'anywhere', overflow: 'hidden' }}
-          style={{ ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: title.length > 40 ? 12 : 14 }), lineHeight: 1.25 }}
+          style={{ ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: title.length > 40 ? 11.5 : 14 }), lineHeight: 1.2 }}
         >
           {title}
         </Box>
