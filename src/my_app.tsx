@@ -7,6 +7,9 @@ import { KvLocalizations, KvLocalizationsContext } from './kivo/internationaliza
 import { AppStateNotifier } from './kivo/nav/app_state_notifier';
 import { useRootSubscriptions, userStateStream } from './kivo/nav/auth_source';
 import { createRouter, KvRouterView, type KvRouter } from './kivo/nav/router';
+import type { RouteSet } from './kivo/nav/route_table';
+import { recordLoader } from './record_loaders';
+import { matchRoute, rootScreens, routeByName, routeTable } from './routes';
 
 export const APP_TITLE = 'Tovelo';
 export const SPLASH_MS = 1000;
@@ -14,11 +17,25 @@ export const SPLASH_MS = 1000;
 const localizations = KvLocalizations.of();
 let started: KvRouter | null = null;
 
+/** The app's route table as the router takes it. */
+function appRoutes(): RouteSet {
+  return {
+    routeTable,
+    routeByName,
+    matchRoute,
+    rootScreens: () => {
+      const { menu, entrada } = rootScreens();
+      return { signedIn: menu, signedOut: entrada };
+    },
+    recordLoader,
+  };
+}
+
 /** The root view's start: once per run, whatever React does with the view. */
 function startOnce(): KvRouter {
   if (started) return started;
   const notifier = AppStateNotifier.instance;
-  const router = createRouter(notifier);
+  const router = createRouter(notifier, { routes: appRoutes() });
   userStateStream().subscribe((user) => notifier.update(user));
   setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
   if (typeof document !== 'undefined') document.title = APP_TITLE;

@@ -1,9 +1,9 @@
 // Redraws its content for every value of the signed-in user's record stream.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useStream } from '../kivo/use_stream';
 import { authenticatedUserStream } from './auth_util';
 
 export function AuthUserStreamView({ builder }: { builder: () => ReactNode }): ReactNode {
-  const [, setVersion] = useState(0);
-  useEffect(() => authenticatedUserStream.subscribe(() => setVersion((v) => v + 1)), []);
+  useStream('signed-in account', () => authenticatedUserStream);
   return builder();
 }

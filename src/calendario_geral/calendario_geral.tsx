@@ -9,10 +9,11 @@ import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import SendToMobileOutlinedIcon from '@mui/icons-material/SendToMobileOutlined';
 import DeleteOutlineRoundedIcon from '@mui/icons-material/DeleteOutlineRounded';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
-import PersonRoundedIcon from '@mui/icons-material/PersonRounded';
 import { useKvAppState } from '../app_state';
 import { unfocusOnTap, useKivoModel } from '../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../kivo/kivo_theme';
+import { useKivoTheme } from '../kivo/kivo_theme';
+import { useTextStyles } from '../kivo/text_styles';
+import { CirclePhoto } from '../kivo/circle_photo';
 import { useKvLocalizations } from '../kivo/internationalization';
 import { KivoCalendar } from '../kivo/kivo_calendar';
 import { canPop } from '../kivo/nav/nav';
@@ -22,6 +23,7 @@ import { CalendarioGeralModel } from './calendario_geral_model';
 
 function Tile({ label, icon }: { label: string; icon: ReactNode }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   return (
     <Box
       role="button"
@@ -43,7 +45,7 @@ function Tile({ label, icon }: { label: string; icon: ReactNode }): ReactNode {
       }}
     >
       {icon}
-      <Box component="span" style={TextStyleHelper.override(theme.labelSmall, { fontFamily: 'Readex Pro', fontWeight: 700, fontSize: 12, color: '#FFFFFF' })}>
+      <Box component="span" style={{ ...styles.text, fontWeight: 700, fontSize: 12, color: '#FFFFFF' }}>
         {label}
       </Box>
     </Box>
@@ -53,11 +55,12 @@ function Tile({ label, icon }: { label: string; icon: ReactNode }): ReactNode {
 export default function CalendarioGeral(): ReactNode {
   const app = useKvAppState();
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
   const model = useKivoModel(() => new CalendarioGeralModel());
   // A picked day is only drawn: nothing keeps it.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const titleStyle = TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Readex Pro', fontSize: 24, fontWeight: 700 });
+  const titleStyle = { ...styles.prompt, textAlign: 'center' } as const;
   const calendar = (iconColor: string, titleSize: number, daySize: number): ReactNode => (
     <KivoCalendar
       color={theme.secondary}
@@ -65,15 +68,15 @@ export default function CalendarioGeral(): ReactNode {
       rowHeight={32}
       locale={lang}
       onChange={() => redraw()}
-      titleTextStyle={{ ...TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro' }), fontSize: titleSize }}
-      dayTextStyle={{ ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' }), fontSize: daySize }}
-      weekdayTextStyle={{ color: theme.secondaryText, fontSize: 13 }}
+      titleTextStyle={{ ...styles.cardTitle, fontSize: titleSize }}
+      dayTextStyle={{ ...styles.text, fontSize: daySize }}
+      weekdayTextStyle={{ ...styles.label, fontSize: 13 }}
     />
   );
 
   return (
     <Box
-      onClick={unfocusOnTap(model.pageFocusNode)}
+      onClick={unfocusOnTap(model.unfocusNode)}
       data-testid="calendario-geral"
       sx={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.primaryBackground }}
     >
@@ -97,29 +100,12 @@ export default function CalendarioGeral(): ReactNode {
               component="span"
               data-testid="zerv-nome"
               sx={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minHeight: 20 }}
-              style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontWeight: 600 })}
+              style={{ ...styles.text, fontWeight: 600 }}
             >
               {app.zervNome}
             </Box>
           </Box>
-          <Box
-            role="img"
-            aria-label="Foto"
-            sx={{
-              width: 44,
-              height: 44,
-              flexShrink: 0,
-              borderRadius: '50%',
-              bgcolor: theme.primaryBackground,
-              border: `1px solid ${theme.secondaryText}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: theme.secondaryText,
-            }}
-          >
-            <PersonRoundedIcon />
-          </Box>
+          <CirclePhoto url="" size={44} alt="Foto" />
         </Box>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, pb: 'max(12px, env(safe-area-inset-bottom))', pt: 1 }}>

@@ -1,10 +1,4 @@
-import { FocusNode, KivoModel } from '../kivo/kivo_model';
+import { KivoModel } from '../kivo/kivo_model';
 
-export class CalendarioGeralModel extends KivoModel {
-  /** Takes the focus when the screen is tapped outside a text field. */
-  readonly pageFocusNode = new FocusNode();
-
-  override dispose(): void {
-    this.pageFocusNode.dispose();
-  }
-}
+/** Its page's unfocus node is the base's. */
+export class CalendarioGeralModel extends KivoModel {}

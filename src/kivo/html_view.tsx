@@ -5,6 +5,7 @@ import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 're
 import DOMPurify from 'dompurify';
 import Box from '@mui/material/Box';
 import { launchURL } from './kivo_util';
+import { errorText } from './error_text';
 
 /**
  * The HTML without anything that could run (scripts, event handlers, script addresses, frames), nor
@@ -39,7 +40,7 @@ function onLinkTap(e: MouseEvent<HTMLElement>): void {
   if (!link || !e.currentTarget.contains(link)) return;
   e.preventDefault();
   launchHtmlLink(link.getAttribute('href')).catch((err: unknown) => {
-    console.log(err instanceof Error ? err.message : String(err));
+    console.log(errorText(err));
   });
 }
 

@@ -1,16 +1,40 @@
-// Page models: each screen keeps its working state (text controllers, focus nodes, picked values,
-// validators) in a `<Route>Model` derived from `KivoModel`, created with the screen and released
-// when the screen goes away.
+// Page models: each screen keeps its working state (text fields, picked values, validators) in a
+// `<Route>Model` derived from `KivoModel`, created with the screen and released when the screen goes
+// away. The base owns the page's unfocus node and releases what its fields hold:
+//
+//   class LoginModel extends KivoModel {
+//     readonly email = this.textField();
+//     readonly password = this.textField();
+//   }
+//   <KvTextField field={model.email} label="Login" />   // kivo/kv_text_field.tsx
+
 import { useInsertionEffect, useRef, useState, type RefObject } from 'react';
 
 export abstract class KivoModel {
   isInitialized = false;
 
+  /** Takes the focus when the page is tapped outside its text fields (the keyboard closes). */
+  readonly unfocusNode = new FocusNode();
+
+  private readonly owned: (() => void)[] = [];
+
   /** Runs once, when the model is first attached to its screen. */
   initState(): void {}
 
-  /** Releases what the model owns. */
+  /** Releases what the model itself owns beyond its fields (the base releases those). */
   dispose(): void {}
+
+  /** Releases `release` with the model. */
+  protected onDispose(release: () => void): void {
+    this.owned.push(release);
+  }
+
+  /** A text field of the page: its controller and focus node, released with the model. */
+  protected textField(opts: KvTextFieldOptions = {}): KvTextFieldState {
+    const field = new KvTextFieldState(opts);
+    this.onDispose(() => field.dispose());
+    return field;
+  }
 
   _init(): void {
     if (this.isInitialized) return;
@@ -20,6 +44,8 @@ export abstract class KivoModel {
 
   maybeDispose(): void {
     this.dispose();
+    this.unfocusNode.dispose();
+    for (const release of this.owned.splice(0)) release();
   }
 }
 
@@ -158,5 +184,90 @@ export class TextEditingController {
 
   dispose(): void {
     this.listeners.clear();
+  }
+}
+
+export interface KvTextFieldOptions {
+  /** The text at start. */
+  readonly text?: string;
+  /** Checks the text when the page validates; a message is shown under the field. */
+  readonly validator?: KvFieldValidator;
+}
+
+/**
+ * One text field of a page model: the text (`controller`), the focus node, the validator with the
+ * message of the last validation, and whether a password is shown. The kit's field draws it and
+ * redraws itself whenever any of them changes.
+ */
+export class KvTextFieldState {
+  readonly controller: TextEditingController;
+  readonly focusNode = new FocusNode();
+  readonly validator: KvFieldValidator | undefined;
+  private message: string | null = null;
+  private shown = false;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly stopText: () => void;
+
+  constructor(opts: KvTextFieldOptions = {}) {
+    this.controller = new TextEditingController(opts.text ?? '');
+    this.validator = opts.validator;
+    this.stopText = this.controller.addListener(() => this.changed());
+  }
+
+  get text(): string {
+    return this.controller.text;
+  }
+
+  set text(t: string) {
+    this.controller.text = t;
+  }
+
+  /** The message of the last validation; null when it passed or has not run. */
+  get error(): string | null {
+    return this.message;
+  }
+
+  /** Runs the validator (none: valid) and keeps its message; true when there is none. */
+  validate(): boolean {
+    const m = this.validator?.(this.controller.text) || null;
+    if (m !== this.message) {
+      this.message = m;
+      this.changed();
+    }
+    return m === null;
+  }
+
+  /** A password field: whether its text is shown (the eye). */
+  get passwordVisible(): boolean {
+    return this.shown;
+  }
+
+  togglePasswordVisible(): void {
+    this.shown = !this.shown;
+    this.changed();
+  }
+
+  /** Tells `listener` of every change; the returned function stops it. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Changes with every change of the text, the message or the eye. */
+  getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    this.stopText();
+    this.listeners.clear();
+    this.focusNode.dispose();
+    this.controller.dispose();
   }
 }

@@ -235,8 +235,8 @@ export abstract class Typography {
   abstract get labelSmall(): KvTextStyle;
 }
 
-const MONTSERRAT = 'Montserrat';
-const READEX_PRO = 'Readex Pro';
+export const MONTSERRAT = 'Montserrat';
+export const READEX_PRO = 'Readex Pro';
 
 function style(family: string, color: string, fontSize: number, fontWeight: number): KvTextStyle {
   return { fontFamily: fontStack(family), color, fontSize, fontWeight };

@@ -1,17 +1,15 @@
 // Helpers the screens and the data layer share: display formats of dates, times and numbers,
 // defaults, typed number reads, random codes, JSON reads, opening links, safe re-renders, lists of
 // views, text cuts, the route observer and the colour set-up of the date and time pickers.
-import { createElement, useCallback, useReducer, type ReactElement, type ReactNode } from 'react';
-import { alpha, createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import type {} from '@mui/x-date-pickers/themeAugmentation';
+import { useCallback, useReducer } from 'react';
 import { format as formatDate } from 'date-fns/format';
 import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { doc, type DocumentReference } from '../platform/firestore';
 import { useMountedRef } from './kivo_model';
 import { randomBelow } from './random_data_util';
-import type { KvTextStyle } from './kivo_theme';
 import { doubleToString } from './lat_lng';
+import { errorText } from './error_text';
 
 export { doubleToString, parseDouble } from './lat_lng';
 
@@ -361,7 +359,7 @@ export async function launchURL(url: string): Promise<void> {
       window.location.href = u.href;
     }
   } catch (e) {
-    throw new Error(`Could not launch ${url}: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+    throw new Error(`Could not launch ${url}: ${errorText(e)}`, { cause: e });
   }
 }
 
@@ -460,119 +458,12 @@ class RouteObserver {
 /** The one observer of page routes: the page stack reports to it, route-aware views subscribe. */
 export const routeObserver = new RouteObserver();
 
-// ---------------------------------------------------------------------------------------------
-// Date and time picker colours
-
-const HEADER_BACKGROUND = '#4B39EF';
-const WHITE = '#FFFFFF';
-
-function textButtonOverrides(actionButtonColor: string) {
-  return {
-    MuiButton: {
-      styleOverrides: {
-        text: {
-          color: actionButtonColor,
-          '&:hover': { backgroundColor: alpha(actionButtonColor, 0.04) },
-          '&.Mui-focusVisible, &:active': { backgroundColor: alpha(actionButtonColor, 0.12) },
-        },
-      },
-    },
-    MuiSvgIcon: { styleOverrides: { root: { fontSize: 24 } } },
-  };
-}
-
-function cellOverrides(foreground: string, selectedBackground: string) {
-  return {
-    color: foreground,
-    backgroundColor: 'transparent',
-    '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': {
-      color: WHITE,
-      backgroundColor: selectedBackground,
-    },
-    '&.Mui-disabled:not(.Mui-selected)': { color: alpha(foreground, 0.6) },
-  };
-}
-
-export interface DatePickerColors {
-  actionButtonForegroundColor: string;
-  headerTextStyle: KvTextStyle;
-  pickerBackgroundColor: string;
-  pickerForegroundColor: string;
-  selectedDateTimeBackgroundColor: string;
-}
-
-/** The child (a date picker) in a copy of the ambient theme with the picker's colours. */
-export function wrapInMaterialDatePickerTheme(child: ReactNode, c: DatePickerColors): ReactElement {
-  const fg = c.pickerForegroundColor;
-  const theme = (outer: Theme) =>
-    createTheme(outer, {
-      palette: { text: { primary: fg, disabled: alpha(fg, 0.3) } },
-      components: {
-        ...textButtonOverrides(c.actionButtonForegroundColor),
-        MuiPickersLayout: {
-          styleOverrides: {
-            root: { backgroundColor: c.pickerBackgroundColor },
-            contentWrapper: { backgroundColor: c.pickerBackgroundColor },
-          },
-        },
-        MuiPickersToolbar: {
-          styleOverrides: {
-            root: { backgroundColor: HEADER_BACKGROUND, color: WHITE, '& *': { color: WHITE } },
-          },
-        },
-        MuiDatePickerToolbar: {
-          styleOverrides: { title: { ...c.headerTextStyle, color: WHITE } },
-        },
-        MuiDayCalendar: { styleOverrides: { weekDayLabel: { color: fg } } },
-        MuiPickerDay: { styleOverrides: { root: cellOverrides(fg, c.selectedDateTimeBackgroundColor) } },
-        MuiYearCalendar: { styleOverrides: { button: cellOverrides(fg, c.selectedDateTimeBackgroundColor) } },
-      },
-    });
-  return createElement(ThemeProvider, { theme }, child);
-}
-
-export interface TimePickerColors {
-  actionButtonForegroundColor: string;
-  pickerBackgroundColor: string;
-  pickerForegroundColor: string;
-  selectedDateTimeBackgroundColor: string;
-}
-
-/** The child (a time picker) in a copy of the ambient theme with the picker's colours. */
-export function wrapInMaterialTimePickerTheme(child: ReactNode, c: TimePickerColors): ReactElement {
-  const fg = c.pickerForegroundColor;
-  const sel = c.selectedDateTimeBackgroundColor;
-  const theme = (outer: Theme) =>
-    createTheme(outer, {
-      components: {
-        ...textButtonOverrides(c.actionButtonForegroundColor),
-        MuiPickersLayout: {
-          styleOverrides: {
-            root: { backgroundColor: c.pickerBackgroundColor },
-            contentWrapper: { backgroundColor: c.pickerBackgroundColor },
-          },
-        },
-        MuiPickersToolbarText: { styleOverrides: { root: { color: fg, '&.Mui-selected': { color: fg } } } },
-        MuiClock: { styleOverrides: { pin: { backgroundColor: sel } } },
-        MuiClockPointer: {
-          styleOverrides: { root: { backgroundColor: sel }, thumb: { backgroundColor: sel, borderColor: sel } },
-        },
-        MuiClockNumber: { styleOverrides: { root: { color: fg, '&.Mui-selected': { color: WHITE } } } },
-        MuiTimePickerToolbar: {
-          styleOverrides: {
-            ampmSelection: {
-              border: `1px solid ${fg}`,
-              '& .MuiPickersToolbarButton-root': { backgroundColor: 'transparent' },
-              '& .MuiPickersToolbarText-root': { color: fg },
-              '& .MuiPickersToolbarText-root.Mui-selected': { color: WHITE, backgroundColor: sel },
-            },
-            root: { '& .MuiIconButton-root': { color: fg } },
-          },
-        },
-      },
-    });
-  return createElement(ThemeProvider, { theme }, child);
-}
+export {
+  wrapInMaterialDatePickerTheme,
+  wrapInMaterialTimePickerTheme,
+  type DatePickerColors,
+  type TimePickerColors,
+} from './picker_theme';
 
 /** 00:00 local time of the day of `d`. */
 export function startOfDay(d: Date): Date {

@@ -13,7 +13,7 @@ import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { ptBR as pickerTexts } from '@mui/x-date-pickers/locales';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { openOverlay, type OverlayControls } from './overlay_host';
-import type { PickerThemeBuilder } from './shared_actions';
+import type { PickerThemeBuilder } from './picker_looks';
 
 export interface DatePickerOptions {
   /** The day the calendar opens on (kept within the range). */

@@ -12,6 +12,11 @@ export function makeStream<T>(subscribe: Stream<T>['subscribe']): Stream<T> {
   return { subscribe };
 }
 
+/** The stream's values passed through `f`. */
+export function mapStream<T, U>(source: Stream<T>, f: (value: T) => U): Stream<U> {
+  return makeStream((next, error) => source.subscribe((v) => next(f(v)), error));
+}
+
 /** A value holder that tells its listeners of every new value (and the latest one on subscribe when `replay`). */
 export class Subject<T> implements Stream<T> {
   private readonly listeners = new Set<{ next: (v: T) => void; error?: (e: unknown) => void }>();

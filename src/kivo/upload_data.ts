@@ -1,10 +1,16 @@
-// Picking photos, videos and documents, their storage paths, the upload to file storage and the
-// snack bar that reports it.
+// Picking photos, videos and documents, their storage paths, the upload to file storage, the snack
+// bar that reports it, and the attach flows of the screens: pick, check, upload, notify, keep the
+// address in the page model's slot, and on a detail let the screen write it into its document.
+//
+//   void attachPhoto({ model, imageQuality: 90, rebuild });                  // a form
+//   void attachPdf({ model, rebuild, save: (url) => writeInto(entry, url) }); // a detail
 import { currentUserUid } from '../auth/auth_util';
 import { lookupMimeType, pickDocument, pickImage, pickVideo, type PickedFile } from '../platform/picker';
 import { getDownloadURL, putBytes } from '../platform/storage';
 import { showPhotoSourceSheet } from './photo_source_sheet';
-import { showSnackBar } from './snackbar';
+import { clearSnackBars, showSnackBar } from './snackbar';
+import { KvUploadedFile } from './uploaded_file';
+import { errorText } from './error_text';
 
 export enum MediaSource {
   photoGallery = 'photoGallery',
@@ -117,4 +123,207 @@ export function uploadSelectedFile(file: { readonly storagePath: string; readonl
 /** Replaces the snack bar by `message`; with the spinner it stays until hidden, otherwise 4 s. */
 export function showUploadMessage(message: string, showLoading = false): void {
   showSnackBar(message, { hideCurrent: true, durationMs: showLoading ? 86_400_000 : 4000, spinner: showLoading });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Attaching a photo or PDF
+
+/** The two slots of a page model: the address of the last photo and PDF attached on the screen ("" at start). */
+export interface AttachmentSlots {
+  uploadedPhotoUrl: string;
+  uploadedPdfUrl: string;
+}
+
+/** Writes a new address into the document the screen shows; a failure reaches the flow. */
+export type AttachmentSave = (url: string) => Promise<void>;
+
+export interface AttachOptions {
+  /** The page model whose slot takes the new address. */
+  readonly model: AttachmentSlots;
+  /** Redraws the screen (does nothing once the screen is gone). */
+  readonly rebuild?: () => void;
+  /**
+   * On a detail screen: the write of the address into the document shown; null when the detail shows
+   * no document, which attaches nothing. Absent on a form, which keeps the address in its slot.
+   */
+  readonly save?: AttachmentSave | null;
+}
+
+export interface AttachPhotoOptions extends AttachOptions {
+  /** 0 to 100: the picker's compression of the picture (90; 80 on the physiotherapy detail). */
+  readonly imageQuality: number;
+}
+
+export const UPLOADING_TEXT = 'Uploading file...';
+export const SUCCESS_TEXT = 'Success!';
+export const PHOTO_FAILED_TEXT = 'Failed to upload data';
+export const PDF_FAILED_TEXT = 'Failed to upload file';
+
+// ---------------------------------------------------------------------------------------------
+// Per-file steps
+
+/** True for a PNG, JPEG, MP4 or GIF path; otherwise "Invalid file format: <type>" shows and false. */
+export function validatePickedFormat(file: SelectedFile): boolean {
+  return validateFileFormat(file.storagePath);
+}
+
+function fileName(file: SelectedFile): string {
+  return file.storagePath.split('/').pop() ?? '';
+}
+
+/** The picked file as an uploaded file: its name, bytes and picture size (when known). */
+export function toUploadedFileWithSize(file: SelectedFile): KvUploadedFile {
+  return new KvUploadedFile({
+    name: fileName(file),
+    bytes: file.bytes,
+    height: file.imageSize?.height ?? null,
+    width: file.imageSize?.width ?? null,
+  });
+}
+
+/** The picked file as an uploaded file: its name and bytes. */
+export function toUploadedFile(file: SelectedFile): KvUploadedFile {
+  return new KvUploadedFile({ name: fileName(file), bytes: file.bytes });
+}
+
+/** Its argument, which must be present. */
+export function unwrapNonNull<T>(value: T | null | undefined): T {
+  if (value === null || value === undefined) throw new TypeError('A value was expected');
+  return value;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The flows
+
+type Kind = 'photo' | 'pdf';
+
+interface FlowConfig {
+  readonly kind: Kind;
+  readonly pick: () => Promise<SelectedFile[] | null>;
+  readonly check: (file: SelectedFile) => boolean;
+  readonly convert: (file: SelectedFile) => KvUploadedFile;
+  readonly failedText: string;
+  readonly slot: 'uploadedPhotoUrl' | 'uploadedPdfUrl';
+}
+
+// The flows running now, per page model: a second tap on the same icon waits for nothing and does nothing.
+const running = new WeakMap<AttachmentSlots, Set<Kind>>();
+
+function claim(model: AttachmentSlots, kind: Kind): boolean {
+  let kinds = running.get(model);
+  if (!kinds) {
+    kinds = new Set();
+    running.set(model, kinds);
+  }
+  if (kinds.has(kind)) return false;
+  kinds.add(kind);
+  return true;
+}
+
+function release(model: AttachmentSlots, kind: Kind): void {
+  running.get(model)?.delete(kind);
+}
+
+
+type Uploaded = { readonly ok: true; readonly url: string } | { readonly ok: false };
+
+/** Steps 1 to 7: the new address, or why there is none (`early`: nothing was picked or checked). */
+async function pickAndUpload(flow: FlowConfig, rebuild: () => void): Promise<Uploaded | 'early'> {
+  const selected = await flow.pick();
+  if (!selected || selected.length === 0) return 'early';
+  for (const file of selected) {
+    if (!flow.check(file)) return 'early';
+  }
+  showUploadMessage(UPLOADING_TEXT, true);
+  let converted: KvUploadedFile[] = [];
+  let urls: string[] = [];
+  let failed = false;
+  try {
+    converted = selected.map(flow.convert);
+    const results = await Promise.allSettled(selected.map((f) => Promise.resolve().then(() => uploadSelectedFile(f))));
+    for (const r of results) {
+      if (r.status === 'rejected') {
+        failed = true;
+        console.log(`Upload failed: ${errorText(r.reason)}`);
+      }
+    }
+    urls = results.flatMap((r) => (r.status === 'fulfilled' && r.value !== null ? [unwrapNonNull(r.value)] : []));
+  } catch (e) {
+    failed = true;
+    console.log(`Upload failed: ${errorText(e)}`);
+  }
+  // The notice goes, also when it still waits behind a snack bar that is leaving.
+  clearSnackBars();
+  if (failed || converted.length !== selected.length || urls.length !== selected.length) {
+    rebuild();
+    return { ok: false };
+  }
+  return { ok: true, url: urls[0] };
+}
+
+async function runFlow(flow: FlowConfig, opts: AttachOptions): Promise<void> {
+  const { model, save } = opts;
+  const rebuild = opts.rebuild ?? (() => {});
+  if (save === null) return;
+  if (!claim(model, flow.kind)) return;
+  try {
+    const uploaded = await pickAndUpload(flow, rebuild);
+    if (uploaded !== 'early' && !uploaded.ok) {
+      showUploadMessage(flow.failedText);
+      return;
+    }
+    if (uploaded !== 'early') {
+      model[flow.slot] = uploaded.url;
+      rebuild();
+    }
+    if (!save) {
+      if (uploaded !== 'early') showUploadMessage(SUCCESS_TEXT);
+      return;
+    }
+    // A detail writes the slot's address, also after an early end (the address of an earlier success).
+    const url = model[flow.slot];
+    if (url === '') return;
+    try {
+      await save(url);
+    } catch (e) {
+      console.log(errorText(e));
+      if (uploaded !== 'early') showUploadMessage(flow.failedText);
+      return;
+    }
+    if (uploaded !== 'early') showUploadMessage(SUCCESS_TEXT);
+  } catch (e) {
+    console.log(`Attach failed: ${errorText(e)}`);
+  } finally {
+    release(model, flow.kind);
+  }
+}
+
+/** The picture icon: the source sheet, the format check, the upload, then the slot (and the document on a detail). */
+export function attachPhoto(opts: AttachPhotoOptions): Promise<void> {
+  return runFlow(
+    {
+      kind: 'photo',
+      pick: () => selectMediaWithSourceBottomSheet({ imageQuality: opts.imageQuality }),
+      check: validatePickedFormat,
+      convert: toUploadedFileWithSize,
+      failedText: PHOTO_FAILED_TEXT,
+      slot: 'uploadedPhotoUrl',
+    },
+    opts,
+  );
+}
+
+/** The PDF icon: the document picker (PDF files), the upload, then the slot (and the document on a detail). */
+export function attachPdf(opts: AttachOptions): Promise<void> {
+  return runFlow(
+    {
+      kind: 'pdf',
+      pick: () => selectFiles({ allowedExtensions: ['pdf'] }),
+      check: () => true,
+      convert: toUploadedFile,
+      failedText: PDF_FAILED_TEXT,
+      slot: 'uploadedPdfUrl',
+    },
+    opts,
+  );
 }

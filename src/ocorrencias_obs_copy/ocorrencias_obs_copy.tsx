@@ -3,18 +3,18 @@
 import type { ReactNode } from 'react';
 import { useKivoModel } from '../kivo/kivo_model';
 import { pushZMenuPage } from '../kivo/shared_actions';
-import { TOcorreRecord } from '../backend/schema/t_ocorre_record';
+import type { TOcorreRecord } from '../backend/schema/t_ocorre_record';
 import { DetailText, LogDetailFrame, VitalSignLines } from '../pages/log_detail/log_detail';
 import { OcorrenciasObsCopyModel } from './ocorrencias_obs_copy_model';
 
-export default function OcorrenciasObsCopy({ zervoOcorRef }: { zervoOcorRef?: unknown }): ReactNode {
+export default function OcorrenciasObsCopy({ zervoOcorRef }: { zervoOcorRef?: TOcorreRecord | null }): ReactNode {
   const model = useKivoModel(() => new OcorrenciasObsCopyModel());
-  const record = zervoOcorRef instanceof TOcorreRecord ? zervoOcorRef : null;
+  const record = zervoOcorRef ?? null;
   return (
     <LogDetailFrame
       title="Descrição Ocorrência"
       record={record}
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       dayOnly
       fixedPanel
       body={(r) => (

@@ -11,29 +11,30 @@ import RestaurantIcon from '@mui/icons-material/Restaurant';
 import MonetizationOnOutlinedIcon from '@mui/icons-material/MonetizationOnOutlined';
 import Grid3x3Icon from '@mui/icons-material/Grid3x3';
 import { useKivoModel } from '../kivo/kivo_model';
-import { pushNamed } from '../kivo/nav/nav';
-import { MenuFrame, TILE_ICON_SX as iconSx, type MenuTileDef } from '../pages/menu/menu_parts';
+import { pushRoute } from '../kivo/nav/route_nav';
+import { MenuFrame, TILE_ICON_SX as iconSx, type MenuTileDef } from '../pages/menu_frame/menu_frame';
+import { personAreas } from '../pages/menu_frame/menu_frame_actions';
 import { ZMenuModel } from './z_menu_model';
 
 function zMenuTiles(membersIconColor: string): readonly MenuTileDef[] {
   return [
-    { label: 'Medicamentos', icon: <MedicationIcon sx={iconSx} />, area: { right: 'userMedicamentos', route: 'Medicamentos', param: 'zervMediRef' } },
-    { label: 'Ocorrências', icon: <SpeakerNotesOutlinedIcon sx={iconSx} />, area: { right: 'userOcorrencias', route: 'Ocorrencias', param: 'zervoOcorreRef' } },
-    { label: 'Agenda', icon: <CalendarMonthOutlinedIcon sx={iconSx} />, area: { right: 'userAgenda', route: 'Agenda', param: 'zervAgendaRef' } },
-    { label: 'Exames', icon: <ReorderIcon sx={iconSx} />, area: { right: 'userExames', route: 'Exames', param: 'zervoExamesRef' } },
+    { label: 'Medicamentos', icon: <MedicationIcon sx={iconSx} />, area: { right: 'userMedicamentos', open: personAreas.medicamentos } },
+    { label: 'Ocorrências', icon: <SpeakerNotesOutlinedIcon sx={iconSx} />, area: { right: 'userOcorrencias', open: personAreas.ocorrencias } },
+    { label: 'Agenda', icon: <CalendarMonthOutlinedIcon sx={iconSx} />, area: { right: 'userAgenda', open: personAreas.agenda } },
+    { label: 'Exames', icon: <ReorderIcon sx={iconSx} />, area: { right: 'userExames', open: personAreas.exames } },
     {
       label: 'Membros',
       icon: <GroupsSharpIcon sx={{ ...iconSx, color: membersIconColor }} />,
-      area: { right: 'userMembros', route: 'Members', param: 'zervoRef', members: true },
+      area: { right: 'userMembros', open: personAreas.membros, members: true },
     },
-    { label: 'Fisioterapia', icon: <SportsKabaddiOutlinedIcon sx={iconSx} />, area: { right: 'userCameras', route: 'Fisio', param: 'zervoOcorreRef' } },
-    { label: 'Nutrição', icon: <RestaurantIcon sx={iconSx} />, area: { right: 'userNutricao', route: 'Nutricao', param: 'zervoOcorreRef' } },
-    { label: 'Caixa', icon: <MonetizationOnOutlinedIcon sx={iconSx} />, area: { right: 'userCaixa', route: 'Caixa', param: 'zervoCaixaRef' } },
+    { label: 'Fisioterapia', icon: <SportsKabaddiOutlinedIcon sx={iconSx} />, area: { right: 'userCameras', open: personAreas.fisio } },
+    { label: 'Nutrição', icon: <RestaurantIcon sx={iconSx} />, area: { right: 'userNutricao', open: personAreas.nutricao } },
+    { label: 'Caixa', icon: <MonetizationOnOutlinedIcon sx={iconSx} />, area: { right: 'userCaixa', open: personAreas.caixa } },
     {
       label: 'Miscelânia',
       icon: <Grid3x3Icon sx={iconSx} />,
       action: async () => {
-        void pushNamed('Miscelania');
+        void pushRoute('Miscelania');
       },
     },
   ];

@@ -1,10 +1,4 @@
-import { FocusNode, KivoModel } from '../kivo/kivo_model';
+import { KivoModel } from '../kivo/kivo_model';
 
-export class ZMenuModel extends KivoModel {
-  /** Takes the focus when the user taps outside every field. */
-  readonly unfocusNode = new FocusNode();
-
-  override dispose(): void {
-    this.unfocusNode.dispose();
-  }
-}
+/** Its page's unfocus node is the base's. */
+export class ZMenuModel extends KivoModel {}

@@ -1,24 +1,26 @@
 // The older list of a person's log entries: every log but nutrition, newest day first, 80-high
 // cards. The period the ledger's filter sheet sets is shown above the list but not applied.
-import { useReducer, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import DeleteIcon from '@mui/icons-material/Delete';
 import type { DocumentReference } from '../backend/firestore';
-import { useKivoModel, useMountedRef } from '../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../kivo/kivo_theme';
+import { useKivoModel } from '../kivo/kivo_model';
+import { useKivoTheme } from '../kivo/kivo_theme';
+import { useTextStyles } from '../kivo/text_styles';
+import { useScreenUi } from '../kivo/screen_ui';
 import { dateTimeFormat, DecimalType, formatNumber, FormatType, valueOrDefault } from '../kivo/kivo_util';
 import { useKvLocalizations } from '../kivo/internationalization';
 import { useKvAppState } from '../app_state';
 import type { TOcorreRecord } from '../backend/schema/t_ocorre_record';
 import { PeriodLine } from '../pages/filtros_data/date_period';
 import { openLedgerSearch } from '../pages/filtros/filtros';
-import { LogCard, LogListView, type CardActions, type LogListSpec } from '../pages/log_list/log_list';
+import { LogCard, LogListView, type CardActions, type LogListConfig } from '../pages/log_list/log_list';
 import { orderByDay } from '../pages/log_list/log_order';
 import { ZOcorrenciasCopyModel } from './z_ocorrencias_copy_model';
 
-export const Z_OCORRENCIAS_COPY_SPEC: LogListSpec = {
+export const Z_OCORRENCIAS_COPY_CONFIG: LogListConfig = {
   flag: 'ocor_nutri',
   flagValue: false,
   order: orderByDay,
@@ -56,9 +58,10 @@ export function zOcorrenciasCopyCardTexts(r: TOcorreRecord, lang: string) {
 
 function ZOcorrenciasCopyCard({ record, actions }: { record: TOcorreRecord; actions: CardActions }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
   const t = zOcorrenciasCopyCardTexts(record, lang);
-  const text: CSSProperties = { ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' }), whiteSpace: 'pre' };
+  const text: CSSProperties = { ...styles.text, whiteSpace: 'pre' };
   const bold: CSSProperties = { ...text, fontWeight: 700 };
   const row = { display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0, height: 20 } as const;
   const cut: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -111,15 +114,14 @@ function ZOcorrenciasCopyCard({ record, actions }: { record: TOcorreRecord; acti
 export default function ZOcorrenciasCopy({ zervoOcorreRef }: { zervoOcorreRef?: DocumentReference | null }): ReactNode {
   useKvAppState();
   const model = useKivoModel(() => new ZOcorrenciasCopyModel());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useMountedRef();
+  const ui = useScreenUi();
   return (
     <LogListView
-      spec={Z_OCORRENCIAS_COPY_SPEC}
+      config={Z_OCORRENCIAS_COPY_CONFIG}
       personRef={zervoOcorreRef ?? null}
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       head={<PeriodLine />}
-      onMagnifier={() => openLedgerSearch(model.pageFocusNode, redraw, () => mounted.current)}
+      onMagnifier={() => openLedgerSearch(model.unfocusNode, ui.rebuild, ui.mounted)}
       renderCard={(record, actions) => <ZOcorrenciasCopyCard record={record} actions={actions} />}
     />
   );

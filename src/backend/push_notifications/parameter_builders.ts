@@ -1,7 +1,13 @@
-// For each named route, how an opened push message's parameters become the screen's parameters.
+// For each named route, how an opened push message's parameters become the screen's parameters:
+// built from the route table, so each route reads the parameters it declares. A record parameter's
+// document path must run through the route's collection path, or it is absent and nothing is read.
 // Loaded on the first opened message only.
+import { hasCollectionPath } from '../../kivo/nav/path_shape';
+import type { RouteParam } from '../../kivo/nav/route_table';
 import { ParamType } from '../../kivo/nav/serialization_util';
 import type { DocumentSnapshot } from '../../platform/firestore';
+import type { RecordKind } from '../../record_loaders';
+import { screenRoutes } from '../../routes';
 import { AnunciosRecord } from '../schema/anuncios_record';
 import { TAgendaRecord } from '../schema/t_agenda_record';
 import { TCaixaRecord } from '../schema/t_caixa_record';
@@ -39,108 +45,42 @@ export class ParameterData {
 
 export type ParameterBuilder = (data: Record<string, unknown>) => Promise<ParameterData>;
 
-const reference =
-  (name: string): ParameterBuilder =>
-  async (data) =>
-    new ParameterData({}, { [name]: getParameter(data, name, ParamType.DocumentReference) });
+/** The reader of each record type a route's `Document` parameter names. */
+const readers: Readonly<Record<RecordKind, (s: DocumentSnapshot) => unknown>> = {
+  ZervoRecord: ZervoRecord.fromSnapshot,
+  TOcorreRecord: TOcorreRecord.fromSnapshot,
+  TMediRecord: TMediRecord.fromSnapshot,
+  TUsersRecord: TUsersRecord.fromSnapshot,
+  TExamesRecord: TExamesRecord.fromSnapshot,
+  TCaixaRecord: TCaixaRecord.fromSnapshot,
+  TAgendaRecord: TAgendaRecord.fromSnapshot,
+  AnunciosRecord: AnunciosRecord.fromSnapshot,
+};
 
-const record =
-  <T>(name: string, reader: (s: DocumentSnapshot) => T): ParameterBuilder =>
-  async (data) =>
-    new ParameterData({}, { [name]: await getDocumentParameter(data, name, reader) });
+/** A record named by its document path in the message, read once; absent (unread) when the path is of another shape. */
+async function recordParameter(data: Readonly<Record<string, unknown>>, param: RouteParam): Promise<unknown> {
+  const path = data[param.name];
+  const collectionPath = param.collectionPath ?? [];
+  if (typeof path === 'string' && !hasCollectionPath(path, collectionPath)) {
+    console.log(`Error parsing parameter "${param.name}": ${path} is not a document of ${collectionPath.join('/')}`);
+    return null;
+  }
+  const reader = param.record && Object.hasOwn(readers, param.record) ? readers[param.record as RecordKind] : undefined;
+  return reader ? getDocumentParameter(data, param.name, reader) : null;
+}
 
-const integer =
-  (name: string): ParameterBuilder =>
-  async (data) =>
-    new ParameterData({}, { [name]: getParameter(data, name, ParamType.int) });
-
-const zervo = (s: DocumentSnapshot) => ZervoRecord.fromSnapshot(s);
-const ocorre = (s: DocumentSnapshot) => TOcorreRecord.fromSnapshot(s);
-const medi = (s: DocumentSnapshot) => TMediRecord.fromSnapshot(s);
-const member = (s: DocumentSnapshot) => TUsersRecord.fromSnapshot(s);
-
-const none = ParameterData.none;
+function builderFor(params: readonly RouteParam[]): ParameterBuilder {
+  if (params.length === 0) return ParameterData.none;
+  return async (data) => {
+    const extra: Record<string, unknown> = {};
+    for (const p of params) {
+      extra[p.name] = p.type === ParamType.Document ? await recordParameter(data, p) : getParameter(data, p.name, p.type);
+    }
+    return new ParameterData({}, extra);
+  };
+}
 
 /** One builder per named route (none for the root "/"). */
-export const parametersBuilderMap: Readonly<Record<string, ParameterBuilder>> = {
-  Members: reference('zervoRef'),
-  Medicamentos: reference('zervMediRef'),
-  Formulario: none,
-  Exames: reference('zervoExamesRef'),
-  Usuarios: none,
-  Cuidadores: none,
-  Prescritores: none,
-  CaixaOld: none,
-  Padrao: none,
-  Cam2Config: none,
-  Cam1Config: none,
-  CaixaLcto: reference('zervoRef'),
-  MiscJuridico: none,
-  Tabelas: none,
-  ExamesLcto: reference('zervoRef'),
-  MedicamentosLcto: reference('zervRef'),
-  MembersLcto: reference('zervoRef'),
-  PrescritorLcto: none,
-  ZCameras: none,
-  FormularioCopy: none,
-  PadraoModelos: none,
-  Ocorrencias: reference('zervoOcorreRef'),
-  CalendarioGeral: none,
-  NutricaoLcto: reference('zervoRef'),
-  MenuPerfil: record('zervoref', zervo),
-  CuradorLcto: reference('userRef'),
-  ExamesUpLoad: record('exameRef', (s) => TExamesRecord.fromSnapshot(s)),
-  ZervoLctoB_20: none,
-  ZLogSeleZer: reference('userRef'),
-  ZMenu: none,
-  LogTrocaSh: none,
-  MemberPrivi: none,
-  ZervoCad: none,
-  OcorrenciasLcto: reference('zervoRef'),
-  MembersUpLoad: record('memberRef', member),
-  OcorrenciasObs: record('zervoOcorRef', ocorre),
-  Nutricao: reference('zervoOcorreRef'),
-  NutricaoObs: record('zervoOcorRef', ocorre),
-  OldCaixa: reference('zervoCaixaRef'),
-  CaixaUpLoad: record('caixaRef', (s) => TCaixaRecord.fromSnapshot(s)),
-  Agenda: reference('zervAgendaRef'),
-  AgendaLcto: reference('zervoRef'),
-  AgendaMudar: record('zervoAgendaRef', (s) => TAgendaRecord.fromSnapshot(s)),
-  ZervoPerfil: reference('zervoRef'),
-  CuradorPerfil: reference('zervoRef'),
-  MedicamentosMudar: record('zervMediRef', medi),
-  MiscPolitica: none,
-  MembersMudar: record('zervMembRef', member),
-  MiscParcerias: none,
-  ZCaixaSaldos: reference('zervoRef'),
-  CaixaSdDiario: record('zervoRef', zervo),
-  CaixaSdBalanco: record('zervoRef', zervo),
-  CaixaSdExtrato: record('zervoRef', zervo),
-  TesteDrawer: none,
-  Miscelania: none,
-  ZCaixaSaldosAtual: reference('zervoRef'),
-  ZMiscxAnuncios: none,
-  ZMiscxAnunInsert: record('anunciosDoc', (s) => AnunciosRecord.fromSnapshot(s)),
-  Login: none,
-  FisioLcto: reference('zervoRef'),
-  Fisio: reference('zervoOcorreRef'),
-  FisioObs: record('zervoOcorRef', ocorre),
-  Entrada: none,
-  MiscSaude: none,
-  MiscPsicologia: none,
-  MiscEventos: none,
-  MiscHelp: none,
-  MiscVersoes: none,
-  ZOcorrenciasCopy: reference('zervoOcorreRef'),
-  OcorrenciasObsCopy: record('zervoOcorRef', ocorre),
-  LoginCadastro: none,
-  Caixa: reference('zervoCaixaRef'),
-  MedicamentosReceita: record('zervMediRef', medi),
-  MiscHelpCarti: none,
-  MiscID: integer('id'),
-  Menu: none,
-  Medicos: reference('zervoOcorreRef'),
-  MedicosLcto: reference('zervoRef'),
-  MedicosObs: record('zervoOcorRef', ocorre),
-  MenuPlano: record('zervoDoc', zervo),
-};
+export const parametersBuilderMap: Readonly<Record<string, ParameterBuilder>> = Object.fromEntries(
+  screenRoutes.map((r) => [r.name, builderFor(r.params)]),
+);

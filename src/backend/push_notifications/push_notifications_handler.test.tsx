@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screenRoutes } from '../../kivo/nav/routes';
+import { screenRoutes } from '../../routes';
 import { DocumentReference, setFirestoreDriver, type DocumentSnapshot, type FirestoreDriver } from '../../platform/firestore';
 import { LocalMessaging } from '../../platform/local/messaging';
 import { setMessagingDriver } from '../../platform/messaging';

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { pushNamed } from '../../kivo/nav/nav';
 import { getInitialMessage, onMessageOpenedApp, type RemoteMessage } from '../../platform/messaging';
+import { errorText } from '../../kivo/error_text';
 
 /** Message ids taken so far in this run (messages without an id share the entry null). */
 export const handledMessageIds = new Set<string | null>();
@@ -21,9 +22,6 @@ export function setPushNavigator(n: Navigate | null): void {
   navigate = n ?? ((name, extra) => void pushNamed(name, { extra }));
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * Handles one opened message for a handler whose screen is `present()`; gives false when the

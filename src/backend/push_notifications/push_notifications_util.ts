@@ -6,6 +6,7 @@ import { collection, doc, setDoc, Timestamp, type DocumentReference } from '../.
 import * as messaging from '../../platform/messaging';
 import { makeCloudCall } from '../cloud_functions/cloud_functions';
 import { serializeParameterData } from './serialization_util';
+import { errorText } from '../../kivo/error_text';
 
 export const kUserPushNotificationsCollectionName = 'kv_user_push_notifications';
 const addFcmTokenCallName = 'addFcmToken';
@@ -32,7 +33,7 @@ export function triggerPushNotification(opts: {
   };
   const write = setDoc(doc(collection(kUserPushNotificationsCollectionName)), data);
   write.catch((e: unknown) => {
-    console.log(`Error writing push request: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Error writing push request: ${errorText(e)}`);
   });
   return write;
 }

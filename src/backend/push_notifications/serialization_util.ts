@@ -6,6 +6,7 @@ import { KvPlace } from '../../kivo/place';
 import { KvUploadedFile } from '../../kivo/uploaded_file';
 import { doc, DocumentReference, getDoc, type DocumentSnapshot } from '../../platform/firestore';
 import { colorToCssText, FirestoreRecord, KvColor } from '../schema/util/firestore_util';
+import { errorText } from '../../kivo/error_text';
 
 export { dateTimeRangeFromString, latLngFromString, placeFromString };
 
@@ -43,9 +44,6 @@ export function serializeParameterData(parameterData: Readonly<Record<string, un
   return JSON.stringify(out);
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The parameter map carried in a message's "parameterData"; {} when it is absent, empty or unreadable. */
 export function getInitialParameterData(data: Readonly<Record<string, unknown>>): Record<string, unknown> {

@@ -1,9 +1,11 @@
 // The parameters of one visit of a route: path parameters, then the query's texts, then the
 // navigation's extra data (a later one wins). Document parameters that arrived as text only are
-// loaded before the screen is built again.
-import { deserializeParam, referenceFromText, type ParamType } from './serialization_util';
+// loaded before the screen is built again. A reference or record that does not name a document of
+// the parameter's collection path reads as absent, however it arrived.
+import { textFitsCollectionPath, valueFitsCollectionPath } from './path_shape';
+import { deserializeParam, ParamType, referenceFromText } from './serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
-import type { RecordLoader } from './record_loaders';
+import type { RecordLoader } from './route_table';
 
 /** What the router knows of one visit. */
 export interface RouterVisitState {
@@ -16,10 +18,19 @@ export interface RouterVisitState {
 /** Loads the value of a parameter from its text. */
 export type AsyncParamLoader = (text: string) => Promise<unknown>;
 
-/** The loader of a `Document` parameter: the reference read with the collection path, then the record. */
+/**
+ * The loader of a `Document` parameter: the reference read with the collection path, then the record.
+ * A text with another number of ids than the path has collections fails without a read.
+ */
 export function getDoc(collectionNamePath: readonly string[], reader: RecordLoader): AsyncParamLoader {
-  return (text) => Promise.resolve().then(() => reader(referenceFromText(text, collectionNamePath)));
+  return (text) =>
+    Promise.resolve().then(() => {
+      if (!textFitsCollectionPath(text, collectionNamePath)) throw new Error(`"${text}" names no document of ${collectionNamePath.join('/')}`);
+      return reader(referenceFromText(text, collectionNamePath));
+    });
 }
+
+const isReferenceKind = (kind: ParamType) => kind === ParamType.Document || kind === ParamType.DocumentReference;
 
 /** The extra data as a map; empty when there is none. */
 export function extraMap(state: RouterVisitState): Readonly<Record<string, unknown>> {
@@ -92,7 +103,18 @@ export class KvParameters {
     const params = this.allParams;
     if (!Object.hasOwn(params, name)) return null;
     const value = params[name];
-    if (typeof value === 'string') return deserializeParam(value, kind, collectionNamePath);
+    const path = isReferenceKind(kind) ? collectionNamePath : undefined;
+    if (typeof value === 'string') {
+      if (path && kind === ParamType.DocumentReference && !textFitsCollectionPath(value, path)) {
+        console.log(`Error deserializing parameter: "${value}" names no document of ${path.join('/')}`);
+        return null;
+      }
+      return deserializeParam(value, kind, collectionNamePath);
+    }
+    if (path && value !== null && value !== undefined && !valueFitsCollectionPath(value, path)) {
+      console.log(`Error deserializing parameter: ${name} names no document of ${path.join('/')}`);
+      return null;
+    }
     return value;
   }
 }

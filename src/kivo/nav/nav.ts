@@ -2,7 +2,6 @@
 // whole stack), go back, and the calls around a sign-in or sign-out that a screen does itself.
 import type { Unsubscribe } from '../stream';
 import { currentRouter, type KvRouter } from './router_instance';
-import { routeByName } from './routes';
 import { withoutNulls } from './serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
 
@@ -27,7 +26,7 @@ function router(): KvRouter {
 
 /** The location of a named route with its query ("?a=1&b=x%20y"). */
 export function namedLocation(name: string, queryParameters: NavOptions['queryParameters'] = {}): string {
-  const route = routeByName(name);
+  const route = router().routes.routeByName(name);
   if (!route) throw new Error(`No route named "${name}"`);
   const query = Object.entries(withoutNulls(queryParameters))
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)

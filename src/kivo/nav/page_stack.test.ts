@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UNSAFE_createMemoryHistory as createMemoryHistory } from 'react-router';
 import { PageNavigator, reactRouterHistory, resetPageKeys, type NavigatorOptions } from './page_stack';
-import { matchRoute, type KvRoute } from './routes';
+import { matchRoute, type KvRoute } from '../../routes';
 import { ParamType } from './serialization_util';
 
 type Entry = string | { pathname: string; search?: string; state?: unknown };

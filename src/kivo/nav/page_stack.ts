@@ -7,8 +7,9 @@ import type { Location as RouterLocation, UNSAFE_createBrowserHistory } from 're
 type RouterHistory = ReturnType<typeof UNSAFE_createBrowserHistory>;
 import type { Unsubscribe } from '../stream';
 import { KvParameters, transitionInfo, type AsyncParamLoader } from './kv_parameters';
-import type { KvRoute } from './routes';
+import type { KvRoute } from './route_table';
 import type { TransitionInfo } from './transition_info';
+import { errorText } from '../error_text';
 
 // ---------------------------------------------------------------------------------------------
 // History
@@ -386,7 +387,7 @@ export class PageNavigator {
 
   private historyOp(op: () => Promise<void> | void): void {
     this.historyQueue = this.historyQueue.then(op).catch((e: unknown) => {
-      console.log(`Navigation history error: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`Navigation history error: ${errorText(e)}`);
     });
   }
 

@@ -21,7 +21,7 @@ import { ErrorView } from './error_view';
 import { PageEntryContext, type PageEntryInfo } from './page_context';
 import type { PageEntry, PageNavigator, RenderedPage } from './page_stack';
 import { currentRouter } from './router_instance';
-import { ROOT_ROUTE_NAME, rootScreens, type KvRoute, type ScreenProps } from './routes';
+import { ROOT_ROUTE_NAME, type KvRoute, type ScreenProps } from './route_table';
 import { SplashSpinner } from './splash';
 import { REVERSE_TRANSITION_MS, STANDARD_TRANSITION_MS } from './transition_info';
 
@@ -84,8 +84,8 @@ function RouteScreen({ route, entry, loads }: { route: KvRoute; entry: PageEntry
 }
 
 function RootScreen({ notifier }: { notifier: AppStateNotifier }): ReactNode {
-  const { menu, entrada } = rootScreens();
-  const route = notifier.loggedIn ? menu : entrada;
+  const { signedIn, signedOut } = currentRouter()!.routes.rootScreens();
+  const route = notifier.loggedIn ? signedIn : signedOut;
   return <route.Screen key={route.name} />;
 }
 
@@ -126,10 +126,11 @@ interface FrameProps {
   readonly notifier: AppStateNotifier;
 }
 
-/** The name of the screen a page shows ("/" and unknown paths show `Menu` or `Entrada`). */
+/** The name of the screen a page shows ("/" and unknown paths show the root's screen of the sign-in state). */
 function screenName(route: KvRoute | null, notifier: AppStateNotifier): string {
   if (route && route.name !== ROOT_ROUTE_NAME) return route.name;
-  return notifier.loggedIn ? 'Menu' : 'Entrada';
+  const { signedIn, signedOut } = currentRouter()!.routes.rootScreens();
+  return (notifier.loggedIn ? signedIn : signedOut).name;
 }
 
 function PageFrame({ page, visible, isTop, z, navigator, notifier }: FrameProps): ReactNode {

@@ -8,8 +8,8 @@ import type { AuthInstance, AuthUser } from '../../platform/auth';
 // text, and counts its "after the first frame" runs.
 const probes = vi.hoisted(() => ({ firstFrames: [] as string[], renders: [] as { name: string; props: Record<string, unknown> }[] }));
 
-vi.mock('./routes', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./routes')>();
+vi.mock('../../routes', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../routes')>();
   const { useAfterFirstFrame } = await import('./first_frame');
   const show = (v: unknown): string => {
     if (v === null || v === undefined) return 'absent';
@@ -103,7 +103,7 @@ async function quietStore(): Promise<void> {
 type Modules = {
   nav: typeof import('./nav');
   notifier: typeof import('./app_state_notifier');
-  loaders: typeof import('./record_loaders');
+  loaders: typeof import('../../record_loaders');
   transition: typeof import('./transition_info');
 };
 
@@ -119,7 +119,7 @@ async function start(location: string, uid: string | null): Promise<Modules & { 
   const mods: Modules = {
     nav: await import('./nav'),
     notifier: await import('./app_state_notifier'),
-    loaders: await import('./record_loaders'),
+    loaders: await import('../../record_loaders'),
     transition: await import('./transition_info'),
   };
   render(

@@ -1,6 +1,6 @@
 // The router: react-router's history keeps the address and the browser history, our page stack
-// keeps the pages. It is built once at start-up with the app's refresh source: whenever the
-// notifier changes, the top page's redirect is checked again and the pages redraw.
+// keeps the pages. It is built once at start-up with the app's route table and refresh source:
+// whenever the notifier changes, the top page's redirect is checked again and the pages redraw.
 import type { ReactNode } from 'react';
 import { UNSAFE_createBrowserHistory as createBrowserHistory, UNSAFE_createMemoryHistory as createMemoryHistory } from 'react-router';
 import { routeObserver } from '../kivo_util';
@@ -8,14 +8,16 @@ import { AppStateNotifier } from './app_state_notifier';
 import { getDoc, type AsyncParamLoader } from './kv_parameters';
 import { PageNavigator, reactRouterHistory } from './page_stack';
 import { PageStackView } from './page_stack_view';
-import { recordLoader } from './record_loaders';
+import type { KvRoute, RouteSet } from './route_table';
 import { currentRouter, setCurrentRouter, type KvRouter } from './router_instance';
-import { matchRoute, routePath, type KvRoute } from './routes';
 
 export { currentRouter, type KvRouter };
 
-/** Where a visit goes instead: the location waiting for a sign-in, or "/entrada" for a route that needs one. */
-export function redirectFor(notifier: AppStateNotifier, location: string, route: KvRoute | null): string | null {
+/**
+ * Where a visit goes instead: the location waiting for a sign-in, or the root's signed-out screen
+ * ("/entrada") for a route that needs a signed-in user.
+ */
+export function redirectFor(notifier: AppStateNotifier, location: string, route: KvRoute | null, signedOutPath: string): string | null {
   if (!route) return null;
   if (notifier.shouldRedirect) {
     const to = notifier.redirectLocation!;
@@ -24,45 +26,48 @@ export function redirectFor(notifier: AppStateNotifier, location: string, route:
   }
   if (route.requireAuth && !notifier.loggedIn) {
     notifier.setRedirectLocationIfUnset(location);
-    return routePath('Entrada');
+    return signedOutPath;
   }
   return null;
 }
 
 /** The loaders of a route's `Document` parameters whose record type has a reader. */
-function asyncParamsOf(route: KvRoute | null): Record<string, AsyncParamLoader> {
+function asyncParamsOf(routes: RouteSet, route: KvRoute | null): Record<string, AsyncParamLoader> {
   const out: Record<string, AsyncParamLoader> = {};
   for (const p of route?.params ?? []) {
     if (p.type !== 'Document' || !p.record || !p.collectionPath) continue;
-    const reader = recordLoader(p.record);
+    const reader = routes.recordLoader(p.record);
     if (reader) out[p.name] = getDoc(p.collectionPath, reader);
   }
   return out;
 }
 
 export interface CreateRouterOptions {
+  /** The app's route table. */
+  readonly routes: RouteSet;
   /** A memory history starting at these locations instead of the browser's (tests). */
   readonly initialEntries?: readonly string[];
 }
 
 /** Builds the router once; a later call gives the same one unless the earlier one was disposed. */
-export function createRouter(notifier: AppStateNotifier, opts: CreateRouterOptions = {}): KvRouter {
+export function createRouter(notifier: AppStateNotifier, opts: CreateRouterOptions): KvRouter {
   const existing = currentRouter();
   if (existing) return existing;
   const history = opts.initialEntries
     ? createMemoryHistory({ initialEntries: [...opts.initialEntries], initialIndex: opts.initialEntries.length - 1 })
     : createBrowserHistory();
+  const { routes } = opts;
   const navigator = new PageNavigator(reactRouterHistory(history), {
-    resolve: (pathname) => matchRoute(pathname) ?? null,
-    redirect: (location, route) => redirectFor(notifier, location, route),
-    asyncParams: asyncParamsOf,
+    resolve: (pathname) => routes.matchRoute(pathname) ?? null,
+    redirect: (location, route) => redirectFor(notifier, location, route, routes.rootScreens().signedOut.path),
+    asyncParams: (route) => asyncParamsOf(routes, route),
     onCovered: (key) => routeObserver.didPushNext(key),
     onUncovered: (key) => routeObserver.didPopNext(key),
   });
   // the first screen's chunk loads while the start-up spinner shows
   navigator.top.route?.preload();
   const stopRefresh = notifier.addListener(() => navigator.refresh());
-  const router: KvRouter = { notifier, navigator };
+  const router: KvRouter = { notifier, navigator, routes };
   setCurrentRouter(router);
   disposeCurrent = () => {
     stopRefresh();

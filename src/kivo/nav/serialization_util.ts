@@ -6,6 +6,7 @@ import { doc, DocumentReference } from '../../platform/firestore';
 import { doubleToString, LatLng, parseDouble } from '../lat_lng';
 import { KvPlace } from '../place';
 import { KvUploadedFile } from '../uploaded_file';
+import { errorText } from '../error_text';
 
 export const ParamType = {
   int: 'int',
@@ -199,9 +200,6 @@ function fromText(text: string, kind: ParamType, collectionNamePath: readonly st
   }
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The text form of a value, or null when it is absent or cannot be written. */
 export function serializeParam(value: unknown, kind: ParamType): string | null {

@@ -1,6 +1,6 @@
 // The appointment book of one person under care: a month calendar and, under it, the selected day's
 // appointments by time of day, each with its done toggle, its pencil and its bin.
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
@@ -11,41 +11,36 @@ import CircleIcon from '@mui/icons-material/Circle';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import DeleteOutlineRoundedIcon from '@mui/icons-material/DeleteOutlineRounded';
 import type { DocumentReference } from '../../backend/firestore';
-import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoModel } from '../../kivo/kivo_model';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useTextStyles } from '../../kivo/text_styles';
 import { dateTimeFormat, maybeHandleOverflow } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { KivoCalendar } from '../../kivo/kivo_calendar';
 import { ToggleIcon } from '../../kivo/toggle_icon';
 import { CenteredSpinner } from '../../kivo/centered_spinner';
+import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage } from '../../kivo/shared_actions';
+import { mapStream } from '../../kivo/stream';
+import { useStream } from '../../kivo/use_stream';
 import { queryTAgendaRecord } from '../../backend/queries';
 import type { TAgendaRecord } from '../../backend/schema/t_agenda_record';
-import { BarIcon, BottomBar, HeaderBand } from '../log_list/log_list';
 import { dayQuery, deleteAppointment, openChange, openNewAppointment, orderByTimeOfDay, toggleStatus } from './agenda_actions';
 import { AgendaModel } from './agenda_model';
 
 /**
  * The person's appointments of the day, live and in time order; null until the first result. Without
- * a person there is no query and no appointment. The last result stays while the page is covered.
+ * a person there is no query and no appointment.
  */
 function useDayAppointments(personRef: DocumentReference | null, day: Date): TAgendaRecord[] | null {
   const key = personRef ? `${personRef.path}|${day.getTime()}` : null;
-  const [state, setState] = useState<{ key: string | null; records: TAgendaRecord[] | null }>({ key, records: null });
-  useEffect(() => {
-    if (!personRef || key === null) return;
-    return queryTAgendaRecord({ parent: personRef, queryBuilder: dayQuery(day) }).subscribe((records) =>
-      setState({ key, records: orderByTimeOfDay(records) }),
-    );
-    // Keyed by the person's path and the day's instant.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-  if (key === null) return [];
-  return state.key === key ? state.records : null;
+  const records = useStream(key, () => mapStream(queryTAgendaRecord({ parent: personRef, queryBuilder: dayQuery(day) }), orderByTimeOfDay));
+  return key === null ? [] : records;
 }
 
 function AppointmentCard({ record }: { record: TAgendaRecord }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
   const title = maybeHandleOverflow(record.agenTitulo, 60);
   const icon = { color: theme.primaryText, '& svg': { fontSize: 26 } } as const;
@@ -77,7 +72,7 @@ function AppointmentCard({ record }: { record: TAgendaRecord }): ReactNode {
       <Box sx={{ flex: 1, minWidth: 0, height: '100%', py: 1, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         <span
           data-field="hora"
-          style={TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontWeight: 600 })}
+          style={styles.fieldValue}
         >
           {dateTimeFormat('jm', record.agenHora, lang)}
         </span>
@@ -85,7 +80,7 @@ function AppointmentCard({ record }: { record: TAgendaRecord }): ReactNode {
           component="span"
           data-field="titulo"
           sx={{ overflowWrap: 'anywhere', overflow: 'hidden' }}
-          style={{ ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: title.length > 40 ? 11.5 : 14 }), lineHeight: 1.2 }}
+          style={{ ...styles.text, fontSize: title.length > 40 ? 11.5 : 14, lineHeight: 1.2 }}
         >
           {title}
         </Box>
@@ -102,6 +97,7 @@ function AppointmentCard({ record }: { record: TAgendaRecord }): ReactNode {
 
 export default function Agenda({ zervAgendaRef }: { zervAgendaRef?: DocumentReference | null }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
   const model = useKivoModel(() => new AgendaModel());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -110,11 +106,18 @@ export default function Agenda({ zervAgendaRef }: { zervAgendaRef?: DocumentRefe
   const appointments = useDayAppointments(personRef, day);
 
   return (
-    <Box
-      onClick={unfocusOnTap(model.pageFocusNode)}
-      sx={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}
+    <ScreenFrame
+      focusNode={model.unfocusNode}
+      testId="agenda"
+      header={<HeaderBand title="Agenda" />}
+      bottomBar={
+        <BottomBar>
+          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+          <BarIcon label="Novo agendamento" icon={<EventNoteOutlinedIcon />} onClick={() => openNewAppointment(personRef)} />
+          <BarIcon label="Pesquisar" icon={<SearchRoundedIcon />} />
+        </BottomBar>
+      }
     >
-      <HeaderBand title="Agenda" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ height: 300, px: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <KivoCalendar
@@ -127,15 +130,11 @@ export default function Agenda({ zervAgendaRef }: { zervAgendaRef?: DocumentRefe
               model.selectedDayRange = range;
               redraw();
             }}
-            titleTextStyle={{ ...TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro' }), fontSize: 18 }}
-            dayTextStyle={{ fontFamily: 'Readex Pro', color: theme.primaryText, fontSize: 15 }}
-            weekdayTextStyle={{ color: theme.secondaryText, fontSize: 13 }}
+            titleTextStyle={styles.cardTitle}
+            dayTextStyle={{ ...styles.text, fontSize: 15 }}
+            weekdayTextStyle={{ ...styles.label, fontSize: 13 }}
           />
-          <Box
-            component="span"
-            data-testid="agenda-dia"
-            style={TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontSize: 20, fontWeight: 600 })}
-          >
+          <Box component="span" data-testid="agenda-dia" style={{ ...styles.sectionTitle, fontWeight: 600 }}>
             {dateTimeFormat('d/M/y', day, lang)}
           </Box>
         </Box>
@@ -161,11 +160,6 @@ export default function Agenda({ zervAgendaRef }: { zervAgendaRef?: DocumentRefe
           )}
         </Box>
       </Box>
-      <BottomBar>
-        <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-        <BarIcon label="Novo agendamento" icon={<EventNoteOutlinedIcon />} onClick={() => openNewAppointment(personRef)} />
-        <BarIcon label="Pesquisar" icon={<SearchRoundedIcon />} />
-      </BottomBar>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -3,12 +3,15 @@
 import { deleteDoc, query, updateDoc, where, type DocumentReference, type Query } from '../../backend/firestore';
 import { currentUserRecord } from '../../auth/auth_util';
 import { startOfDay } from '../../kivo/kivo_util';
-import { pushNamed } from '../../kivo/nav/nav';
-import { ParamType, serializeParam, withoutNulls } from '../../kivo/nav/serialization_util';
+import { pushRoute } from '../../kivo/nav/route_nav';
 import { showAlertDialog } from '../../kivo/dialogs';
+import { showMessage } from '../../kivo/show_message';
+import { errorText } from '../../kivo/error_text';
 import type { TAgendaRecord } from '../../backend/schema/t_agenda_record';
 import { timeOfDayMs } from '../log_list/log_order';
-import { showAlert, type AlertTexts } from '../log_list/log_list';
+import type { AlertTexts } from '../log_list/log_list';
+
+const showAlert = (t: AlertTexts): Promise<void> => showMessage(t.title, t.message, t.button);
 
 export const NO_ACCESS: AlertTexts = { title: 'Atenção !', message: 'Acesso NÃO liberado...', button: 'Voltar' };
 export const ADMIN_ONLY: AlertTexts = { title: 'Erro !', message: 'Rotina exclusiva do Administrador...', button: 'Voltar' };
@@ -40,7 +43,7 @@ export async function toggleStatus(record: TAgendaRecord): Promise<ToggleOutcome
     await updateDoc(record.reference, { agen_status: !record.agenStatus });
     return 'written';
   } catch (e) {
-    console.log(`Error updating ${record.reference.path}: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Error updating ${record.reference.path}: ${errorText(e)}`);
     return 'failed';
   }
 }
@@ -53,9 +56,7 @@ export async function openNewAppointment(personRef: DocumentReference | null): P
     await showAlert(NO_ACCESS);
     return 'refused';
   }
-  void pushNamed('AgendaLcto', {
-    queryParameters: withoutNulls({ zervoRef: serializeParam(personRef, ParamType.DocumentReference) }),
-  });
+  void pushRoute('AgendaLcto', { zervoRef: personRef });
   return 'opened';
 }
 
@@ -65,10 +66,7 @@ export async function openChange(record: TAgendaRecord): Promise<OpenOutcome> {
     await showAlert(NO_ACCESS);
     return 'refused';
   }
-  void pushNamed('AgendaMudar', {
-    queryParameters: withoutNulls({ zervoAgendaRef: serializeParam(record, ParamType.Document) }),
-    extra: { zervoAgendaRef: record },
-  });
+  void pushRoute('AgendaMudar', { zervoAgendaRef: record });
   return 'opened';
 }
 
@@ -93,7 +91,7 @@ export async function deleteAppointment(record: TAgendaRecord): Promise<DeleteOu
     await deleteDoc(record.reference);
     return 'deleted';
   } catch (e) {
-    console.log(`Error deleting ${record.reference.path}: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Error deleting ${record.reference.path}: ${errorText(e)}`);
     return 'failed';
   }
 }

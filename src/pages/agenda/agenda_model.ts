@@ -1,17 +1,11 @@
-import { FocusNode, KivoModel } from '../../kivo/kivo_model';
+import { KivoModel } from '../../kivo/kivo_model';
 import { dayRange, type DateTimeRange } from '../../kivo/kivo_calendar';
 
 export class AgendaModel extends KivoModel {
-  /** Takes the focus when the screen is tapped outside a text field. */
-  readonly pageFocusNode = new FocusNode();
   /** The day selected in the calendar, local midnight to 23:59; today until the calendar reports. */
   selectedDayRange!: DateTimeRange;
 
   override initState(): void {
     this.selectedDayRange = dayRange(new Date());
-  }
-
-  override dispose(): void {
-    this.pageFocusNode.dispose();
   }
 }

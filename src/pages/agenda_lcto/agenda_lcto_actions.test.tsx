@@ -33,7 +33,7 @@ let engine: LocalStoreEngine;
 
 function model(over: { dia?: Date | null; hora?: Date | null; text?: string } = {}): AgendaLctoModel {
   const m = new AgendaLctoModel();
-  m.ensureFields()[0].text = over.text ?? '';
+  m.descricao.text = over.text ?? '';
   m.diaPicked = over.dia === undefined ? new Date(2024, 2, 5) : over.dia;
   m.horarioPicked = over.hora ?? null;
   return m;
@@ -85,7 +85,7 @@ async function answer(label: string): Promise<void> {
 }
 
 describe('the check icon', () => {
-  const ui = (onStack: boolean) => ({ rebuild: () => {}, isOnStack: () => onStack });
+  const ui = (onStack: boolean) => ({ mounted: () => true, rebuild: () => {}, isOnStack: () => onStack });
 
   it('writes the appointment under the person, asks, and "Não" returns to the day view', async () => {
     signIn();

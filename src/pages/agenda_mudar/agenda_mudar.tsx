@@ -1,74 +1,58 @@
 // The change of one appointment: its day, time and description, shown as stored once the screen is
 // up; the check icon writes the change and returns to the day view.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
-import { unfocusOnTap, useKivoModel, useMountedRef } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
-import { useSafeSetState } from '../../kivo/kivo_util';
+import { useKivoModel } from '../../kivo/kivo_model';
+import { KvTextField } from '../../kivo/kv_text_field';
+import { useTextStyles } from '../../kivo/text_styles';
 import { useAfterFirstFrame } from '../../kivo/nav/nav';
+import { useScreenUi } from '../../kivo/screen_ui';
+import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage } from '../../kivo/shared_actions';
-import { TAgendaRecord } from '../../backend/schema/t_agenda_record';
-import { BarIcon, BottomBar, HeaderBand } from '../log_list/log_list';
-import { DayTimeBoxes, pickTime, pickUpcomingDay } from '../log_form/day_time';
-import { LogTextField } from '../log_form/log_form';
-import { saveChange } from './agenda_mudar_actions';
+import type { TAgendaRecord } from '../../backend/schema/t_agenda_record';
+import { DayTimeBoxes } from '../log_form/day_time';
+import { pickChangeDay, pickChangeTime, saveChange, showStored } from './agenda_mudar_actions';
 import { AgendaMudarModel } from './agenda_mudar_model';
 
-export default function AgendaMudar({ zervoAgendaRef }: { zervoAgendaRef?: unknown }): ReactNode {
-  const theme = useKivoTheme();
-  const record = zervoAgendaRef instanceof TAgendaRecord ? zervoAgendaRef : null;
-  const model = useKivoModel(() => new AgendaMudarModel());
-  const [[controller, focusNode]] = useState(() => model.ensureFields(record?.agenTitulo ?? ''));
-  const safeSetState = useSafeSetState();
-  const mounted = useMountedRef();
+export default function AgendaMudar({ zervoAgendaRef }: { zervoAgendaRef?: TAgendaRecord | null }): ReactNode {
+  const styles = useTextStyles();
+  const record = zervoAgendaRef ?? null;
+  const model = useKivoModel(() => new AgendaMudarModel(record?.agenTitulo ?? ''));
+  const ui = useScreenUi();
 
   useAfterFirstFrame(() => {
-    safeSetState(() => {
-      model.diaValue = record?.agenDia ?? null;
-      model.horarioValue = record?.agenHora ?? null;
-    });
-    focusNode.requestFocus();
+    showStored(model, record, ui);
+    model.descricao.focusNode.requestFocus();
   });
 
-  // A closed picker shows this visit's pick, or nothing when none was made.
-  const onPickDay = async () => {
-    const day = await pickUpcomingDay(model.diaPicked);
-    if (day && mounted.current) model.diaPicked = day;
-    safeSetState(() => (model.diaValue = model.diaPicked));
-  };
-  const onPickTime = async () => {
-    const time = await pickTime(model.horarioPicked);
-    if (time && mounted.current) model.horarioPicked = time;
-    safeSetState(() => (model.horarioValue = model.horarioPicked));
-  };
-
-  const label = TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontWeight: 700 });
   return (
-    <Box
-      onClick={unfocusOnTap(model.pageFocusNode)}
-      sx={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}
+    <ScreenFrame
+      focusNode={model.unfocusNode}
+      testId="agenda-mudar"
+      header={<HeaderBand title="Alterar Agendamento" />}
+      bottomBar={
+        <BottomBar>
+          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+          <BarIcon label="Salvar" icon={<CheckRoundedIcon />} onClick={() => saveChange(model, record)} />
+        </BottomBar>
+      }
     >
-      <HeaderBand title="Alterar Agendamento" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <DayTimeBoxes
           day={model.diaValue}
           time={model.horarioValue}
-          onPickDay={onPickDay}
-          onPickTime={onPickTime}
+          onPickDay={() => pickChangeDay(model, ui)}
+          onPickTime={() => pickChangeTime(model, ui)}
           timeLabel="Horário"
           stacked
         />
-        <Box component="label" style={label}>
+        <Box component="span" style={{ ...styles.textLarge, fontWeight: 700 }}>
           Descrição
         </Box>
-        <LogTextField label="Descrição" hideLabel hint="Digite um titulo para a tarefa" controller={controller} focusNode={focusNode} maxLines={15} />
+        <KvTextField field={model.descricao} ariaLabel="Descrição" hint="Digite um titulo para a tarefa" size="small" maxLines={15} />
       </Box>
-      <BottomBar>
-        <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-        <BarIcon label="Salvar" icon={<CheckRoundedIcon />} onClick={() => saveChange(model, record)} />
-      </BottomBar>
-    </Box>
+    </ScreenFrame>
   );
 }

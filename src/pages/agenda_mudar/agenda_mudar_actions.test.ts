@@ -24,8 +24,7 @@ const STORED: DocumentData = {
 
 async function opened(): Promise<{ model: AgendaMudarModel; record: TAgendaRecord }> {
   const record = await TAgendaRecord.getDocumentOnce(doc(REF));
-  const model = new AgendaMudarModel();
-  model.ensureFields(record.agenTitulo);
+  const model = new AgendaMudarModel(record.agenTitulo);
   // After the first frame the boxes show the stored day and time.
   model.diaValue = record.agenDia;
   model.horarioValue = record.agenHora;
@@ -48,7 +47,7 @@ afterEach(() => {
 
 describe('the change of an appointment', () => {
   it.each([
-    ['a new text only: the stored day and time stay', (m: AgendaMudarModel) => (m.descricaoController!.text = 'Retorno'), {
+    ['a new text only: the stored day and time stay', (m: AgendaMudarModel) => (m.descricao.text = 'Retorno'), {
       agen_titulo: 'Retorno',
     }],
     ['a day picked: the day moves', (m: AgendaMudarModel) => (m.diaPicked = m.diaValue = at(2024, 3, 6)), {

@@ -4,8 +4,9 @@ import Box from '@mui/material/Box';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
 import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../kivo/animations';
-import { pushNamed, useAfterFirstFrame } from '../../kivo/nav/nav';
-import { TRANSITION_INFO_KEY, TransitionInfo } from '../../kivo/nav/transition_info';
+import { useAfterFirstFrame } from '../../kivo/nav/nav';
+import { TransitionInfo } from '../../kivo/nav/transition_info';
+import { pushRoute } from '../../kivo/nav/route_nav';
 import logo from '../../assets/logo.svg';
 import { EntradaModel } from './entrada_model';
 
@@ -25,7 +26,7 @@ export default function Entrada(): ReactNode {
 
   // Once per visit: going back to this screen does not push `Login` again.
   useAfterFirstFrame(() => {
-    void pushNamed('Login', { extra: { [TRANSITION_INFO_KEY]: TransitionInfo.fade(5000) } });
+    void pushRoute('Login', {}, { transition: TransitionInfo.fade(5000) });
   });
 
   return (

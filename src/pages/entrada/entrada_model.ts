@@ -1,9 +1,4 @@
-import { FocusNode, KivoModel } from '../../kivo/kivo_model';
+import { KivoModel } from '../../kivo/kivo_model';
 
-export class EntradaModel extends KivoModel {
-  readonly unfocusNode = new FocusNode();
-
-  override dispose(): void {
-    this.unfocusNode.dispose();
-  }
-}
+/** Its page's unfocus node is the base's. */
+export class EntradaModel extends KivoModel {}

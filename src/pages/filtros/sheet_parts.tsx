@@ -14,9 +14,9 @@ import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { KvButton } from '../../kivo/kv_button';
 import { KivoIconButton } from '../../kivo/kivo_icon_button';
-import { closeSheet, filterDatePickerThemeBuilder, showDatePicker, type PickerThemeBuilder } from '../../kivo/shared_actions';
+import { closeSheet, showDatePicker } from '../../kivo/shared_actions';
+import { accentDatePickerThemeBuilder, filterDatePickerThemeBuilder, type PickerThemeBuilder } from '../../kivo/picker_looks';
 import { dayOf, LOG_FIRST_DATE, LOG_LAST_DATE } from '../log_form/day_time';
-import { accentDatePickerThemeBuilder } from './accent_date_picker_theme';
 
 export const SHEET_TITLE = 'Filtro para pesquisa';
 

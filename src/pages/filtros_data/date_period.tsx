@@ -5,21 +5,21 @@ import { useReducer, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { KvAppState } from '../../app_state';
 import { useMountedRef, type FocusNode } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
 import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { showModalSheet } from '../../kivo/sheets';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { matchesDateFilter, resetDatePeriod } from './date_filter';
 import { FiltrosData } from './filtros_data';
+import { useTextStyles } from '../../kivo/text_styles';
 
 /** "Periodo de" … "até" …, shown only while the period is on. */
 export function PeriodLine(): ReactNode {
-  const theme = useKivoTheme();
+  const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
   const app = KvAppState.instance;
   if (app.porData !== true) return null;
-  const base = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
+  const base = styles.text;
   const strong = { ...base, fontWeight: 600 };
   return (
     <Box

@@ -9,17 +9,19 @@ import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
-import { unfocusOnTap, type FocusNode } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import type { FocusNode } from '../../kivo/kivo_model';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { dateTimeFormat, shortestDecimalText, useSafeSetState } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
 import { popCurrentPage } from '../../kivo/shared_actions';
-import { attachPdf, attachPhoto, type AttachmentSlots } from '../../backend/attachments';
+import { attachPdf, attachPhoto, type AttachmentSlots } from '../../kivo/upload_data';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { BarIcon, BottomBar, HeaderBand } from '../log_list/log_list';
 import { isLoadableFileUrl } from './file_address';
+import { entryAttachmentSaves } from './log_attachments';
 import imagemPdf from '../../assets/imagem_pdf.svg';
+import { useTextStyles } from '../../kivo/text_styles';
 
 /** How the photo sits in its 300 by 200 area: scaled to fit whole, or at its own size, centred and cut. */
 export type PhotoFit = 'contain' | 'none';
@@ -51,8 +53,7 @@ export interface LogDetailFrameProps {
 // Lines
 
 function useValueStyle(): CSSProperties {
-  const theme = useKivoTheme();
-  return TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
+  return useTextStyles().text;
 }
 
 /** A row of the panel: its parts side by side, wrapping when the panel is narrow. */
@@ -82,8 +83,7 @@ export function LabelValue({ label, value, field }: { label: string; value: Reac
  * `scrolls` it takes the height left in a fixed panel and scrolls inside it.
  */
 export function DetailText({ text, field, scrolls = false }: { text: string; field: string; scrolls?: boolean }): ReactNode {
-  const theme = useKivoTheme();
-  const style = TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro' });
+  const style = useTextStyles().textLarge;
   return (
     <Box
       data-field={field}
@@ -117,9 +117,9 @@ export function VitalSignLines({ record: r }: { record: TOcorreRecord }): ReactN
 }
 
 function DateLine({ record, dayOnly }: { record: TOcorreRecord; dayOnly: boolean }): ReactNode {
-  const theme = useKivoTheme();
+  const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
-  const style = TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Montserrat', fontSize: 24, fontWeight: 600 });
+  const style = styles.detailHeading;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1.5, flexShrink: 0 }} style={style}>
       <span data-field="dia">{dateTimeFormat('d/M/y', record.ocorDia, lang)}</span>
@@ -201,13 +201,14 @@ export interface AttachIconsProps {
 
 /** The PDF icon, then the picture icon. */
 export function AttachIcons({ slots, imageQuality, detail, rebuild }: AttachIconsProps): ReactNode {
+  const saves = detail ? entryAttachmentSaves(detail.entry) : undefined;
   return (
     <>
-      <BarIcon label="Anexar PDF" icon={<PictureAsPdfOutlinedIcon />} onClick={() => void attachPdf({ model: slots, detail, rebuild })} />
+      <BarIcon label="Anexar PDF" icon={<PictureAsPdfOutlinedIcon />} onClick={() => void attachPdf({ model: slots, save: saves?.pdf, rebuild })} />
       <BarIcon
         label="Anexar foto"
         icon={<AddPhotoAlternateOutlinedIcon />}
-        onClick={() => void attachPhoto({ model: slots, imageQuality, detail, rebuild })}
+        onClick={() => void attachPhoto({ model: slots, imageQuality, save: saves?.photo, rebuild })}
       />
     </>
   );
@@ -226,55 +227,39 @@ export function LogDetailFrame({
   dayOnly = false,
   fixedPanel = false,
 }: LogDetailFrameProps): ReactNode {
-  const theme = useKivoTheme();
   const safeSetState = useSafeSetState();
   const photo = record?.ocorAnota ?? '';
   const pdf = record?.ocorPdf ?? '';
   return (
-    <Box
-      onClick={unfocusOnTap(focusNode)}
-      data-testid="log-detail"
-      sx={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}
-    >
-      <HeaderBand title={title} />
-      <Box sx={{ flex: 1, minHeight: 0, p: 1.5, display: 'flex' }}>
-        <Box
-          data-testid="detail-body"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: fixedPanel ? 'hidden' : 'auto',
-            borderRadius: '16px',
-            bgcolor: theme.primaryBackground,
-            color: theme.primaryText,
-            p: 1.5,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1.25,
-          }}
-        >
-          {record && (
-            <>
-              <DateLine record={record} dayOnly={dayOnly} />
-              {body(record)}
-              {attachments && photo !== '' && <PhotoBox url={photo} fit={attachments.photoFit} />}
-              {attachments && pdf !== '' && <PdfBox url={pdf} />}
-            </>
+    <ScreenFrame
+      focusNode={focusNode}
+      testId="log-detail"
+      header={<HeaderBand title={title} />}
+      bottomBar={
+        <BottomBar>
+          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+          {attachments && (
+            <AttachIcons
+              slots={attachments.slots}
+              imageQuality={attachments.imageQuality}
+              detail={{ entry: record }}
+              rebuild={() => safeSetState()}
+            />
           )}
-        </Box>
-      </Box>
-      <BottomBar>
-        <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-        {attachments && (
-          <AttachIcons
-            slots={attachments.slots}
-            imageQuality={attachments.imageQuality}
-            detail={{ entry: record }}
-            rebuild={() => safeSetState()}
-          />
+          <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={onHome} />
+        </BottomBar>
+      }
+    >
+      <BodyPanel testId="detail-body" padding={1.5} gap={1.25} scrolls={!fixedPanel}>
+        {record && (
+          <>
+            <DateLine record={record} dayOnly={dayOnly} />
+            {body(record)}
+            {attachments && photo !== '' && <PhotoBox url={photo} fit={attachments.photoFit} />}
+            {attachments && pdf !== '' && <PdfBox url={pdf} />}
+          </>
         )}
-        <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={onHome} />
-      </BottomBar>
-    </Box>
+      </BodyPanel>
+    </ScreenFrame>
   );
 }

@@ -7,10 +7,13 @@ import Box from '@mui/material/Box';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { KivoIconButton } from '../../kivo/kivo_icon_button';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
 import { dateTimeFormat, startOfDay } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
-import { datePickerThemeBuilder, showDatePicker, showTimePicker, timePickerThemeBuilder } from '../../kivo/shared_actions';
+import { showDatePicker, showTimePicker } from '../../kivo/shared_actions';
+import { datePickerThemeBuilder, timePickerThemeBuilder } from '../../kivo/picker_looks';
+import { useTextStyles } from '../../kivo/text_styles';
+import type { ScreenUi } from '../../kivo/screen_ui';
 
 /** The range the date pickers of the log forms and of the period sheet offer, whatever was picked before. */
 export const LOG_FIRST_DATE = new Date(1900, 0, 1);
@@ -47,6 +50,32 @@ export async function pickTime(previous: Date | null | undefined): Promise<Date 
   return picked ? timeOnDayOf(picked, previous) : undefined;
 }
 
+/** The picked day and time a log form's model keeps. */
+export interface EntryDayTime {
+  diaPicked: Date | null;
+  horarioPicked: Date | null;
+}
+
+/** "Dia": the day picked is kept while the form is still there (a cancel keeps the one before). */
+export async function pickEntryDay(model: EntryDayTime, ui: ScreenUi): Promise<Date | undefined> {
+  const day = await pickLogDay(model.diaPicked);
+  if (day && ui.mounted()) {
+    model.diaPicked = day;
+    ui.rebuild();
+  }
+  return day;
+}
+
+/** "Horario": the time picked is kept while the form is still there (a cancel keeps the one before). */
+export async function pickEntryTime(model: EntryDayTime, ui: ScreenUi): Promise<Date | undefined> {
+  const time = await pickTime(model.horarioPicked);
+  if (time && ui.mounted()) {
+    model.horarioPicked = time;
+    ui.rebuild();
+  }
+  return time;
+}
+
 interface BoxProps {
   readonly label: string;
   readonly value: string;
@@ -57,6 +86,7 @@ interface BoxProps {
 
 function FramedValue({ label, value, icon, buttonLabel, onPressed }: BoxProps): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   return (
     <Box
       role="group"
@@ -75,10 +105,10 @@ function FramedValue({ label, value, icon, buttonLabel, onPressed }: BoxProps): 
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Readex Pro', color: theme.secondaryText })}>{label}</span>
+        <span style={styles.label}>{label}</span>
         <span
           data-field={label}
-          style={{ ...TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontWeight: 600 }), minHeight: 24 }}
+          style={{ ...styles.fieldValue, minHeight: 24 }}
         >
           {value}
         </span>

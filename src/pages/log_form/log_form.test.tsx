@@ -6,7 +6,7 @@ import { LocalStoreEngine } from '../../platform/local/local_store_engine';
 import { resetOverlays } from '../../kivo/overlay_host';
 import { KvAppState } from '../../app_state';
 import { dayOf, timeOnDayOf } from './day_time';
-import { NO_DAY_REFUSAL, saveLogEntry, type LogSaveOutcome, type LogSaveSpec } from './log_save';
+import { NO_DAY_REFUSAL, saveLogEntry, type LogSaveOutcome, type LogSaveConfig } from './log_save';
 import { Shell } from '../../test_support/screen';
 
 const nav = vi.hoisted(() => ({ calls: [] as string[] }));
@@ -61,7 +61,7 @@ describe('the save of a log form', () => {
   let store: Store;
   let redraws: number;
   const owner = {};
-  const spec = (over: Partial<LogSaveSpec> = {}): LogSaveSpec => ({
+  const config = (over: Partial<LogSaveConfig> = {}): LogSaveConfig => ({
     owner,
     personRef: doc('zervo/z1'),
     day: new Date(2024, 2, 5),
@@ -97,14 +97,14 @@ describe('the save of a log form', () => {
 
   it('a failed write asks nothing and leaves the form; the next tap saves and asks', async () => {
     store.failing = true;
-    await expect(act(() => saveLogEntry(spec()))).resolves.toBe('write-failed');
+    await expect(act(() => saveLogEntry(config()))).resolves.toBe('write-failed');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(nav.calls).toEqual([]);
 
     store.failing = false;
     let outcome: Promise<LogSaveOutcome> = Promise.resolve('busy');
     act(() => {
-      outcome = saveLogEntry(spec());
+      outcome = saveLogEntry(config());
     });
     await answer('Não');
     await expect(outcome).resolves.toBe('closed');
@@ -116,12 +116,12 @@ describe('the save of a log form', () => {
   it('"Sim": the push text, then the sheet, and Menu only after the sheet closes; a tap meanwhile does nothing', async () => {
     let outcome: Promise<LogSaveOutcome> = Promise.resolve('busy');
     act(() => {
-      outcome = saveLogEntry(spec());
+      outcome = saveLogEntry(config());
     });
     await answer('Sim');
     await vi.waitFor(() => expect(sheet.opened).toEqual(['zervo/z1 Novo Registro : Febre']));
     expect(nav.calls).toEqual(['sheet']);
-    await expect(saveLogEntry(spec())).resolves.toBe('busy');
+    await expect(saveLogEntry(config())).resolves.toBe('busy');
     await act(async () => sheet.close?.());
     await expect(outcome).resolves.toBe('notified');
     expect(nav.calls).toEqual(['sheet', 'push Menu']);
@@ -135,7 +135,7 @@ describe('the save of a log form', () => {
   ] as const)('%s', async (_case, over, expected) => {
     let outcome: Promise<LogSaveOutcome> = Promise.resolve('busy');
     act(() => {
-      outcome = saveLogEntry(spec(over));
+      outcome = saveLogEntry(config(over));
     });
     if (expected === 'refused') {
       const dialog = await screen.findByRole('dialog');

@@ -1,17 +1,17 @@
 // The frame of the log entry forms: the header band, the scrolling body, and the bottom bar (back,
 // attach a PDF, attach a photo, save, home). A tap outside the text fields moves the focus to the
 // form's focus node, which closes the keyboard.
-import { useReducer, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
-import { unfocusOnTap, type FocusNode, type TextEditingController } from '../../kivo/kivo_model';
+import type { FocusNode, KvTextFieldState } from '../../kivo/kivo_model';
+import { KvTextField } from '../../kivo/kv_text_field';
 import { useKivoTheme } from '../../kivo/kivo_theme';
+import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
-import type { AttachmentSlots } from '../../backend/attachments';
-import { BarIcon, BottomBar, HeaderBand } from '../log_list/log_list';
+import type { AttachmentSlots } from '../../kivo/upload_data';
 import { AttachIcons } from '../log_detail/log_detail';
 
 export interface LogFormFrameProps {
@@ -28,14 +28,20 @@ export interface LogFormFrameProps {
 }
 
 export function LogFormFrame({ title, focusNode, slots, imageQuality, onSave, rebuild, children }: LogFormFrameProps): ReactNode {
-  const theme = useKivoTheme();
   return (
-    <Box
-      onClick={unfocusOnTap(focusNode)}
-      data-testid="log-form"
-      sx={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}
+    <ScreenFrame
+      focusNode={focusNode}
+      testId="log-form"
+      header={<HeaderBand title={title} />}
+      bottomBar={
+        <BottomBar>
+          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
+          <AttachIcons slots={slots} imageQuality={imageQuality} rebuild={rebuild} />
+          <BarIcon label="Salvar" icon={<CheckRoundedIcon />} onClick={onSave} />
+          <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={pushMenuPage} />
+        </BottomBar>
+      }
     >
-      <HeaderBand title={title} />
       <Box
         component="form"
         noValidate
@@ -45,56 +51,32 @@ export function LogFormFrame({ title, focusNode, slots, imageQuality, onSave, re
       >
         {children}
       </Box>
-      <BottomBar>
-        <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-        <AttachIcons slots={slots} imageQuality={imageQuality} rebuild={rebuild} />
-        <BarIcon label="Salvar" icon={<CheckRoundedIcon />} onClick={onSave} />
-        <BarIcon label="Início" icon={<HomeRoundedIcon />} onClick={pushMenuPage} />
-      </BottomBar>
-    </Box>
+    </ScreenFrame>
   );
 }
 
 export interface LogTextFieldProps {
   readonly label: string;
   readonly hint: string;
-  readonly controller: TextEditingController;
-  readonly focusNode: FocusNode;
+  readonly field: KvTextFieldState;
   /** The most lines the field grows to (one: a single-line field). */
   readonly maxLines?: number;
   /** Narrow padding, for fields set side by side. */
   readonly dense?: boolean;
-  /** The label names the field for assistive technology only (a heading above the field shows it). */
-  readonly hideLabel?: boolean;
 }
 
-/** A text field of a log form, its text held by the page model's controller. */
-export function LogTextField({ label, hint, controller, focusNode, maxLines = 1, dense = false, hideLabel = false }: LogTextFieldProps): ReactNode {
+/** A text field of a log form: small, on the form's background, its text held by the page model. */
+export function LogTextField({ label, hint, field, maxLines = 1, dense = false }: LogTextFieldProps): ReactNode {
   const theme = useKivoTheme();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const multiline = maxLines > 1;
   return (
-    <TextField
-      label={hideLabel ? undefined : label}
-      placeholder={hint}
-      value={controller.text}
-      onChange={(e) => {
-        controller.text = e.target.value;
-        redraw();
-      }}
-      inputRef={focusNode.ref}
-      fullWidth
+    <KvTextField
+      field={field}
+      label={label}
+      hint={hint}
       size="small"
-      multiline={multiline}
-      minRows={multiline ? 4 : undefined}
-      maxRows={multiline ? maxLines : undefined}
-      slotProps={{
-        htmlInput: {
-          style: { fontFamily: "'Readex Pro', sans-serif", fontSize: 15, color: theme.primaryText },
-          ...(hideLabel && { 'aria-label': label }),
-        },
-        inputLabel: { style: { fontFamily: "'Readex Pro', sans-serif" } },
-      }}
+      maxLines={maxLines}
+      inputStyle={{ fontSize: 15, color: theme.primaryText }}
+      labelStyle={{}}
       sx={{
         bgcolor: theme.secondaryBackground,
         '& .MuiOutlinedInput-root': { borderRadius: '8px' },

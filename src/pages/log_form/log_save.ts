@@ -4,18 +4,21 @@
 import { setDoc, type DocumentData, type DocumentReference } from '../../backend/firestore';
 import { showAlertDialog } from '../../kivo/dialogs';
 import type { FocusNode } from '../../kivo/kivo_model';
-import { pushNamed, safePop } from '../../kivo/nav/nav';
+import { safePop } from '../../kivo/nav/nav';
+import { pushRoute } from '../../kivo/nav/route_nav';
 import { KvAppState } from '../../app_state';
 import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { openSeleMembers } from '../sele_members/sele_members';
-import { showAlert, type AlertTexts } from '../log_list/log_list';
+import type { AlertTexts } from '../log_list/log_list';
+import { showMessage } from '../../kivo/show_message';
+import { errorText } from '../../kivo/error_text';
 
 /** The refusal of a save without a day, as most forms word it. */
 export const NO_DAY_REFUSAL: AlertTexts = { title: 'Erro !', message: 'Data Não informada...', button: 'Voltar' };
 
 export const NOTIFY_QUESTION = 'Notificar Membro(s) ?';
 
-export interface LogSaveSpec {
+export interface LogSaveConfig {
   /** What runs one save at a time: while its save runs, further saves of it do nothing. */
   readonly owner: object;
   /** The person under care; without it the save ends after the day check. */
@@ -43,42 +46,42 @@ export interface LogSaveSpec {
 
 /** The log forms' ending after the member sheet: also when the sheet's back arrow has already closed
  * the form, `Menu` opens over the screen beneath. */
-const pushMenu = (): void => void pushNamed('Menu');
+const pushMenu = (): void => void pushRoute('Menu');
 
 const running = new WeakSet<object>();
 
 export type LogSaveOutcome = 'busy' | 'refused' | 'no-person' | 'write-failed' | 'closed' | 'notified';
 
 /** The check mark of a log form. */
-export async function saveLogEntry(spec: LogSaveSpec): Promise<LogSaveOutcome> {
-  if (running.has(spec.owner)) return 'busy';
-  running.add(spec.owner);
+export async function saveLogEntry(config: LogSaveConfig): Promise<LogSaveOutcome> {
+  if (running.has(config.owner)) return 'busy';
+  running.add(config.owner);
   try {
-    return await runSave(spec);
+    return await runSave(config);
   } finally {
-    running.delete(spec.owner);
+    running.delete(config.owner);
   }
 }
 
-async function runSave(spec: LogSaveSpec): Promise<LogSaveOutcome> {
-  if (!spec.day) {
-    await showAlert(spec.refusal);
+async function runSave(config: LogSaveConfig): Promise<LogSaveOutcome> {
+  if (!config.day) {
+    await showMessage(config.refusal.title, config.refusal.message, config.refusal.button);
     return 'refused';
   }
-  const personRef = spec.personRef;
+  const personRef = config.personRef;
   if (!personRef) return 'no-person';
 
-  const ref = (spec.newDoc ?? ((p: DocumentReference) => TOcorreRecord.createDoc(p)))(personRef);
+  const ref = (config.newDoc ?? ((p: DocumentReference) => TOcorreRecord.createDoc(p)))(personRef);
   try {
-    await setDoc(ref, spec.data());
+    await setDoc(ref, config.data());
   } catch (e) {
-    console.log(`Error writing ${ref.path}: ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`Error writing ${ref.path}: ${errorText(e)}`);
     return 'write-failed';
   }
 
   const answer = await showAlertDialog({
-    title: spec.promptTitle,
-    message: spec.question ?? NOTIFY_QUESTION,
+    title: config.promptTitle,
+    message: config.question ?? NOTIFY_QUESTION,
     buttons: [
       { label: 'Não', value: false },
       { label: 'Sim', value: true },
@@ -89,10 +92,10 @@ async function runSave(spec: LogSaveSpec): Promise<LogSaveOutcome> {
     return 'closed';
   }
 
-  KvAppState.instance.pushTexto = spec.pushText();
-  spec.rebuild();
-  await openSeleMembers({ zervoRef: personRef, focusNode: spec.focusNode });
-  spec.rebuild();
-  (spec.afterSheet ?? pushMenu)();
+  KvAppState.instance.pushTexto = config.pushText();
+  config.rebuild();
+  await openSeleMembers({ zervoRef: personRef, focusNode: config.focusNode });
+  config.rebuild();
+  (config.afterSheet ?? pushMenu)();
   return 'notified';
 }

@@ -2,44 +2,26 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import TextField from '@mui/material/TextField';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import '@fontsource/readex-pro/latin-600.css';
 import '@fontsource/readex-pro/latin-700.css';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
 import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
-import { useSafeSetState } from '../../kivo/kivo_util';
+import { useScreenUi } from '../../kivo/screen_ui';
 import { KvButton } from '../../kivo/kv_button';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { showSnackBar } from '../../kivo/snackbar';
+import { KvTextField } from '../../kivo/kv_text_field';
 import { safePop } from '../../kivo/nav/nav';
 import { LogTrocaShModel } from './log_troca_sh_model';
-import { authManager } from '../../auth/firebase_auth/auth_util';
+import { enviar } from './log_troca_sh_actions';
+import { useTextStyles } from '../../kivo/text_styles';
 
 export default function LogTrocaSh(): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const model = useKivoModel(() => new LogTrocaShModel());
-  const setState = useSafeSetState();
-  const email = model.emailTextController!;
-
-  const enviar = async (): Promise<void> => {
-    // The address goes to the service exactly as typed; no account is looked up before sign-in.
-    const address = email.text;
-    if (address === '') {
-      showSnackBar('Email required!');
-      return;
-    }
-    const outcome = await authManager.resetPassword(address, { userNotFoundAsOutcome: true });
-    if (outcome === 'user-not-found') {
-      await showAlertDialog({
-        title: 'Opa!',
-        message: 'Para trocarr sua senha. Entre em contato com o administrador do zervo.',
-        buttons: [{ label: 'Ok' }],
-      });
-    }
-    setState();
-  };
+  const ui = useScreenUi();
+  const { email } = model;
 
   const band = `linear-gradient(180deg, ${theme.primary} 0%, ${theme.secondary} 100%)`;
 
@@ -59,7 +41,7 @@ export default function LogTrocaSh(): ReactNode {
       <Box sx={{ height: 75, flexShrink: 0, background: band, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
         <Box
           component="h1"
-          sx={{ m: 0, ...TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontSize: 32, fontWeight: 700 }) }}
+          sx={{ m: 0, ...styles.gradientBandTitle }}
         >
           Trocar Senha
         </Box>
@@ -87,31 +69,28 @@ export default function LogTrocaSh(): ReactNode {
             sx={{
               textAlign: 'center',
               whiteSpace: 'pre-line',
-              ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 24, fontWeight: 600 }),
+              ...styles.guide,
             }}
           >
             {'Enviaremos um link\n para o eMail informado'}
           </Box>
-          <TextField
+          <KvTextField
+            field={email}
             label="e-mail"
-            placeholder="eMail do Administrador"
+            hint="eMail do Administrador"
             type="email"
             autoComplete="email"
-            fullWidth
-            value={email.text}
-            onChange={(e) => setState(() => (email.text = e.target.value))}
-            inputRef={model.emailFocusNode!.ref}
-            slotProps={{ htmlInput: { inputMode: 'email' } }}
+            inputMode="email"
             sx={{ '& .MuiOutlinedInput-root': { bgcolor: theme.primaryBackground, borderRadius: '12px' } }}
           />
           <KvButton
             text="Enviar"
-            onPressed={enviar}
+            onPressed={() => enviar(model, ui)}
             options={{
               width: '100%',
               height: 50,
               color: theme.primary,
-              textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontSize: 26, fontWeight: 600 }),
+              textStyle: styles.button(26, 600),
               elevation: 0,
               borderRadius: 25,
               borderSide: { color: theme.alternate, width: 3 },

@@ -2,29 +2,21 @@
 // first-access code before the menu opens.
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
-import InputAdornment from '@mui/material/InputAdornment';
-import IconButton from '@mui/material/IconButton';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import '@fontsource/montserrat/latin-800.css';
 import '@fontsource/readex-pro/latin-600.css';
 import '@fontsource/readex-pro/latin-700.css';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
-import { unfocusOnTap, useKivoModel, useMountedRef } from '../../kivo/kivo_model';
-import { useSafeSetState } from '../../kivo/kivo_util';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
+import { useScreenUi } from '../../kivo/screen_ui';
 import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../kivo/animations';
 import { KvButton } from '../../kivo/kv_button';
-import { showAlertDialog } from '../../kivo/dialogs';
+import { KvTextField } from '../../kivo/kv_text_field';
 import { showModalSheet } from '../../kivo/sheets';
-import { prepareAuthEvent, pushNamed, pushNamedAuth } from '../../kivo/nav/nav';
-import { signOutQuietly } from '../../kivo/shared_actions';
-import { KvAppState } from '../../app_state';
-import { authManager } from '../../auth/firebase_auth/auth_util';
-import { currentUserRecord } from '../../auth/auth_util';
 import logo from '../../assets/logo.svg';
 import type { LoginAcessoOutcome } from '../login_acesso/login_acesso_model';
 import { LoginModel } from './login_model';
+import { entrar, openPasswordReset, openSignUp, type LoginUi } from './login_actions';
+import { useTextStyles } from '../../kivo/text_styles';
 
 function pageLoadAnimations(): Record<string, AnimationInfo> {
   return {
@@ -37,49 +29,19 @@ function pageLoadAnimations(): Record<string, AnimationInfo> {
 
 export default function Login(): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const model = useKivoModel(() => new LoginModel());
   const [animationsMap] = useState(pageLoadAnimations);
-  const mounted = useMountedRef();
-  const setState = useSafeSetState();
-  const email = model.emailTextController!;
-  const password = model.passwordTextController!;
+  const ui = useScreenUi();
+  const { email, password } = model;
 
-  const entrar = async (): Promise<void> => {
-    prepareAuthEvent();
-    const user = await authManager.signInWithEmail(email.text, password.text);
-    if (!user) return;
-    KvAppState.instance.zervCpf = currentUserRecord?.zervCpf ?? '';
-    setState();
-
-    if ((currentUserRecord?.userStatus ?? '') === 'Inativo') {
-      await showAlertDialog({
-        title: 'Atenção !',
-        message: '1o. Acesso... Fornecer Código.',
-        buttons: [{ label: 'Continuar.' }],
-      });
+  const loginUi: LoginUi = {
+    ...ui,
+    openFirstAccessSheet: async () => {
       const { LoginAcesso } = await import('../login_acesso/login_acesso');
-      const outcome = await showModalSheet<LoginAcessoOutcome>((close) => <LoginAcesso onClose={close} />, {
-        focusNode: model.unfocusNode,
-      });
-      setState();
-      if (outcome !== 'validated') {
-        // A refused code, the close button or the back button: the inactive account does not stay
-        // signed in, and this screen stays on top.
-        await signOutQuietly();
-        return;
-      }
-    }
-    void pushNamedAuth('Menu', mounted.current);
+      return showModalSheet<LoginAcessoOutcome>((close) => <LoginAcesso onClose={close} />, { focusNode: model.unfocusNode });
+    },
   };
-
-  const criarConta = async (): Promise<void> => {
-    KvAppState.instance.policyAccepted = false;
-    setState();
-    void pushNamed('LoginCadastro');
-  };
-
-  const buttonLabel = (fontSize: number, fontWeight?: number) =>
-    TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontSize, fontWeight });
 
   return (
     <Box
@@ -107,72 +69,40 @@ export default function Login(): ReactNode {
         </Animated>
         <Box
           component="h1"
-          sx={{ m: 0, textAlign: 'center', ...TextStyleHelper.override(theme.displaySmall, { fontFamily: 'Montserrat', fontSize: 40, fontWeight: 800 }) }}
+          sx={{ m: 0, textAlign: 'center', ...styles.greeting }}
         >
           Bem-vindo !
         </Box>
-        <TextField
+        <KvTextField
+          field={email}
           label="Login"
-          placeholder="Login"
+          hint="Login"
           type="email"
           autoComplete="email"
-          fullWidth
-          value={email.text}
-          onChange={(e) => setState(() => (email.text = e.target.value))}
-          inputRef={model.emailFocusNode!.ref}
-          slotProps={{ htmlInput: { inputMode: 'email', style: { fontFamily: "'Readex Pro', sans-serif", fontSize: 18 } } }}
+          inputMode="email"
+          inputStyle={{ fontSize: 18 }}
         />
-        <TextField
-          label="Senha"
-          placeholder="Senha"
-          type={model.passwordVisibility ? 'text' : 'password'}
-          autoComplete="current-password"
-          fullWidth
-          value={password.text}
-          onChange={(e) => setState(() => (password.text = e.target.value))}
-          inputRef={model.passwordFocusNode!.ref}
-          slotProps={{
-            htmlInput: { style: { fontFamily: "'Readex Pro', sans-serif", fontSize: 18 } },
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    tabIndex={-1}
-                    aria-label={model.passwordVisibility ? 'Ocultar senha' : 'Mostrar senha'}
-                    onClick={() => setState(() => (model.passwordVisibility = !model.passwordVisibility))}
-                    edge="end"
-                  >
-                    {model.passwordVisibility ? (
-                      <VisibilityOutlined sx={{ fontSize: 24 }} />
-                    ) : (
-                      <VisibilityOffOutlined sx={{ fontSize: 24 }} />
-                    )}
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <KvTextField field={password} label="Senha" hint="Senha" password autoComplete="current-password" inputStyle={{ fontSize: 18 }} />
         <KvButton
           text="Entrar"
-          onPressed={entrar}
+          onPressed={() => entrar(model, loginUi)}
           options={{
             width: '100%',
             height: 60,
             color: theme.primary,
-            textStyle: buttonLabel(28),
+            textStyle: styles.button(28),
             elevation: 3,
             borderRadius: 16,
           }}
         />
         <KvButton
           text="Criar uma conta"
-          onPressed={criarConta}
+          onPressed={() => openSignUp(ui)}
           options={{
             width: '100%',
             height: 60,
             color: theme.secondary,
-            textStyle: buttonLabel(26),
+            textStyle: styles.button(26),
             elevation: 3,
             borderRadius: 16,
           }}
@@ -181,26 +111,19 @@ export default function Login(): ReactNode {
           sx={{
             mt: 1,
             textAlign: 'center',
-            ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 24, fontWeight: 700 }),
+            ...styles.prompt,
           }}
         >
           Esqueceu sua senha ?
         </Box>
         <KvButton
           text="CLIQUE AQUI"
-          onPressed={() => {
-            void pushNamed('LogTrocaSh');
-          }}
+          onPressed={openPasswordReset}
           options={{
             width: 207,
             height: 30,
             color: theme.primaryBackground,
-            textStyle: TextStyleHelper.override(theme.bodyMedium, {
-              fontFamily: 'Readex Pro',
-              color: theme.primary,
-              fontSize: 16,
-              fontWeight: 600,
-            }),
+            textStyle: styles.link,
             elevation: 0,
             borderRadius: 12,
           }}

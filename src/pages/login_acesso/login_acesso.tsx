@@ -4,59 +4,34 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Paper from '@mui/material/Paper';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Check from '@mui/icons-material/Check';
 import MailOutline from '@mui/icons-material/MailOutlined';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import '@fontsource/readex-pro/latin-700.css';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
 import { useKivoModel } from '../../kivo/kivo_model';
-import { useSafeSetState } from '../../kivo/kivo_util';
 import { KvButton } from '../../kivo/kv_button';
-import wordmark from '../../assets/wordmark_white.svg';
-import { MaskedTextField } from '../login_cadastro/masked_text_field';
+import { SheetHeader } from '../../kivo/screen_frame';
+import { KvMaskedTextField } from '../../kivo/kv_masked_text_field';
 import { LoginAcessoModel, type LoginAcessoOutcome } from './login_acesso_model';
-import { registrarCodigo } from './registrar';
+import { registrarCodigo } from './login_acesso_actions';
+import { useTextStyles } from '../../kivo/text_styles';
 
 export const SUPPORT_EMAIL = 'suporte@zervo.app';
 export const SUPPORT_PHONE = '(11) 99999-0000';
 
-/** The top row of the entry sheets: the close button and the white wordmark. */
-export function SheetHeader({ onClose }: { onClose: () => void }): ReactNode {
-  const theme = useKivoTheme();
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, width: '100%' }}>
-      <KvButton
-        text=""
-        icon={<ArrowBack titleAccess="Fechar" sx={{ fontSize: 32 }} />}
-        onPressed={onClose}
-        options={{
-          width: 48,
-          height: 48,
-          color: 'transparent',
-          textStyle: { fontSize: 0, color: theme.primaryText },
-          elevation: 0,
-          borderRadius: 24,
-          borderSide: { color: theme.primary, width: 2 },
-        }}
-      />
-      <Box component="img" src={wordmark} alt="" sx={{ width: 150, height: 50, objectFit: 'fill', borderRadius: '8px', display: 'block' }} />
-    </Box>
-  );
-}
-
 export function LoginAcesso({ onClose }: { onClose: (outcome: LoginAcessoOutcome) => void }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const model = useKivoModel(() => new LoginAcessoModel());
-  const setState = useSafeSetState();
-  const codigo = model.codigoTextController!;
+  const { codigo } = model;
 
   const registrar = async (): Promise<void> => {
     const outcome = await registrarCodigo(codigo.text);
     if (outcome) onClose(outcome);
   };
 
-  const contact = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 16 });
+  const contact = styles.textLarge;
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
@@ -79,31 +54,18 @@ export function LoginAcesso({ onClose }: { onClose: (outcome: LoginAcessoOutcome
         }}
       >
         <SheetHeader onClose={() => onClose('closed')} />
-        <Box sx={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 24, fontWeight: 700 })}>
+        <Box sx={styles.prompt}>
           Código de Acesso
         </Box>
         <Box sx={{ width: '100%', height: 140, display: 'flex', alignItems: 'center' }}>
-          <MaskedTextField
+          <KvMaskedTextField
+            field={codigo}
             mask={model.codigoMask}
-            value={codigo.text}
-            onValueChange={(v) => setState(() => (codigo.text = v))}
             variant="standard"
-            placeholder="____"
-            fullWidth
-            inputRef={model.codigoFocusNode!.ref}
-            slotProps={{
-              input: { disableUnderline: true },
-              htmlInput: {
-                'aria-label': 'Código de Acesso',
-                style: {
-                  textAlign: 'center',
-                  fontFamily: "'Readex Pro', sans-serif",
-                  fontSize: 88,
-                  height: 'auto',
-                  color: theme.primaryText,
-                },
-              },
-            }}
+            disableUnderline
+            hint="____"
+            ariaLabel="Código de Acesso"
+            inputStyle={{ textAlign: 'center', fontSize: 88, height: 'auto', color: theme.primaryText }}
           />
         </Box>
         <KvButton
@@ -114,7 +76,7 @@ export function LoginAcesso({ onClose }: { onClose: (outcome: LoginAcessoOutcome
             width: 130,
             height: 60,
             color: theme.primary,
-            textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontSize: 16 }),
+            textStyle: styles.button(16),
             elevation: 0,
             borderRadius: 12,
             borderSide: { color: theme.alternate, width: 2 },

@@ -2,73 +2,38 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
-import InputAdornment from '@mui/material/InputAdornment';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
-import { unfocusOnTap, useKivoModel, useMountedRef } from '../../kivo/kivo_model';
-import { useSafeSetState } from '../../kivo/kivo_util';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
+import { useScreenUi } from '../../kivo/screen_ui';
 import { KvButton } from '../../kivo/kv_button';
 import { KivoDropDown } from '../../kivo/kivo_drop_down';
-import { FormFieldController } from '../../kivo/form_field_controller';
+import { KvTextField } from '../../kivo/kv_text_field';
+import { KvMaskedTextField } from '../../kivo/kv_masked_text_field';
 import { showModalSheet } from '../../kivo/sheets';
 import { safePop } from '../../kivo/nav/nav';
 import { useKvAppState } from '../../app_state';
 import { LoginPolitica01 } from '../login_politica01/login_politica01';
-import { MaskedTextField } from './masked_text_field';
-import { FUNCAO_OPTIONS, LoginCadastroModel, type CadastroField } from './login_cadastro_model';
-import { criarConta } from './criar_conta';
+import { FUNCAO_OPTIONS, LoginCadastroModel } from './login_cadastro_model';
+import { criarConta, pickFuncao } from './login_cadastro_actions';
+import { useTextStyles } from '../../kivo/text_styles';
 
 const NOM_ADM_COUNTER = 50;
 
 export default function LoginCadastro(): ReactNode {
   useKvAppState();
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const model = useKivoModel(() => new LoginCadastroModel());
-  const mounted = useMountedRef();
-  const setState = useSafeSetState();
+  const ui = useScreenUi();
 
-  if (model.ddwFuncaoValue === null) model.ddwFuncaoValue = 'Responsavel';
-  model.ddwFuncaoValueController ??= new FormFieldController<string>(model.ddwFuncaoValue);
-
-  const fieldText = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 16 });
-
-  /** The props every text field of the form shares: its text, its focus node and its message. */
-  const bind = (f: CadastroField): TextFieldProps => ({
-    fullWidth: true,
-    name: f,
-    error: model.errors[f] !== undefined,
-    helperText: model.errors[f] ?? ' ',
-    inputRef: model.focusNodes[f]!.ref,
-  });
-  const text = (f: CadastroField) => ({
-    value: model.text(f),
-    onChange: (e: { target: { value: string } }) => setState(() => (model.textControllers[f]!.text = e.target.value)),
-  });
-  const masked = (f: CadastroField, mask: string) => ({
-    mask,
-    value: model.text(f),
-    onValueChange: (v: string) => setState(() => (model.textControllers[f]!.text = v)),
-  });
-  const eye = (visible: boolean, toggle: () => void) => ({
-    input: {
-      endAdornment: (
-        <InputAdornment position="end">
-          <IconButton tabIndex={-1} edge="end" aria-label={visible ? 'Ocultar senha' : 'Mostrar senha'} onClick={toggle}>
-            {visible ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
-          </IconButton>
-        </InputAdornment>
-      ),
-    },
-  });
+  const fieldText = styles.textLarge;
+  const f = model.fields;
 
   const criar = () =>
     criarConta(model, {
-      mounted: () => mounted.current,
-      rebuild: () => setState(),
+      ...ui,
       openPolicySheet: async () => {
         await showModalSheet<void>((close) => <LoginPolitica01 onClose={() => close()} />, {
           focusNode: model.unfocusNode,
@@ -77,7 +42,6 @@ export default function LoginCadastro(): ReactNode {
     });
 
   const band = { bgcolor: theme.primary, flexShrink: 0, display: 'flex', alignItems: 'center', px: 2 };
-  const nomAdmLength = model.text('txfNomAdm').length;
 
   return (
     <Box
@@ -87,7 +51,7 @@ export default function LoginCadastro(): ReactNode {
       <Box sx={{ ...band, height: 64, justifyContent: 'center' }}>
         <Box
           component="h1"
-          sx={{ m: 0, ...TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Readex Pro', color: theme.info, fontSize: 24 }) }}
+          sx={{ m: 0, ...styles.formBandTitle }}
         >
           Nova Conta
         </Box>
@@ -116,12 +80,12 @@ export default function LoginCadastro(): ReactNode {
               options={FUNCAO_OPTIONS}
               labelText=" Função"
               ariaLabel="Função"
-              onChanged={(v) => setState(() => (model.ddwFuncaoValue = v))}
+              onChanged={(v) => pickFuncao(model, v, ui)}
               width="100%"
               height={56}
               fillColor={theme.secondaryBackground}
               textStyle={fieldText}
-              labelTextStyle={TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Readex Pro' })}
+              labelTextStyle={styles.label}
               elevation={2}
               borderWidth={1}
               borderRadius={8}
@@ -129,91 +93,62 @@ export default function LoginCadastro(): ReactNode {
               margin={{ left: 12, right: 8, top: 4, bottom: 4 }}
             />
           </Box>
-          <TextField
-            {...bind('txfNomAdm')}
-            {...text('txfNomAdm')}
+          <KvTextField
+            field={f.txfNomAdm}
+            name="txfNomAdm"
             label="Nome do Administrador"
-            placeholder="Seu Nome completo "
+            hint="Seu Nome completo "
             autoComplete="name"
-            helperText={
-              <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-                <span>{model.errors.txfNomAdm ?? ''}</span>
-                <span>{`${nomAdmLength}/${NOM_ADM_COUNTER}`}</span>
-              </Box>
-            }
-            slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
+            autoCapitalize="words"
+            counter={NOM_ADM_COUNTER}
           />
-          <MaskedTextField
-            {...bind('txfCpfAdm')}
-            {...masked('txfCpfAdm', model.txfCpfAdmMask)}
+          <KvMaskedTextField
+            field={f.txfCpfAdm}
+            name="txfCpfAdm"
+            mask={model.txfCpfAdmMask}
             label="CPF do Administrador"
-            placeholder="CPF            (somente digitos)"
+            hint="CPF            (somente digitos)"
           />
           <Box sx={{ display: 'flex', gap: 1.5 }}>
-            <MaskedTextField
-              {...bind('txfCelAdm')}
-              {...masked('txfCelAdm', model.txfCelAdmMask)}
+            <KvMaskedTextField
+              field={f.txfCelAdm}
+              name="txfCelAdm"
+              mask={model.txfCelAdmMask}
               label="Celular "
-              placeholder="(99) 99999.9999"
+              hint="(99) 99999.9999"
               autoComplete="tel-national"
+              messageLine
             />
-            <MaskedTextField
-              {...bind('txfCepAdm')}
-              {...masked('txfCepAdm', model.txfCepAdmMask)}
+            <KvMaskedTextField
+              field={f.txfCepAdm}
+              name="txfCepAdm"
+              mask={model.txfCepAdmMask}
               label="CEP"
-              placeholder=" 99999-999"
+              hint=" 99999-999"
               autoComplete="postal-code"
             />
           </Box>
-          <TextField
-            {...bind('txtEmail')}
-            {...text('txtEmail')}
+          <KvTextField
+            field={f.txtEmail}
+            name="txtEmail"
             label="eMail"
-            placeholder="Digite seu eMail      (Login de acesso)"
+            hint="Digite seu eMail      (Login de acesso)"
             type="email"
             autoComplete="email"
-            slotProps={{ htmlInput: { inputMode: 'email' } }}
+            inputMode="email"
           />
-          <TextField
-            {...bind('txtSenha1')}
-            {...text('txtSenha1')}
-            label="Senha"
-            placeholder="Senha    (mínimo 6 caracteres)"
-            type={model.txtSenha1Visibility ? 'text' : 'password'}
-            autoComplete="new-password"
-            slotProps={eye(model.txtSenha1Visibility, () =>
-              setState(() => (model.txtSenha1Visibility = !model.txtSenha1Visibility)),
-            )}
-          />
-          <TextField
-            {...bind('txtSenha2')}
-            {...text('txtSenha2')}
-            label="Confirmar Senha"
-            placeholder="Repetir a senha"
-            type={model.txtSenha2Visibility ? 'text' : 'password'}
-            autoComplete="new-password"
-            slotProps={eye(model.txtSenha2Visibility, () =>
-              setState(() => (model.txtSenha2Visibility = !model.txtSenha2Visibility)),
-            )}
-          />
-          <Box
-            component="h2"
-            sx={{ m: 0, mb: 1.5, ...TextStyleHelper.override(theme.titleLarge, { fontFamily: 'Readex Pro', fontSize: 20 }) }}
-          >
+          <KvTextField field={f.txtSenha1} name="txtSenha1" label="Senha" hint="Senha    (mínimo 6 caracteres)" password autoComplete="new-password" />
+          <KvTextField field={f.txtSenha2} name="txtSenha2" label="Confirmar Senha" hint="Repetir a senha" password autoComplete="new-password" />
+          <Box component="h2" sx={{ m: 0, mb: 1.5, ...styles.sectionTitle }}>
             Pessoa Cuidada
           </Box>
-          <TextField
-            {...bind('txfNomCui')}
-            {...text('txfNomCui')}
-            label="Nome do  Cuidado"
-            placeholder="Nome Completo"
-            slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
-          />
-          <MaskedTextField
-            {...bind('txfCuiCpf')}
-            {...masked('txfCuiCpf', model.txfCuiCpfMask)}
+          <KvTextField field={f.txfNomCui} name="txfNomCui" label="Nome do  Cuidado" hint="Nome Completo" autoCapitalize="words" />
+          <KvMaskedTextField
+            field={f.txfCuiCpf}
+            name="txfCuiCpf"
+            mask={model.txfCuiCpfMask}
             label="CPF do Cuidado"
-            placeholder="CPF            (somente digitos) "
+            hint="CPF            (somente digitos) "
           />
         </Paper>
       </Box>
@@ -228,7 +163,7 @@ export default function LoginCadastro(): ReactNode {
             width: 160,
             height: 48,
             color: theme.secondary,
-            textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontSize: 20, fontWeight: 500 }),
+            textStyle: styles.button(20, 500),
             elevation: 2,
             borderRadius: 12,
           }}

@@ -1,5 +1,5 @@
-import { FocusNode, KivoModel, TextEditingController } from '../../kivo/kivo_model';
-import type { FormFieldController } from '../../kivo/form_field_controller';
+import { KivoModel, type KvTextFieldState, type TextEditingController } from '../../kivo/kivo_model';
+import { FormFieldController } from '../../kivo/form_field_controller';
 import type { ZervoRecord } from '../../backend/schema/zervo_record';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import {
@@ -10,7 +10,6 @@ import {
   validateNomCui,
   validateSenha1,
   validateSenha2,
-  type FieldValidator,
 } from './validators';
 
 /** The nine text fields of the form, in form order. */
@@ -30,68 +29,44 @@ export type CadastroField = (typeof CADASTRO_FIELDS)[number];
 export const FUNCAO_OPTIONS = ['Curador', 'Responsavel', 'Tutor'] as const;
 
 export class LoginCadastroModel extends KivoModel {
-  readonly unfocusNode = new FocusNode();
+  /** "Função": the guardian's role, "Responsavel" until another is picked. */
+  ddwFuncaoValue: string | null = 'Responsavel';
+  readonly ddwFuncaoValueController = new FormFieldController<string>('Responsavel');
 
-  ddwFuncaoValue: string | null = null;
-  ddwFuncaoValueController: FormFieldController<string> | null = null;
-
-  readonly focusNodes: Partial<Record<CadastroField, FocusNode>> = {};
-  readonly textControllers: Partial<Record<CadastroField, TextEditingController>> = {};
+  /** The text fields, with their checks (the phone field has none). */
+  readonly fields: Readonly<Record<CadastroField, KvTextFieldState>> = {
+    txfNomAdm: this.textField({ validator: validateNomAdm }),
+    txfCpfAdm: this.textField({ validator: validateCpf }),
+    txfCelAdm: this.textField(),
+    txfCepAdm: this.textField({ validator: validateCep }),
+    txtEmail: this.textField({ validator: validateEmail }),
+    txtSenha1: this.textField({ validator: validateSenha1 }),
+    txtSenha2: this.textField({ validator: validateSenha2 }),
+    txfNomCui: this.textField({ validator: validateNomCui }),
+    txfCuiCpf: this.textField({ validator: validateCpf }),
+  };
 
   readonly txfCpfAdmMask = '000.000.000-00';
   readonly txfCelAdmMask = '(00) 00000-0000';
   readonly txfCepAdmMask = '00000-000';
   readonly txfCuiCpfMask = '000.000.000-00';
 
-  /** Bound by `initState`; the phone field has none. */
-  readonly validators: Partial<Record<CadastroField, FieldValidator>> = {};
-
-  txtSenha1Visibility = false;
-  txtSenha2Visibility = false;
-
   novoZervo: ZervoRecord | null = null;
   envioEmail: ApiCallResponse | null = null;
 
-  /** The messages of the last validation, shown under their fields. */
-  errors: Partial<Record<CadastroField, string>> = {};
-
-  override initState(): void {
-    this.validators.txfNomAdm = validateNomAdm;
-    this.validators.txfCpfAdm = validateCpf;
-    this.validators.txfCepAdm = validateCep;
-    this.validators.txtEmail = validateEmail;
-    this.validators.txtSenha1 = validateSenha1;
-    this.validators.txtSenha2 = validateSenha2;
-    this.validators.txfNomCui = validateNomCui;
-    this.validators.txfCuiCpf = validateCpf;
-    this.txtSenha1Visibility = false;
-    this.txtSenha2Visibility = false;
-    for (const f of CADASTRO_FIELDS) {
-      this.focusNodes[f] ??= new FocusNode();
-      this.textControllers[f] ??= new TextEditingController();
-    }
+  /** The fields' text controllers. */
+  get textControllers(): Readonly<Record<CadastroField, TextEditingController>> {
+    return Object.fromEntries(CADASTRO_FIELDS.map((f) => [f, this.fields[f].controller])) as Record<CadastroField, TextEditingController>;
   }
 
   text(field: CadastroField): string {
-    return this.textControllers[field]?.text ?? '';
+    return this.fields[field].text;
   }
 
-  /** Runs every validator; true when none gave a message. */
+  /** Runs every field's check; the messages show under their fields. True when none gave one. */
   validate(): boolean {
-    const errors: Partial<Record<CadastroField, string>> = {};
-    for (const f of CADASTRO_FIELDS) {
-      const message = this.validators[f]?.(this.text(f));
-      if (message) errors[f] = message;
-    }
-    this.errors = errors;
-    return Object.keys(errors).length === 0;
-  }
-
-  override dispose(): void {
-    this.unfocusNode.dispose();
-    for (const f of CADASTRO_FIELDS) {
-      this.focusNodes[f]?.dispose();
-      this.textControllers[f]?.dispose();
-    }
+    let valid = true;
+    for (const f of CADASTRO_FIELDS) valid = this.fields[f].validate() && valid;
+    return valid;
   }
 }

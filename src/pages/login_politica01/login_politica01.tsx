@@ -7,15 +7,16 @@ import Paper from '@mui/material/Paper';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import '@fontsource/readex-pro/latin-600.css';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { useSafeSetState } from '../../kivo/kivo_util';
 import { HtmlView } from '../../kivo/html_view';
 import { KvAppState } from '../../app_state';
 import { SiteToveloGroup } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { SheetHeader } from '../login_acesso/login_acesso';
+import { SheetHeader } from '../../kivo/screen_frame';
 import { LoginPolitica01Model } from './login_politica01_model';
+import { useTextStyles } from '../../kivo/text_styles';
 
 export const PRIVACY_POLICY_DOC = 95;
 export const TERMS_OF_USE_DOC = 221;
@@ -23,6 +24,7 @@ export const TERMS_OF_USE_DOC = 221;
 /** One site document: a spinner until its first answer, then its HTML (the last answer until a newer one). */
 function DocBox({ id, generation }: { id: number; generation: number }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const [answer, setAnswer] = useState<ApiCallResponse | null>(null);
 
   useEffect(() => {
@@ -60,7 +62,7 @@ function DocBox({ id, generation }: { id: number; generation: number }): ReactNo
       {html !== undefined ? (
         <HtmlView html={html} />
       ) : (
-        <Box sx={{ py: 2, ...TextStyleHelper.override(theme.labelMedium, { fontFamily: 'Readex Pro' }) }}>
+        <Box sx={{ py: 2, ...styles.label }}>
           Documento indisponível no momento.
         </Box>
       )}
@@ -70,11 +72,11 @@ function DocBox({ id, generation }: { id: number; generation: number }): ReactNo
 
 export function LoginPolitica01({ onClose }: { onClose: () => void }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const model = useKivoModel(() => new LoginPolitica01Model());
   const setState = useSafeSetState();
   // Each change of the checkbox redraws the sheet, and every drawing fetches both documents anew.
   const [generation, setGeneration] = useState(0);
-  model.checkboxValue ??= false;
 
   const onChanged = (v: boolean): void => {
     setState(() => (model.checkboxValue = v));
@@ -127,7 +129,7 @@ export function LoginPolitica01({ onClose }: { onClose: () => void }): ReactNode
                 sx={{
                   whiteSpace: 'pre-line',
                   display: 'block',
-                  ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 16, fontWeight: 600 }),
+                  ...styles.emphasis,
                 }}
               >
                 {'Aceito a Politica de Privacidade\ne os Termos de Uso'}

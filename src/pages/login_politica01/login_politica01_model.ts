@@ -1,6 +1,6 @@
 import { KivoModel } from '../../kivo/kivo_model';
 
 export class LoginPolitica01Model extends KivoModel {
-  /** The acceptance checkbox; absent until the first build. */
-  checkboxValue: boolean | null = null;
+  /** The acceptance checkbox. */
+  checkboxValue = false;
 }

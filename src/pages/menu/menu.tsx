@@ -32,23 +32,24 @@ import {
   openYoutubeVideo,
   showSalesSoon,
 } from './menu_actions';
-import { MenuFrame, TILE_ICON_COLOR, TILE_ICON_SX as iconSx, type MenuTileDef } from './menu_parts';
+import { personAreas } from '../menu_frame/menu_frame_actions';
+import { MenuFrame, TILE_ICON_COLOR, TILE_ICON_SX as iconSx, type MenuTileDef } from '../menu_frame/menu_frame';
 
 function menuTiles(membersIconColor: string): readonly MenuTileDef[] {
   return [
-    { label: 'Remedios', icon: <MedicationIcon sx={iconSx} />, area: { right: 'userExames', route: 'Medicamentos', param: 'zervMediRef' } },
-    { label: 'Registros', icon: <SpeakerNotesOutlinedIcon sx={iconSx} />, area: { right: 'userOcorrencias', route: 'Ocorrencias', param: 'zervoOcorreRef' } },
-    { label: 'Agenda', icon: <CalendarMonthOutlinedIcon sx={iconSx} />, area: { right: 'userAgenda', route: 'Agenda', param: 'zervAgendaRef' } },
-    { label: 'Exames', icon: <ReorderIcon sx={iconSx} />, area: { right: 'userExames', route: 'Exames', param: 'zervoExamesRef' } },
+    { label: 'Remedios', icon: <MedicationIcon sx={iconSx} />, area: { right: 'userExames', open: personAreas.medicamentos } },
+    { label: 'Registros', icon: <SpeakerNotesOutlinedIcon sx={iconSx} />, area: { right: 'userOcorrencias', open: personAreas.ocorrencias } },
+    { label: 'Agenda', icon: <CalendarMonthOutlinedIcon sx={iconSx} />, area: { right: 'userAgenda', open: personAreas.agenda } },
+    { label: 'Exames', icon: <ReorderIcon sx={iconSx} />, area: { right: 'userExames', open: personAreas.exames } },
     {
       label: 'Membros',
       icon: <GroupsSharpIcon sx={{ ...iconSx, color: membersIconColor }} />,
-      area: { right: 'userMembros', route: 'Members', param: 'zervoRef', members: true },
+      area: { right: 'userMembros', open: personAreas.membros, members: true },
     },
-    { label: 'Caixa', icon: <MonetizationOnOutlinedIcon sx={iconSx} />, area: { right: 'userCaixa', route: 'Caixa', param: 'zervoCaixaRef' } },
-    { label: 'Nutrição', icon: <RestaurantIcon sx={iconSx} />, area: { right: 'userNutricao', route: 'Nutricao', param: 'zervoOcorreRef' } },
-    { label: 'Medicos', icon: <MedicalInformationOutlinedIcon sx={iconSx} />, area: { right: 'userMedicamentos', route: 'Medicos', param: 'zervoOcorreRef' } },
-    { label: 'Fisio', icon: <SportsKabaddiOutlinedIcon sx={iconSx} />, area: { right: 'userCameras', route: 'Fisio', param: 'zervoOcorreRef' } },
+    { label: 'Caixa', icon: <MonetizationOnOutlinedIcon sx={iconSx} />, area: { right: 'userCaixa', open: personAreas.caixa } },
+    { label: 'Nutrição', icon: <RestaurantIcon sx={iconSx} />, area: { right: 'userNutricao', open: personAreas.nutricao } },
+    { label: 'Medicos', icon: <MedicalInformationOutlinedIcon sx={iconSx} />, area: { right: 'userMedicamentos', open: personAreas.medicos } },
+    { label: 'Fisio', icon: <SportsKabaddiOutlinedIcon sx={iconSx} />, area: { right: 'userCameras', open: personAreas.fisio } },
     {
       label: 'Ajuda',
       icon: <HelpOutlineOutlinedIcon sx={iconSx} />,

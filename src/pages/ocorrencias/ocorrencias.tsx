@@ -7,16 +7,17 @@ import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import DeleteIcon from '@mui/icons-material/Delete';
 import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
 import { dateTimeFormat, formatNumber, FormatType, valueOrDefault } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { useDatePeriod } from '../filtros_data/date_period';
-import { LogCard, LogListView, type CardActions, type LogListSpec } from '../log_list/log_list';
+import { LogCard, LogListView, type CardActions, type LogListConfig } from '../log_list/log_list';
 import { orderByDayThenTime } from '../log_list/log_order';
 import { OcorrenciasModel } from './ocorrencias_model';
+import { useTextStyles } from '../../kivo/text_styles';
 
-export const OCORRENCIAS_SPEC: LogListSpec = {
+export const OCORRENCIAS_CONFIG: LogListConfig = {
   flag: 'ocor_cuida',
   order: orderByDayThenTime,
   title: 'Registros',
@@ -54,9 +55,10 @@ export function ocorrenciasCardTexts(r: TOcorreRecord, lang: string) {
 
 function OcorrenciasCard({ record, actions }: { record: TOcorreRecord; actions: CardActions }): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
   const t = ocorrenciasCardTexts(record, lang);
-  const text: CSSProperties = { ...TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' }), whiteSpace: 'pre' };
+  const text: CSSProperties = { ...styles.text, whiteSpace: 'pre' };
   const bold: CSSProperties = { ...text, fontWeight: 700 };
   const row = { display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, height: 20 } as const;
   const cut: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -121,12 +123,12 @@ function OcorrenciasCard({ record, actions }: { record: TOcorreRecord; actions: 
 
 export default function Ocorrencias({ zervoOcorreRef }: { zervoOcorreRef?: DocumentReference | null }): ReactNode {
   const model = useKivoModel(() => new OcorrenciasModel());
-  const period = useDatePeriod(model.pageFocusNode);
+  const period = useDatePeriod(model.unfocusNode);
   return (
     <LogListView
-      spec={OCORRENCIAS_SPEC}
+      config={OCORRENCIAS_CONFIG}
       personRef={zervoOcorreRef ?? null}
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       head={period.periodLine}
       filter={period.matches}
       onMagnifier={period.openFilter}

@@ -3,14 +3,14 @@ import { doc, Timestamp } from '../../platform/firestore';
 import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/auth_util';
 import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
 import { UsersRecord } from '../../backend/schema/users_record';
-import { OCORRENCIAS_LCTO_SPEC, vitalsEntryData } from './ocorrencias_lcto';
-import { OcorrenciasLctoModel } from './ocorrencias_lcto_model';
+import { OCORRENCIAS_LCTO_CONFIG } from './ocorrencias_lcto';
+import { vitalsEntryData } from '../log_form/vitals_log_form';
+import { VitalsLogFormModel } from '../log_form/vitals_log_form_model';
 import { fakeAuthUser } from '../../test_support/screen';
 
 function model(texts: Partial<Record<'temp' | 'pas' | 'pad' | 'fc' | 'sat' | 'fr' | 'descricao', string>> = {}) {
-  const m = new OcorrenciasLctoModel();
-  const f = m.ensureFields();
-  for (const [k, v] of Object.entries(texts)) f[k as keyof typeof texts][0].text = v;
+  const m = new VitalsLogFormModel();
+  for (const [k, v] of Object.entries(texts)) m.fields[k as keyof typeof texts].text = v;
   m.diaPicked = new Date(2024, 2, 5);
   return m;
 }
@@ -43,12 +43,12 @@ describe('the care-log entry data', () => {
     ['fr', '9007199254740993', 'ocor_fr', 0],
   ] as const)('%s typed %j stores %s = %s', (name, typed, key, stored) => {
     signIn({ display_name: 'Ana', user_funcao: 'Cuidador' });
-    expect(vitalsEntryData(model({ [name]: typed }), OCORRENCIAS_LCTO_SPEC.flags)[key]).toBe(stored);
+    expect(vitalsEntryData(model({ [name]: typed }), OCORRENCIAS_LCTO_CONFIG.flags)[key]).toBe(stored);
   });
 
   it('with only the day: 23 keys in the record order, the flags, the account and empty attachments', () => {
     signIn({ display_name: 'Ana', user_funcao: 'Cuidador' });
-    const data = vitalsEntryData(model(), OCORRENCIAS_LCTO_SPEC.flags);
+    const data = vitalsEntryData(model(), OCORRENCIAS_LCTO_CONFIG.flags);
     expect(Object.keys(data)).toEqual([
       'ocor_dia', 'ocor_fc', 'ocor_sat', 'ocor_fr', 'ocor_observa', 'ocor_user', 'ocor_temp', 'ocor_pas', 'ocor_pad',
       'ocor_nutri', 'ocor_unome', 'ocor_utipo', 'ocor_fisio', 'ocor_cirbra', 'ocor_cirpan', 'ocor_anota', 'ocor_pdf',
@@ -72,12 +72,12 @@ describe('the care-log entry data', () => {
 
   it('without a cached account record the function texts are empty', () => {
     signIn(null);
-    const data = vitalsEntryData(model(), OCORRENCIAS_LCTO_SPEC.flags);
+    const data = vitalsEntryData(model(), OCORRENCIAS_LCTO_CONFIG.flags);
     expect([data.ocor_utipo, data.ocor_ufuncao, data.ocor_unome]).toEqual(['', '', '']);
   });
 
   it('the push text carries the description as typed', () => {
-    expect(OCORRENCIAS_LCTO_SPEC.pushText(model({ descricao: ' Febre ' }))).toBe('Novo Registro :  Febre ');
-    expect(OCORRENCIAS_LCTO_SPEC.pushText(model())).toBe('Novo Registro : ');
+    expect(OCORRENCIAS_LCTO_CONFIG.pushText(model({ descricao: ' Febre ' }))).toBe('Novo Registro :  Febre ');
+    expect(OCORRENCIAS_LCTO_CONFIG.pushText(model())).toBe('Novo Registro : ');
   });
 });

@@ -1,145 +1,18 @@
-// The care-log entry form: day and time, six vital signs, notes on urine, stools and sleep, a
-// description, and at most one photo and one PDF. The doctor-evaluation form is the same form under
-// another title, description label, area flag and push text (`VitalsLogForm` with its own spec).
-import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import type { DocumentData, DocumentReference } from '../../backend/firestore';
-import { useKivoModel } from '../../kivo/kivo_model';
-import { KvTextEditingControllerExt, useSafeSetState } from '../../kivo/kivo_util';
-import { parseDecimalNumber, parseWholeNumber } from '../../kivo/number_parsing';
-import { currentUserDisplayName, currentUserRecord, currentUserReference } from '../../auth/auth_util';
-import { createTOcorreRecordData } from '../../backend/schema/t_ocorre_record';
-import { DayTimeBoxes, pickLogDay, pickTime } from '../log_form/day_time';
-import { LogFormFrame, LogTextField } from '../log_form/log_form';
-import { NO_DAY_REFUSAL, saveLogEntry } from '../log_form/log_save';
-import { OcorrenciasLctoModel } from './ocorrencias_lcto_model';
+// The care-log entry form: the vital-signs form of the log frames with the care log's title, texts,
+// area flag and push text.
+import type { ReactNode } from 'react';
+import type { DocumentReference } from '../../backend/firestore';
+import { VitalsLogForm, type VitalsLogFormConfig } from '../log_form/vitals_log_form';
 
-export interface VitalsLogFormSpec {
-  readonly title: string;
-  readonly descricaoLabel: string;
-  readonly descricaoHint: string;
-  /** The area flags the entry is written with (the two others are false). */
-  readonly flags: { readonly ocorCuida: boolean; readonly ocorMedi: boolean };
-  readonly promptTitle: string;
-  /** The notification text after "Sim". */
-  readonly pushText: (model: OcorrenciasLctoModel) => string;
-}
-
-export const OCORRENCIAS_LCTO_SPEC: VitalsLogFormSpec = {
+export const OCORRENCIAS_LCTO_CONFIG: VitalsLogFormConfig = {
   title: 'Inserir Registro',
   descricaoLabel: 'Descrição',
   descricaoHint: 'Descrição da ocorrência',
   flags: { ocorCuida: true, ocorMedi: false },
   promptTitle: 'Ocorrência gravada !',
-  pushText: (m) => `Novo Registro : ${KvTextEditingControllerExt.text(m.descricaoController)}`,
+  pushText: (m) => `Novo Registro : ${m.fields.descricao.text}`,
 };
 
-const text = KvTextEditingControllerExt.text;
-const whole = (t: string): number => parseWholeNumber(t) ?? 0;
-
-/** The new entry's data from the form's values and the signed-in account, read now. */
-export function vitalsEntryData(model: OcorrenciasLctoModel, flags: VitalsLogFormSpec['flags']): DocumentData {
-  const funcao = currentUserRecord?.userFuncao ?? '';
-  return createTOcorreRecordData({
-    ocorDia: model.diaPicked,
-    ocorFc: whole(text(model.fcController)),
-    ocorSat: whole(text(model.satController)),
-    ocorFr: whole(text(model.frController)),
-    ocorObserva: text(model.descricaoController),
-    ocorUser: currentUserReference,
-    ocorTemp: parseDecimalNumber(text(model.tempController)) ?? 0,
-    ocorPas: whole(text(model.pasController)),
-    ocorPad: whole(text(model.padController)),
-    ocorNutri: false,
-    ocorUnome: currentUserDisplayName,
-    ocorUtipo: funcao,
-    ocorFisio: false,
-    ocorCirbra: 0,
-    ocorCirpan: 0,
-    ocorAnota: model.uploadedPhotoUrl,
-    ocorPdf: model.uploadedPdfUrl,
-    ocorAvurina: text(model.urinaController),
-    ocorAvfezes: text(model.fezesController),
-    ocorHora: model.horarioPicked,
-    ocorSono: text(model.sonoController),
-    ocorMedi: flags.ocorMedi,
-    ocorCuida: flags.ocorCuida,
-    ocorUfuncao: funcao,
-  });
-}
-
-export function VitalsLogForm({ spec, zervoRef }: { spec: VitalsLogFormSpec; zervoRef: DocumentReference | null }): ReactNode {
-  const model = useKivoModel(() => new OcorrenciasLctoModel());
-  const [f] = useState(() => model.ensureFields());
-  const safeSetState = useSafeSetState();
-  const rebuild = () => safeSetState();
-
-  const onPickDay = async () => {
-    const day = await pickLogDay(model.diaPicked);
-    if (day) safeSetState(() => (model.diaPicked = day));
-  };
-  const onPickTime = async () => {
-    const time = await pickTime(model.horarioPicked);
-    if (time) safeSetState(() => (model.horarioPicked = time));
-  };
-  const onSave = () =>
-    saveLogEntry({
-      owner: model,
-      personRef: zervoRef,
-      day: model.diaPicked,
-      refusal: NO_DAY_REFUSAL,
-      data: () => vitalsEntryData(model, spec.flags),
-      promptTitle: spec.promptTitle,
-      pushText: () => spec.pushText(model),
-      focusNode: model.pageFocusNode,
-      rebuild,
-    });
-
-  const vitals = [
-    ['Temp', 'Tmp', f.temp],
-    ['PAs', 'PAs', f.pas],
-    ['PAd', 'PAd', f.pad],
-    ['FC', 'FC', f.fc],
-    ['Sat', 'Sat', f.sat],
-    ['FR', 'FR', f.fr],
-  ] as const;
-  const notes = [
-    ['Urina', f.urina],
-    ['Fezes', f.fezes],
-    ['Sono', f.sono],
-  ] as const;
-
-  return (
-    <LogFormFrame
-      title={spec.title}
-      focusNode={model.pageFocusNode}
-      slots={model}
-      imageQuality={90}
-      onSave={onSave}
-      rebuild={rebuild}
-    >
-      <DayTimeBoxes day={model.diaPicked} time={model.horarioPicked} onPickDay={onPickDay} onPickTime={onPickTime} />
-      <Box sx={{ display: 'flex', gap: 0.75 }}>
-        {vitals.map(([label, hint, [controller, focus]]) => (
-          <Box key={label} sx={{ flex: '1 1 0', minWidth: 0 }}>
-            <LogTextField label={label} hint={hint} controller={controller} focusNode={focus} dense />
-          </Box>
-        ))}
-      </Box>
-      {notes.map(([label, [controller, focus]]) => (
-        <LogTextField key={label} label={label} hint="Avaliação" controller={controller} focusNode={focus} />
-      ))}
-      <LogTextField
-        label={spec.descricaoLabel}
-        hint={spec.descricaoHint}
-        controller={f.descricao[0]}
-        focusNode={f.descricao[1]}
-        maxLines={20}
-      />
-    </LogFormFrame>
-  );
-}
-
 export default function OcorrenciasLcto({ zervoRef }: { zervoRef?: DocumentReference | null }): ReactNode {
-  return <VitalsLogForm spec={OCORRENCIAS_LCTO_SPEC} zervoRef={zervoRef ?? null} />;
+  return <VitalsLogForm config={OCORRENCIAS_LCTO_CONFIG} zervoRef={zervoRef ?? null} />;
 }

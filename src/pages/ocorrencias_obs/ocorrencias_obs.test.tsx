@@ -9,7 +9,7 @@ import { doc, setFirestoreDriver, type DocumentData, type FirestoreDriver, type 
 import { LocalStoreEngine } from '../../platform/local/local_store_engine';
 import { setPickerDriver, type PickRequest } from '../../platform/picker';
 import { setStorageDriver, StorageError, type StorageDriver, type UploadState } from '../../platform/storage';
-import { attachPdf } from '../../backend/attachments';
+import { attachPdf } from '../../kivo/upload_data';
 import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import OcorrenciasObs from './ocorrencias_obs';
 import { Shell, fakeAuthUser } from '../../test_support/screen';

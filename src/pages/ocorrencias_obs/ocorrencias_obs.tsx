@@ -35,7 +35,7 @@ export default function OcorrenciasObs({ zervoOcorRef }: { zervoOcorRef?: unknow
     <LogDetailFrame
       title={OCORRENCIAS_OBS_TITLE}
       record={record}
-      focusNode={model.pageFocusNode}
+      focusNode={model.unfocusNode}
       body={(r) => <CareLogLines record={r} />}
       attachments={{ slots: model, imageQuality: 90, photoFit: 'contain' }}
       onHome={pushMenuPage}

@@ -3,78 +3,44 @@
 // and confirms it once the request is stored. The back arrow closes the sheet and the form under
 // it; the system back button closes the sheet alone.
 import { CenteredSpinner } from '../../kivo/centered_spinner';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel, type FocusNode } from '../../kivo/kivo_model';
-import { colorFromArgb, TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
-import { showAlertDialog } from '../../kivo/dialogs';
+import { colorFromArgb, useKivoTheme } from '../../kivo/kivo_theme';
 import { showModalSheet } from '../../kivo/sheets';
+import { mapStream } from '../../kivo/stream';
+import { useStream } from '../../kivo/use_stream';
 import { safePop } from '../../kivo/nav/nav';
-import { KvAppState, useKvAppState } from '../../app_state';
+import { useKvAppState } from '../../app_state';
 import { queryTUsersRecord } from '../../backend/queries';
 import type { TUsersRecord } from '../../backend/schema/t_users_record';
-import { triggerPushNotification } from '../../backend/push_notifications/push_notifications_util';
 import { SeleMembersModel } from './sele_members_model';
+import { tickMember, type SheetSession } from './sele_members_actions';
 
-/** The pause between a tick and its send. */
-export const SEND_DELAY_MS = 800;
+export { SEND_DELAY_MS } from './sele_members_actions';
+import { useTextStyles } from '../../kivo/text_styles';
 
 const SPINNER_COLOR = colorFromArgb(0xff4b39ef);
 
-/** One opening of the sheet: open until it closes, however it is closed. */
-interface SheetSession {
-  open: boolean;
-}
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
- * The send of one tick: after the pause, the push text and the member's account as they are then;
- * the confirmation (or the failure) shows only while the sheet is open. It goes on after the sheet
- * has closed.
+ * The person's team, live in document-id order; null until the first result. Each result updates
+ * the members' latest records and gives each newly listed member a clear box.
  */
-async function sendTo(model: SeleMembersModel, tapped: TUsersRecord, latest: Map<string, TUsersRecord>, session: SheetSession): Promise<void> {
-  const path = tapped.reference.path;
-  model.sending.add(path);
-  let stored: boolean;
-  const member = await wait(SEND_DELAY_MS).then(() => latest.get(path) ?? tapped);
-  try {
-    const target = member.tuUsers;
-    if (!target) return;
-    try {
-      await triggerPushNotification({ notificationText: KvAppState.instance.pushTexto, parameterData: {}, userRefs: [target] });
-      stored = true;
-    } catch {
-      stored = false;
-    }
-  } finally {
-    model.sending.delete(path);
-  }
-  if (!session.open) return;
-  if (stored) {
-    await showAlertDialog({ title: 'Notificação enviada para', message: member.tuNome, buttons: [{ label: 'Ok' }] });
-  } else {
-    await showAlertDialog({ title: 'Erro !', message: 'Gravação NÃO efetuada...', buttons: [{ label: 'Voltar' }] });
-  }
-}
-
-/** The person's team, live in document-id order; null until the first result. */
-function useTeam(zervoRef: DocumentReference, latest: Map<string, TUsersRecord>): TUsersRecord[] | null {
-  const [team, setTeam] = useState<TUsersRecord[] | null>(null);
-  const path = zervoRef.path;
-  useEffect(() => {
-    return queryTUsersRecord({ parent: zervoRef }).subscribe((records) => {
-      for (const r of records) latest.set(r.reference.path, r);
-      setTeam(records);
-    });
-    // One query per person, whatever reference object names it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [path]);
-  return team;
+function useTeam(zervoRef: DocumentReference, model: SeleMembersModel, latest: Map<string, TUsersRecord>): TUsersRecord[] | null {
+  // One query per person, whatever reference object names it.
+  return useStream(zervoRef.path, () =>
+    mapStream(queryTUsersRecord({ parent: zervoRef }), (records) => {
+      for (const r of records) {
+        latest.set(r.reference.path, r);
+        model.memberTickMap.putIfAbsent(r, false);
+      }
+      return records;
+    }),
+  );
 }
 
 export interface SeleMembersProps {
@@ -87,21 +53,17 @@ export interface SeleMembersProps {
 export function SeleMembers({ zervoRef, close, session = { open: true } }: SeleMembersProps): ReactNode {
   useKvAppState();
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const model = useKivoModel(() => new SeleMembersModel());
   const [latest] = useState(() => new Map<string, TUsersRecord>());
-  const team = useTeam(zervoRef, latest);
+  const team = useTeam(zervoRef, model, latest);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const onTick = (member: TUsersRecord, value: boolean): void => {
-    if (model.sending.has(member.reference.path)) return;
-    model.memberTickMap.set(member, value);
-    redraw();
-    if (!value) return;
-    void sendTo(model, member, latest, session);
+    tickMember(model, member, value, { latest, session, rebuild: redraw });
   };
 
-  const text = TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' });
-  for (const m of team ?? []) model.memberTickMap.putIfAbsent(m, false);
+  const text = styles.text;
 
   return (
     <Box
@@ -130,7 +92,7 @@ export function SeleMembers({ zervoRef, close, session = { open: true } }: SeleM
         <Box
           component="h2"
           sx={{ m: 0, py: 1, textAlign: 'center', flex: '0 0 auto' }}
-          style={TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', fontWeight: 700, fontSize: 18, color: theme.primaryText })}
+          style={styles.listTitle}
         >
           Escolher Membro(s) a Notificar
         </Box>

@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { DocumentReference } from '../../backend/firestore';
 import { pushNamed, safePop, usePageEntry } from '../../kivo/nav/nav';
+import { errorText } from '../../kivo/error_text';
 
 type Props = Record<string, unknown>;
 
@@ -40,7 +41,7 @@ function StandIn({ name, props }: { name: string; props: Props }): ReactNode {
       setError('');
       void pushNamed(target.trim(), { queryParameters: queryFromText(query) });
     } catch (e) {
-      setError(e instanceof Error ? e.message : String(e));
+      setError(errorText(e));
     }
   };
 

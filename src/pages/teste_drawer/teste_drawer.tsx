@@ -5,13 +5,15 @@ import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { KvButton } from '../../kivo/kv_button';
 import { useKivoModel, unfocusOnTap } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
 import { TesteDrawerModel, placeholderButtonPressed } from './teste_drawer_model';
+import { useTextStyles } from '../../kivo/text_styles';
 
 const BUTTONS = Array.from({ length: 12 }, (_, i) => i);
 
 export default function TesteDrawer(): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const model = useKivoModel(() => new TesteDrawerModel());
   const [open, setOpen] = useState(false);
 
@@ -52,7 +54,7 @@ export default function TesteDrawer(): ReactNode {
                 padding: { left: 24, right: 24 },
                 iconPadding: 0,
                 color: '#4B39EF',
-                textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', color: '#FFFFFF' }),
+                textStyle: styles.button(16, undefined, '#FFFFFF'),
                 elevation: 3,
                 borderRadius: 8,
                 borderSide: { color: 'transparent', width: 1 },

@@ -1,13 +1,7 @@
-import { FocusNode, KivoModel } from '../../kivo/kivo_model';
+import { KivoModel } from '../../kivo/kivo_model';
 
-export class TesteDrawerModel extends KivoModel {
-  /** Takes the focus when the user taps outside every field. */
-  readonly unfocusNode = new FocusNode();
-
-  override dispose(): void {
-    this.unfocusNode.dispose();
-  }
-}
+/** Its page's unfocus node is the base's. */
+export class TesteDrawerModel extends KivoModel {}
 
 /** The action of the sample screens' placeholder buttons: one debug line, nothing else. */
 export function placeholderButtonPressed(): void {

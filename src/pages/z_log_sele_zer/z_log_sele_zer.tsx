@@ -7,13 +7,15 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { useKivoModel, unfocusOnTap } from '../../kivo/kivo_model';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
 import { canPop, safePop, useIsTopPage } from '../../kivo/nav/nav';
 import { ZLogSeleZerModel } from './z_log_sele_zer_model';
 import logoZervo from './assets/logo_zervo.svg';
+import { useTextStyles } from '../../kivo/text_styles';
 
 export default function ZLogSeleZer(): ReactNode {
   const theme = useKivoTheme();
+  const styles = useTextStyles();
   const model = useKivoModel(() => new ZLogSeleZerModel());
   // Redrawn when the page is covered or uncovered; the pages beneath it never change while it stays.
   useIsTopPage();
@@ -77,7 +79,7 @@ export default function ZLogSeleZer(): ReactNode {
           <Box
             component="h1"
             sx={{ m: 0, mt: 1, mb: 2 }}
-            style={TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro', fontSize: 18, fontWeight: 600 })}
+            style={styles.cardTitle}
           >
             Selecionar Zervo
           </Box>

@@ -11,6 +11,7 @@ import {
 } from '../../../platform/firestore';
 import { LatLng } from '../../../kivo/lat_lng';
 import { castToType } from '../../../kivo/kivo_util';
+import { errorText } from '../../../kivo/error_text';
 
 export { castToType, hasNonNullValue, withoutNulls } from '../../../kivo/kivo_util';
 
@@ -229,7 +230,7 @@ function cast<T>(key: string, read: () => T | null): T | undefined {
   try {
     return read() ?? undefined;
   } catch (e) {
-    throw new TypeError(`Field "${key}": ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+    throw new TypeError(`Field "${key}": ${errorText(e)}`, { cause: e });
   }
 }
 

@@ -1,92 +1,38 @@
-// Views the two menus share: the screen frame, the gradient bands, the person row, the user bar, a
-// tile and the live view of the person's document.
+// The frame both menus share (the main menu and the older one): the bands, the person row, the
+// user bar, the tiles and the live view of the person's document.
 import { CenteredSpinner } from '../../kivo/centered_spinner';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import LogoutIcon from '@mui/icons-material/Logout';
 import ReceiptIcon from '@mui/icons-material/Receipt';
-import { links } from '../../config/links';
 import { KvButton } from '../../kivo/kv_button';
-import { valueOrDefault } from '../../kivo/kivo_util';
+import { CirclePhoto } from '../../kivo/circle_photo';
 import { useKivoTheme, type KivoTheme } from '../../kivo/kivo_theme';
-import { useMountedRef, unfocusOnTap, type FocusNode } from '../../kivo/kivo_model';
+import { useMountedRef, type FocusNode } from '../../kivo/kivo_model';
+import { GradientFooterBand, GradientHeaderBand, ScreenFrame } from '../../kivo/screen_frame';
+import { useStream } from '../../kivo/use_stream';
 import type { DocumentReference } from '../../backend/firestore';
 import { ZervoRecord } from '../../backend/schema/zervo_record';
-import { openGatedArea, openPersonProfile, signOutToLogin, type GatedArea } from './menu_actions';
+import { openGatedArea, openPersonProfile, signOutToLogin, type GatedArea } from './menu_frame_actions';
 import { useAccountCheck, useSignedInAccount } from './account';
-import wordmark from './assets/wordmark_branco.svg';
+import { errorText } from '../../kivo/error_text';
 
-export const GRADIENT_TOP = '#311B60';
-export const GRADIENT_BOTTOM = '#CF3371';
 /** The colour of every tile icon but the members tile's. */
 export const TILE_ICON_COLOR = '#CF3371';
 /** The style of a tile icon. */
 export const TILE_ICON_SX = { fontSize: 40, color: TILE_ICON_COLOR };
-
-/** The header band with the white wordmark. */
-export function HeaderBand(): ReactNode {
-  return (
-    <Box
-      component="header"
-      sx={{
-        flex: '0 0 auto',
-        height: 96,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: `linear-gradient(180deg, ${GRADIENT_TOP} 0%, ${GRADIENT_BOTTOM} 100%)`,
-      }}
-    >
-      <Box component="img" src={wordmark} alt="Zervo" sx={{ height: 48, width: 'auto', display: 'block' }} />
-    </Box>
-  );
-}
-
-/** The footer band: the header's gradient reversed, empty. */
-export function FooterBand(): ReactNode {
-  return (
-    <Box
-      component="footer"
-      sx={{
-        flex: '0 0 auto',
-        height: 48,
-        background: `linear-gradient(180deg, ${GRADIENT_BOTTOM} 0%, ${GRADIENT_TOP} 100%)`,
-      }}
-    />
-  );
-}
 
 /**
  * The last record of the person's document as its live view delivers it; null until one arrives.
  * A document that cannot be read delivers nothing.
  */
 export function useZervoRecord(ref: DocumentReference | null): ZervoRecord | null {
-  const path = ref?.path ?? null;
-  const [state, setState] = useState<{ path: string | null; record: ZervoRecord | null }>({ path, record: null });
-  useEffect(() => {
-    if (!ref) return;
-    return ZervoRecord.getDocument(ref).subscribe(
-      (record) => setState({ path: ref.path, record }),
-      (e: unknown) => console.log(`Error reading ${ref.path}: ${e instanceof Error ? e.message : String(e)}`),
-    );
-    // The reference is keyed by its path: a new object for the same document keeps the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [path]);
-  return state.path === path ? state.record : null;
-}
-
-/** A photo in a circle; an empty address shows the default face picture. */
-export function CirclePhoto({ url, size, alt }: { url: string; size: number; alt: string }): ReactNode {
-  return (
-    <Box
-      component="img"
-      src={valueOrDefault(url, links.defaultFace)}
-      alt={alt}
-      sx={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', display: 'block', flex: '0 0 auto' }}
-    />
-  );
+  // Keyed by the path: a new reference object for the same document keeps the view.
+  return useStream(ref?.path ?? null, () => ZervoRecord.getDocument(ref!), {
+    onError: (e) => console.log(`Error reading ${ref?.path}: ${errorText(e)}`),
+  });
 }
 
 export interface PersonRowProps {
@@ -281,11 +227,7 @@ export function MenuFrame({
   const isMounted = () => mounted.current;
 
   return (
-    <Box
-      onClick={unfocusOnTap(unfocusNode)}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}
-    >
-      <HeaderBand />
+    <ScreenFrame focusNode={unfocusNode} header={<GradientHeaderBand />} bottomBar={<GradientFooterBand />}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {person === null ? (
           <CenteredSpinner sx={{ flex: 1, minHeight: 120 }} />
@@ -322,7 +264,6 @@ export function MenuFrame({
           </>
         )}
       </Box>
-      <FooterBand />
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -3,9 +3,11 @@
 // entry in one batch, mails the first-access code, signs out and opens `Login`.
 import { doc, deleteDoc, writeBatch, type DocumentReference } from '../../backend/firestore';
 import { randomInteger } from '../../kivo/kivo_util';
-import { showAlertDialog } from '../../kivo/dialogs';
+import { showMessage } from '../../kivo/show_message';
+import type { ScreenUi } from '../../kivo/screen_ui';
 import { showSnackBar } from '../../kivo/snackbar';
-import { clearRedirectLocation, prepareAuthEvent, pushNamedAuth } from '../../kivo/nav/nav';
+import { clearRedirectLocation, prepareAuthEvent } from '../../kivo/nav/nav';
+import { pushRouteAuth } from '../../kivo/nav/route_nav';
 import { signOutQuietly } from '../../kivo/shared_actions';
 import { KvAppState } from '../../app_state';
 import { authManager } from '../../auth/firebase_auth/auth_util';
@@ -15,20 +17,13 @@ import { TUsersRecord, createTUsersRecordData } from '../../backend/schema/t_use
 import { SendMailCall } from '../../backend/api_requests/api_calls';
 import type { LoginCadastroModel } from './login_cadastro_model';
 
-export interface CriarContaUi {
-  /** Whether the screen is still on the page stack. */
-  mounted(): boolean;
-  rebuild(): void;
+export interface CriarContaUi extends ScreenUi {
   /** Opens the policy sheet; settles when it has closed. */
   openPolicySheet(): Promise<void>;
 }
 
 /** The placeholder the mail function expects in `senha` for a first-access mail. */
 const FIRST_ACCESS_SENHA = 'XQZ';
-
-function alert(title: string, message: string, button: string): Promise<unknown> {
-  return showAlertDialog({ title, message, buttons: [{ label: button }] });
-}
 
 /**
  * Takes back an account whose first data could not be written, so no half-made account remains
@@ -50,6 +45,13 @@ async function undoNewAccount(userRef: DocumentReference): Promise<void> {
   clearRedirectLocation();
 }
 
+/** "Função": the role picked. */
+export function pickFuncao(model: LoginCadastroModel, value: string | null, ui: ScreenUi): void {
+  if (!ui.mounted()) return;
+  model.ddwFuncaoValue = value;
+  ui.rebuild();
+}
+
 export async function criarConta(model: LoginCadastroModel, ui: CriarContaUi): Promise<void> {
   const app = KvAppState.instance;
 
@@ -60,8 +62,8 @@ export async function criarConta(model: LoginCadastroModel, ui: CriarContaUi): P
   await ui.openPolicySheet();
   if (ui.mounted()) ui.rebuild();
   if (app.policyAccepted !== true) {
-    await alert('Atenção !', 'Política Privacidade NÃO aceita', 'Voltar');
-    void pushNamedAuth('Login', ui.mounted());
+    await showMessage('Atenção !', 'Política Privacidade NÃO aceita', 'Voltar');
+    void pushRouteAuth('Login', ui.mounted());
     return;
   }
 
@@ -145,7 +147,7 @@ export async function criarConta(model: LoginCadastroModel, ui: CriarContaUi): P
     await batch.commit();
   } catch {
     await undoNewAccount(userRef);
-    await alert('Erro !', 'Gravação NÃO efetuada...', 'Voltar');
+    await showMessage('Erro !', 'Gravação NÃO efetuada...', 'Voltar');
     return;
   }
 
@@ -162,12 +164,12 @@ export async function criarConta(model: LoginCadastroModel, ui: CriarContaUi): P
     senha: FIRST_ACCESS_SENHA,
   });
   if (!model.envioEmail || model.envioEmail.succeeded) {
-    await alert('Atenção !', 'Codigo acesso enviado...', 'Continuar');
+    await showMessage('Atenção !', 'Codigo acesso enviado...', 'Continuar');
   } else {
-    await alert('Erro !', 'Email acesso NÃO enviado', 'Continuar');
+    await showMessage('Erro !', 'Email acesso NÃO enviado', 'Continuar');
   }
 
   await signOutQuietly();
-  void pushNamedAuth('Login', ui.mounted());
+  void pushRouteAuth('Login', ui.mounted());
   ui.rebuild();
 }

@@ -1,7 +1,7 @@
 // The "Registrar" action of the first-access sheet: the typed code against the account's
 // `user_valida`, as text. A match activates the account, and only a stored activation counts.
 import { updateDoc } from '../../backend/firestore';
-import { showAlertDialog } from '../../kivo/dialogs';
+import { showMessage } from '../../kivo/show_message';
 import { createUsersRecordData } from '../../backend/schema/users_record';
 import { currentUserRecord, currentUserReference } from '../../auth/auth_util';
 import type { LoginAcessoOutcome } from './login_acesso_model';
@@ -11,7 +11,7 @@ export async function registrarCodigo(typed: string): Promise<LoginAcessoOutcome
   const record = currentUserRecord;
   const expected = String(record?.userValida ?? 0);
   if (typed !== expected) {
-    await showAlertDialog({ title: 'Erro !', message: 'Código Não validado...', buttons: [{ label: 'Voltar' }] });
+    await showMessage('Erro !', 'Código Não validado...', 'Voltar');
     return 'refused';
   }
   // The account written is the one whose code was checked.
@@ -20,9 +20,9 @@ export async function registrarCodigo(typed: string): Promise<LoginAcessoOutcome
     if (!ref) throw new Error('Nobody is signed in');
     await updateDoc(ref, createUsersRecordData({ userStatus: 'Ativo' }));
   } catch {
-    await showAlertDialog({ title: 'Erro !', message: 'Gravação NÃO efetuada...', buttons: [{ label: 'Voltar' }] });
+    await showMessage('Erro !', 'Gravação NÃO efetuada...', 'Voltar');
     return null;
   }
-  await showAlertDialog({ title: 'Aviso !', message: 'Código validado...', buttons: [{ label: 'Entrar' }] });
+  await showMessage('Aviso !', 'Código validado...', 'Entrar');
   return 'validated';
 }

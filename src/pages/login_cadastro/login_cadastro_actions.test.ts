@@ -13,7 +13,7 @@ import { KvAppState } from '../../app_state';
 import { SendMailCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { LoginCadastroModel, type CadastroField } from './login_cadastro_model';
-import { criarConta } from './criar_conta';
+import { criarConta } from './login_cadastro_actions';
 
 vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
 vi.mock('../../kivo/snackbar', () => ({ showSnackBar: vi.fn() }));

@@ -4,7 +4,7 @@ import { LocalStoreEngine } from '../../platform/local/local_store_engine';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { setCurrentUserRecord } from '../../auth/auth_util';
-import { registrarCodigo } from './registrar';
+import { registrarCodigo } from './login_acesso_actions';
 
 vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
 

@@ -1,6 +1,6 @@
 // The signed-in account as the menus use it: the values they show, redrawn for every value of the
 // account-record stream, and the wait for the record before the account check.
-import { useEffect, useInsertionEffect, useRef, useState, type RefObject } from 'react';
+import { useInsertionEffect, useRef, type RefObject } from 'react';
 import {
   authenticatedUserStream,
   currentUserDisplayName,
@@ -10,7 +10,8 @@ import {
 } from '../../auth/firebase_auth/auth_util';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { useAfterFirstFrame } from '../../kivo/nav/nav';
-import { runAccountCheck } from './menu_actions';
+import { useStream } from '../../kivo/use_stream';
+import { runAccountCheck } from './menu_frame_actions';
 
 export interface SignedInAccount {
   readonly record: UsersRecord | null;
@@ -20,8 +21,7 @@ export interface SignedInAccount {
 
 /** The signed-in account's record and display values; the caller redraws on every record value. */
 export function useSignedInAccount(): SignedInAccount {
-  const [, setVersion] = useState(0);
-  useEffect(() => authenticatedUserStream.subscribe(() => setVersion((v) => v + 1)), []);
+  useStream('signed-in account', () => authenticatedUserStream);
   return { record: currentUserRecord, displayName: currentUserDisplayName, photo: currentUserPhoto };
 }
 

@@ -1,0 +1,41 @@
+// What the date-period sheet's controls do: every choice goes into the app state at once.
+import { KvAppState } from '../../app_state';
+import { accentDatePickerThemeBuilder, filterDatePickerThemeBuilder } from '../../kivo/picker_looks';
+import type { ScreenUi } from '../../kivo/screen_ui';
+import { showDatePicker } from '../../kivo/shared_actions';
+import { dayOf, LOG_FIRST_DATE, LOG_LAST_DATE } from '../log_form/day_time';
+import type { FiltrosDataModel } from './filtros_data_model';
+
+export type Side = 'start' | 'end';
+
+/** "Por Data": the box and the app state's period switch. */
+export function setPorData(model: FiltrosDataModel, value: boolean, ui: ScreenUi): void {
+  model.ckbPorDataValue = value;
+  ui.rebuild();
+  KvAppState.instance.porData = value;
+  ui.rebuild();
+}
+
+/**
+ * A day of the period: the picker opens on the day picked in this opening of the sheet, else on
+ * today; a cancel keeps that day. The day (or the one kept) goes into the app state.
+ */
+export async function pickPeriodDay(model: FiltrosDataModel, side: Side, ui: ScreenUi): Promise<Date | null> {
+  const app = KvAppState.instance;
+  const held = side === 'start' ? model.dataInicialPicked : model.dataFinalPicked;
+  const picked = await showDatePicker({
+    initialDate: held ?? new Date(),
+    firstDate: LOG_FIRST_DATE,
+    lastDate: LOG_LAST_DATE,
+    builder: side === 'start' ? filterDatePickerThemeBuilder : accentDatePickerThemeBuilder,
+  });
+  if (picked) {
+    if (side === 'start') model.dataInicialPicked = dayOf(picked);
+    else model.dataFinalPicked = dayOf(picked);
+    ui.rebuild();
+  }
+  if (side === 'start') app.dataInicial = model.dataInicialPicked;
+  else app.dataFinal = model.dataFinalPicked;
+  ui.rebuild();
+  return side === 'start' ? model.dataInicialPicked : model.dataFinalPicked;
+}

@@ -1,0 +1,146 @@
+// The route table: the root "/" and the 80 named screens, each with the parameters its screen reads
+// and its lazily loaded screen module (its own chunk). The router is handed this table at start-up;
+// screens open one another with `pushRoute(name, params)` (kivo/nav/route_nav.ts), which the type
+// checker checks against it.
+//
+// A screen module default-exports its screen component, whose props are the route's parameters
+// (null when missing or unreadable). To put a screen in place, give its entry a `load`:
+// `Menu: { load: () => import('./pages/menu/menu') }`.
+import type { TOcorreRecord } from './backend/schema/t_ocorre_record';
+import type { ZervoRecord } from './backend/schema/zervo_record';
+import type { TMediRecord } from './backend/schema/t_medi_record';
+import type { TUsersRecord } from './backend/schema/t_users_record';
+import type { TExamesRecord } from './backend/schema/t_exames_record';
+import type { TCaixaRecord } from './backend/schema/t_caixa_record';
+import type { TAgendaRecord } from './backend/schema/t_agenda_record';
+import type { AnunciosRecord } from './backend/schema/anuncios_record';
+import { defineRoutes, param, type RouteDefs, type ScreenLoader } from './kivo/nav/route_table';
+
+export { ROOT_ROUTE_NAME, routePath, type KvRoute, type RouteParam } from './kivo/nav/route_table';
+
+/** A person under care (zervo/<id>). */
+const person = param.reference(['zervo']);
+/** An account (users/<id>), read by the route but not passed to its screen. */
+const account = param.unpassedReference(['users']);
+const zervoRecord = param.record<ZervoRecord>()('ZervoRecord', ['zervo']);
+const ocorre = param.record<TOcorreRecord>()('TOcorreRecord', ['zervo', 't_ocorre']);
+const medi = param.record<TMediRecord>()('TMediRecord', ['zervo', 't_medi']);
+const member = param.record<TUsersRecord>()('TUsersRecord', ['zervo', 't_users']);
+
+// In table order.
+const ROUTES = {
+  Members: { params: { zervoRef: person } },
+  Medicamentos: { params: { zervMediRef: person } },
+  Formulario: {},
+  Exames: { params: { zervoExamesRef: person } },
+  Usuarios: {},
+  Cuidadores: {},
+  Prescritores: {},
+  CaixaOld: {},
+  Padrao: {},
+  Cam2Config: {},
+  Cam1Config: {},
+  CaixaLcto: { params: { zervoRef: person } },
+  MiscJuridico: {},
+  Tabelas: {},
+  ExamesLcto: { params: { zervoRef: person } },
+  MedicamentosLcto: { params: { zervRef: person } },
+  MembersLcto: { params: { zervoRef: person } },
+  PrescritorLcto: {},
+  ZCameras: {},
+  FormularioCopy: {},
+  PadraoModelos: {},
+  Ocorrencias: { params: { zervoOcorreRef: person }, load: () => import('./pages/ocorrencias/ocorrencias') },
+  CalendarioGeral: { load: () => import('./calendario_geral/calendario_geral') },
+  NutricaoLcto: { params: { zervoRef: person } },
+  MenuPerfil: { params: { zervoref: zervoRecord } },
+  CuradorLcto: { params: { userRef: account } },
+  ExamesUpLoad: { params: { exameRef: param.record<TExamesRecord>()('TExamesRecord', ['zervo', 't_exames']) } },
+  ZervoLctoB_20: {},
+  ZLogSeleZer: { params: { userRef: account }, load: () => import('./pages/z_log_sele_zer/z_log_sele_zer') },
+  ZMenu: { load: () => import('./z_menu/z_menu') },
+  LogTrocaSh: { load: () => import('./pages/log_troca_sh/log_troca_sh') },
+  MemberPrivi: { requireAuth: true },
+  ZervoCad: {},
+  OcorrenciasLcto: { params: { zervoRef: person }, load: () => import('./pages/ocorrencias_lcto/ocorrencias_lcto') },
+  MembersUpLoad: { params: { memberRef: member } },
+  OcorrenciasObs: { params: { zervoOcorRef: ocorre }, load: () => import('./pages/ocorrencias_obs/ocorrencias_obs') },
+  Nutricao: { params: { zervoOcorreRef: person } },
+  NutricaoObs: { params: { zervoOcorRef: ocorre } },
+  OldCaixa: { params: { zervoCaixaRef: person } },
+  CaixaUpLoad: { params: { caixaRef: param.record<TCaixaRecord>()('TCaixaRecord', ['zervo', 't_caixa']) } },
+  Agenda: { params: { zervAgendaRef: person }, load: () => import('./pages/agenda/agenda') },
+  AgendaLcto: { params: { zervoRef: person }, load: () => import('./pages/agenda_lcto/agenda_lcto') },
+  AgendaMudar: {
+    params: { zervoAgendaRef: param.record<TAgendaRecord>()('TAgendaRecord', ['zervo', 't_agenda']) },
+    load: () => import('./pages/agenda_mudar/agenda_mudar'),
+  },
+  ZervoPerfil: { params: { zervoRef: person } },
+  CuradorPerfil: { params: { zervoRef: person } },
+  MedicamentosMudar: { params: { zervMediRef: medi } },
+  MiscPolitica: {},
+  MembersMudar: { params: { zervMembRef: member } },
+  MiscParcerias: {},
+  ZCaixaSaldos: { params: { zervoRef: person } },
+  CaixaSdDiario: { params: { zervoRef: zervoRecord } },
+  CaixaSdBalanco: { params: { zervoRef: zervoRecord } },
+  CaixaSdExtrato: { params: { zervoRef: zervoRecord } },
+  TesteDrawer: { load: () => import('./pages/teste_drawer/teste_drawer') },
+  Miscelania: {},
+  ZCaixaSaldosAtual: { params: { zervoRef: person } },
+  ZMiscxAnuncios: {},
+  ZMiscxAnunInsert: { params: { anunciosDoc: param.record<AnunciosRecord>()('AnunciosRecord', ['anuncios']) } },
+  Login: { load: () => import('./pages/login/login') },
+  FisioLcto: { params: { zervoRef: person } },
+  Fisio: { params: { zervoOcorreRef: person } },
+  FisioObs: { params: { zervoOcorRef: ocorre } },
+  Entrada: { load: () => import('./pages/entrada/entrada') },
+  MiscSaude: {},
+  MiscPsicologia: {},
+  MiscEventos: {},
+  MiscHelp: {},
+  MiscVersoes: {},
+  ZOcorrenciasCopy: { params: { zervoOcorreRef: person }, load: () => import('./z_ocorrencias_copy/z_ocorrencias_copy') },
+  OcorrenciasObsCopy: { params: { zervoOcorRef: ocorre }, load: () => import('./ocorrencias_obs_copy/ocorrencias_obs_copy') },
+  LoginCadastro: { load: () => import('./pages/login_cadastro/login_cadastro') },
+  Caixa: { params: { zervoCaixaRef: person } },
+  MedicamentosReceita: { params: { zervMediRef: medi } },
+  MiscHelpCarti: {},
+  MiscID: { params: { id: param.int() } },
+  Menu: { load: () => import('./pages/menu/menu') },
+  Medicos: { params: { zervoOcorreRef: person } },
+  MedicosLcto: { params: { zervoRef: person } },
+  MedicosObs: { params: { zervoOcorRef: ocorre } },
+  MenuPlano: { params: { zervoDoc: zervoRecord } },
+} as const satisfies RouteDefs;
+
+export type AppRoutes = typeof ROUTES;
+
+// `pushRoute` and its kin check names and parameters against this table.
+declare module './kivo/nav/route_nav' {
+  interface RouteRegistry {
+    readonly routes: AppRoutes;
+  }
+}
+
+/** The stand-in of a screen that is not built yet: shows the route name and its parameters as read. */
+const standIn = (name: string): ScreenLoader => () =>
+  import('./pages/stand_in/stand_in').then((m) => ({ default: m.standInFor(name) }));
+
+const built = defineRoutes(ROUTES, { signedIn: 'Menu', signedOut: 'Entrada' }, standIn);
+
+/** The 80 named screen routes, in table order. */
+export const screenRoutes = built.screenRoutes;
+/** The root "/": `Menu` to a signed-in user, `Entrada` otherwise. */
+export const rootRoute = built.rootRoute;
+/** The 81 entries: the root first, then the screens. */
+export const routeTable = built.routeTable;
+export const routeByName = built.routeByName;
+/** The route whose path matches a location's path, or undefined. */
+export const matchRoute = built.matchRoute;
+
+/** The screens the root shows. */
+export function rootScreens(): { menu: ReturnType<typeof built.rootScreens>['signedIn']; entrada: ReturnType<typeof built.rootScreens>['signedOut'] } {
+  const { signedIn, signedOut } = built.rootScreens();
+  return { menu: signedIn, entrada: signedOut };
+}
