@@ -1,7 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { account, barIcon, cards, fieldOfCards, signInWith, ts, visibleText, type Fields } from './ocorrencias_helpers';
+import { pickDay, picker } from './date_picker';
 
-const MONTHS = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
 
 const entry = (y: number, m: number, d: number): Fields => ({ ocor_cuida: true, ocor_dia: ts(y, m, d), ocor_hora: ts(y, m, d, 10, 0) });
 const ENTRIES: Record<string, Fields> = {
@@ -22,39 +22,11 @@ function sheet(page: Page): Locator {
   return page.getByRole('dialog', { name: 'Filtro para pesquisa' }).filter({ visible: true });
 }
 
-function picker(page: Page): Locator {
-  return page.getByRole('dialog').filter({ visible: true }).filter({ hasText: 'Selecione a data' });
-}
-
 async function openSheet(page: Page): Promise<Locator> {
   await barIcon(page, 'Filtrar').click();
   const s = sheet(page);
   await expect(s.getByRole('heading', { name: 'Filtro para pesquisa' })).toBeVisible();
   return s;
-}
-
-/** Picks a day in the open date picker and confirms it with "OK". */
-async function pickDay(page: Page, d: number, m: number, y: number): Promise<void> {
-  const p = picker(page);
-  const target = `${MONTHS[m - 1]} ${y}`;
-  const current = () => p.locator('.MuiPickersCalendarHeader-label').textContent();
-  if (!(await current())?.endsWith(String(y))) {
-    await p.getByRole('button', { name: /alternando para seleção de ano/ }).click();
-    await p.getByRole('radio', { name: String(y), exact: true }).click();
-  }
-  for (let i = 0; i < 13 && (await current()) !== target; i++) {
-    const label = (await current()) ?? '';
-    const at = MONTHS.indexOf(label.split(' ')[0]!);
-    await p.getByRole('button', { name: at > m - 1 ? 'Mês anterior' : 'Próximo mês' }).click();
-    await expect(p.locator('.MuiPickersCalendarHeader-label')).not.toHaveText(label);
-  }
-  await expect(p.getByRole('grid', { name: target })).toBeVisible();
-  // Months slide in and out: wait until the new month alone is left.
-  const cell = p.getByRole('grid', { name: target }).getByRole('gridcell', { name: String(d), exact: true });
-  await expect(cell).toHaveCount(1);
-  await cell.click();
-  await p.getByRole('button', { name: 'OK' }).click();
-  await expect(picker(page)).toHaveCount(0);
 }
 
 async function periodLine(page: Page): Promise<string> {

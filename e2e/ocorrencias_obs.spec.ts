@@ -1,33 +1,12 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { account, barIcon, cards, LOG, PERSON, signInWith, ts, visibleText } from './ocorrencias_helpers';
 import { push, readDoc, storeFile } from './helpers';
+import { pdfShown, tinyPdf } from './pdf_fixture';
 
 const cuida = { ocor_cuida: true, ocor_medi: false, ocor_fisio: false, ocor_nutri: false, ocor_anota: '', ocor_pdf: '' };
 
 // A 2×3 red PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAADCAIAAAA2iEnWAAAAEElEQVR4nGP4z8AARAwoFABE0AX7pM/egAAAAABJRU5ErkJggg==', 'base64');
-
-/** A PDF of `pages` pages, each a coloured square. */
-function tinyPdf(pages: number): Buffer {
-  const objs = ['<< /Type /Catalog /Pages 2 0 R >>'];
-  const kids = Array.from({ length: pages }, (_, i) => `${3 + i * 2} 0 R`).join(' ');
-  objs.push(`<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`);
-  for (let i = 0; i < pages; i++) {
-    const content = `0.2 0.3 ${(0.4 + i * 0.2).toFixed(1)} rg 20 20 160 160 re f`;
-    objs.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] /Contents ${4 + i * 2} 0 R /Resources << >> >>`);
-    objs.push(`<< /Length ${content.length} >>\nstream\n${content}\nendstream`);
-  }
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objs.forEach((o, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
-  out += `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
 
 const readEntry = (page: Page, id: string) => readDoc(page, `${LOG}/${id}`);
 
@@ -75,23 +54,7 @@ async function openList(page: Page): Promise<void> {
 }
 
 async function pdfPagesShown(page: Page, count: number): Promise<void> {
-  const viewer = detail(page).getByTestId('pdf-viewer');
-  await expect(viewer).toHaveAttribute('data-status', 'ready');
-  await expect(viewer.getByTestId('pdf-page')).toHaveCount(count);
-  // the first page is drawn: its canvas has pixels of the square's colour
-  await expect
-    .poll(() =>
-      viewer
-        .locator('canvas')
-        .first()
-        .evaluate((c: HTMLCanvasElement) => {
-          const ctx = c.getContext('2d');
-          if (!ctx || c.width === 0) return false;
-          const d = ctx.getImageData(Math.floor(c.width / 2), Math.floor(c.height / 2), 1, 1).data;
-          return d[3] === 255 && d[2] > d[0];
-        }),
-    )
-    .toBe(true);
+  await pdfShown(detail(page).getByTestId('pdf-viewer'), count);
 }
 
 async function photoLoaded(page: Page): Promise<{ w: number; h: number }> {

@@ -94,14 +94,20 @@ test('pushes stack, back restores the covered page with its typed text, records 
 });
 
 test('a reload keeps the address and rebuilds the page from its text parameters', async ({ page }) => {
+  await page.waitForFunction(() => typeof (window as unknown as { kvLocal?: { seed?: unknown } }).kvLocal?.seed === 'function');
+  await page.evaluate(async () => {
+    const api = (window as unknown as { kvLocal: { seed: (f: unknown) => Promise<void> } }).kvLocal;
+    await api.seed({ docs: { 'zervo/P1/t_caixa/e1': { cx_dia: { __ts: Date.UTC(2025, 2, 1, 12) }, cx_descri: 'Lançamento de P1' } } });
+  });
   await page.goto(STAND_IN);
   await openRoute(page, 'Caixa', 'zervoCaixaRef=P1');
-  await expect(visibleScreen(page).locator('[data-param=zervoCaixaRef]')).toHaveText('zervoCaixaRef:referência zervo/P1');
+  const caixa = () => page.locator('[data-page-key][data-screen=Caixa]:not([aria-hidden])');
+  await expect(caixa().getByText('Lançamento de P1')).toBeVisible();
   await page.reload();
   await expect(page).toHaveURL(/\/caixa\?zervoCaixaRef=P1$/);
-  await expect(visibleScreen(page).locator('[data-param=zervoCaixaRef]')).toHaveText('zervoCaixaRef:referência zervo/P1');
+  await expect(caixa().getByText('Lançamento de P1')).toBeVisible();
   // after the reload the stack holds this page alone: back goes to "/"
-  await visibleScreen(page).getByRole('button', { name: 'Voltar' }).click();
+  await caixa().getByRole('navigation').getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/(entrada|login)?$/);
   await expect(pageShowing(page, 'Entrada')).toBeAttached();
 });

@@ -25,7 +25,7 @@ export interface KvTextFieldProps {
   /** Obscured text with the eye that shows it. */
   readonly password?: boolean;
   readonly autoComplete?: string;
-  readonly inputMode?: 'text' | 'email' | 'numeric' | 'tel';
+  readonly inputMode?: 'text' | 'email' | 'numeric' | 'decimal' | 'tel';
   readonly autoCapitalize?: 'words' | 'sentences' | 'none';
   /** Shows "<length>/<counter>" under the field. */
   readonly counter?: number;

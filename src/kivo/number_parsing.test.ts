@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDecimalNumber, parseWholeNumber } from './number_parsing';
+import { parseDecimalNumber, parseWholeNumber, readMoneyAmount } from './number_parsing';
 
 describe('parseWholeNumber', () => {
   it.each([
@@ -61,5 +61,42 @@ describe('parseDecimalNumber', () => {
     ['  ', undefined],
   ])('%j gives %s', (text, value) => {
     expect(parseDecimalNumber(text)).toBe(value);
+  });
+});
+
+describe('readMoneyAmount', () => {
+  const value = (v: number) => ({ kind: 'value', value: v });
+  const invalid = { kind: 'invalid' };
+  const empty = { kind: 'empty' };
+  it.each([
+    ['12.50', value(12.5)],
+    ['1500', value(1500)],
+    ['  7  ', value(7)],
+    ['12,50', value(12.5)],
+    ['-5', value(-5)],
+    ['-0', value(0)],
+    ['12.', value(12)],
+    ['.5', value(0.5)],
+    ['1e3', value(1000)],
+    ['R$ 12', invalid],
+    ['R$12,50', invalid],
+    ['1.500,00', invalid],
+    ['1,500.00', invalid],
+    ['1.500', value(1.5)],
+    ['NaN', invalid],
+    ['Infinity', invalid],
+    ['-Infinity', invalid],
+    ['1e999', invalid],
+    ['0x10', invalid],
+    ['12abc', invalid],
+    ['abc', invalid],
+    ['', empty],
+    ['   ', empty],
+  ] as const)('%j reads as %j', (text, want) => {
+    expect(readMoneyAmount(text)).toEqual(want);
+  });
+
+  it('an absent text is empty', () => {
+    expect(readMoneyAmount(undefined)).toEqual(empty);
   });
 });

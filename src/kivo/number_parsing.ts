@@ -28,3 +28,20 @@ export function parseDecimalNumber(text: string | null | undefined): number | un
   const n = Number(t);
   return Number.isFinite(n) ? n : undefined;
 }
+
+/** A money field's text: blank, an amount, or a text that is no amount. */
+export type MoneyAmount =
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'value'; readonly value: number }
+  | { readonly kind: 'invalid' };
+
+/**
+ * An amount typed into a money field, read as `parseDecimalNumber` reads a decimal ("12.", "12,5",
+ * ".5" and "1e3" read; "1.500,00", "R$ 12", "NaN" do not). A text of blanks only is empty.
+ */
+export function readMoneyAmount(text: string | null | undefined): MoneyAmount {
+  if ((text ?? '').trim() === '') return { kind: 'empty' };
+  const value = parseDecimalNumber(text);
+  if (value === undefined) return { kind: 'invalid' };
+  return { kind: 'value', value: value === 0 ? 0 : value };
+}

@@ -93,7 +93,7 @@ export function BodyPanel({
 // Header bands
 
 /** The header band with the screen's title, on the primary colour. */
-export function HeaderBand({ title }: { title: string }): ReactNode {
+export function HeaderBand({ title, titleSize }: { title: string; /** The title's size when not the band's own. */ titleSize?: number }): ReactNode {
   const theme = useKivoTheme();
   const styles = useTextStyles();
   return (
@@ -101,7 +101,7 @@ export function HeaderBand({ title }: { title: string }): ReactNode {
       component="header"
       sx={{ flex: '0 0 auto', height: 72, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: theme.primary }}
     >
-      <Box component="h1" sx={{ m: 0 }} style={styles.bandTitle}>
+      <Box component="h1" sx={{ m: 0 }} style={titleSize === undefined ? styles.bandTitle : { ...styles.bandTitle, fontSize: titleSize }}>
         {title}
       </Box>
     </Box>

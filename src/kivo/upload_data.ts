@@ -228,7 +228,7 @@ function release(model: AttachmentSlots, kind: Kind): void {
 type Uploaded = { readonly ok: true; readonly url: string } | { readonly ok: false };
 
 /** Steps 1 to 7: the new address, or why there is none (`early`: nothing was picked or checked). */
-async function pickAndUpload(flow: FlowConfig, rebuild: () => void): Promise<Uploaded | 'early'> {
+async function pickAndUpload(flow: Pick<FlowConfig, 'pick' | 'check' | 'convert'>, rebuild: () => void): Promise<Uploaded | 'early'> {
   const selected = await flow.pick();
   if (!selected || selected.length === 0) return 'early';
   for (const file of selected) {
@@ -326,4 +326,33 @@ export function attachPdf(opts: AttachOptions): Promise<void> {
     },
     opts,
   );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The upload steps alone, for screens that keep or write the address themselves
+
+/** What the PDF steps gave: the new address, nothing picked, or a failed upload ("Failed to upload file" shown). */
+export type PdfUpload = { readonly kind: 'uploaded'; readonly url: string } | { readonly kind: 'none' } | { readonly kind: 'failed' };
+
+/** The document picker for one PDF; the storage path's extension in lower case, any other file counting as nothing picked. */
+export async function selectPdf(): Promise<SelectedFile[] | null> {
+  const picked = await selectFiles({ allowedExtensions: ['pdf'] });
+  if (!picked) return null;
+  const files = picked.map((f) => ({ ...f, storagePath: f.storagePath.replace(/\.[^./]*$/, (ext) => ext.toLowerCase()) }));
+  return files.every((f) => f.storagePath.endsWith('.pdf')) ? files : null;
+}
+
+/**
+ * The PDF icon's steps: the picker, "Uploading file..." while the bytes go up, and the download
+ * address; "Failed to upload file" when none came back. "Success!" is the caller's, once it has
+ * kept (or written) the address.
+ */
+export async function uploadPdf(rebuild: () => void = () => {}): Promise<PdfUpload> {
+  const uploaded = await pickAndUpload({ pick: selectPdf, check: () => true, convert: toUploadedFile }, rebuild);
+  if (uploaded === 'early') return { kind: 'none' };
+  if (!uploaded.ok) {
+    showUploadMessage(PDF_FAILED_TEXT);
+    return { kind: 'failed' };
+  }
+  return { kind: 'uploaded', url: uploaded.url };
 }

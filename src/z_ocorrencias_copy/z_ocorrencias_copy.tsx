@@ -121,7 +121,7 @@ export default function ZOcorrenciasCopy({ zervoOcorreRef }: { zervoOcorreRef?: 
       personRef={zervoOcorreRef ?? null}
       focusNode={model.unfocusNode}
       head={<PeriodLine />}
-      onMagnifier={() => openLedgerSearch(model.unfocusNode, ui.rebuild, ui.mounted)}
+      onMagnifier={() => openLedgerSearch(model.unfocusNode, ui)}
       renderCard={(record, actions) => <ZOcorrenciasCopyCard record={record} actions={actions} />}
     />
   );

@@ -7,16 +7,15 @@ import { KvAppState } from '../../app_state';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { useScreenUi } from '../../kivo/screen_ui';
-import { PeriodRow, SheetButtons, SheetCard, SheetTitleRow, TickTile } from '../filtros/sheet_parts';
 import { FiltrosDataModel } from './filtros_data_model';
 import { setPorData } from './filtros_data_actions';
+import { PeriodRow, SheetButtons, SheetCard, SheetTitleRow, TickTile } from './sheet_parts';
 
 export function FiltrosData({ close }: { close: () => void }): ReactNode {
   const theme = useKivoTheme();
   const model = useKivoModel(() => new FiltrosDataModel());
   const ui = useScreenUi();
   const app = KvAppState.instance;
-
   return (
     <SheetCard
       radius={16}
@@ -31,7 +30,7 @@ export function FiltrosData({ close }: { close: () => void }): ReactNode {
             }
           />
           <TickTile label="Por Data" checked={model.ckbPorDataValue} onChange={(v) => setPorData(model, v, ui)} />
-          {app.porData && <PeriodRow model={model} opening="picked" redraw={ui.rebuild} />}
+          {app.porData && <PeriodRow model={model} opening="picked" ui={ui} />}
         </>
       }
       buttons={

@@ -16,13 +16,20 @@ export function setPorData(model: FiltrosDataModel, value: boolean, ui: ScreenUi
   ui.rebuild();
 }
 
+/** The days picked in one opening of a period sheet, at local midnight. */
+export type PickedPeriod = Pick<FiltrosDataModel, 'dataInicialPicked' | 'dataFinalPicked'>;
+
+/** Where a day's picker opens: on the day picked in this opening (today before), or always on today. */
+export type PeriodOpening = 'picked' | 'today';
+
 /**
  * A day of the period: the picker opens on the day picked in this opening of the sheet, else on
- * today; a cancel keeps that day. The day (or the one kept) goes into the app state.
+ * today (always on today for the ledger's sheet); a cancel keeps that day. The day (or the one
+ * kept) goes into the app state.
  */
-export async function pickPeriodDay(model: FiltrosDataModel, side: Side, ui: ScreenUi): Promise<Date | null> {
+export async function pickPeriodDay(model: PickedPeriod, side: Side, ui: ScreenUi, opening: PeriodOpening = 'picked'): Promise<Date | null> {
   const app = KvAppState.instance;
-  const held = side === 'start' ? model.dataInicialPicked : model.dataFinalPicked;
+  const held = opening === 'picked' ? (side === 'start' ? model.dataInicialPicked : model.dataFinalPicked) : null;
   const picked = await showDatePicker({
     initialDate: held ?? new Date(),
     firstDate: LOG_FIRST_DATE,

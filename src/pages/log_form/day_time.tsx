@@ -126,6 +126,14 @@ function FramedValue({ label, value, icon, buttonLabel, onPressed }: BoxProps): 
   );
 }
 
+/** A day box alone: its caption above the day ("d/M/y", empty until one is picked) and the calendar button. */
+export function DayBox({ day, onPickDay, label = 'Dia' }: { day: Date | null | undefined; onPickDay: () => unknown; label?: string }): ReactNode {
+  const lang = useKvLocalizations().languageCode;
+  return (
+    <FramedValue label={label} value={dateTimeFormat('d/M/y', day, lang)} icon={<CalendarMonthOutlinedIcon />} buttonLabel="Escolher dia" onPressed={onPickDay} />
+  );
+}
+
 export interface DayTimeBoxesProps {
   /** The picked day (shown "d/M/y"), absent until one is picked. */
   readonly day: Date | null | undefined;
@@ -152,13 +160,7 @@ export function DayTimeBoxes({
   const lang = useKvLocalizations().languageCode;
   return (
     <Box sx={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', gap: 1.5 }}>
-      <FramedValue
-        label={dayLabel}
-        value={dateTimeFormat('d/M/y', day, lang)}
-        icon={<CalendarMonthOutlinedIcon />}
-        buttonLabel="Escolher dia"
-        onPressed={onPickDay}
-      />
+      <DayBox day={day} onPickDay={onPickDay} label={dayLabel} />
       <FramedValue
         label={timeLabel}
         value={dateTimeFormat('Hm', time, lang)}

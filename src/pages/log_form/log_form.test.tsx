@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { doc, setFirestoreDriver, type FirestoreDriver, type WriteOp } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import { doc, setFirestoreDriver, type WriteOp } from '../../platform/firestore';
+import { StoreDouble } from '../../test_support/store';
 import { resetOverlays } from '../../kivo/overlay_host';
 import { KvAppState } from '../../app_state';
 import { dayOf, timeOnDayOf } from './day_time';
@@ -41,20 +41,15 @@ describe('days and times', () => {
   });
 });
 
-class Store implements FirestoreDriver {
-  readonly engine = new LocalStoreEngine();
+/** The store double; while `failing` is on, every write fails. */
+class Store extends StoreDouble {
   failing = false;
-  writes: WriteOp[] = [];
-  newId = () => this.engine.newId();
-  getDoc: FirestoreDriver['getDoc'] = (r) => this.engine.getDoc(r);
-  getDocs: FirestoreDriver['getDocs'] = (q) => this.engine.getDocs(q);
-  onDocSnapshot: FirestoreDriver['onDocSnapshot'] = (r, n, e) => this.engine.onDocSnapshot(r, n, e);
-  onQuerySnapshot: FirestoreDriver['onQuerySnapshot'] = (q, n, e) => this.engine.onQuerySnapshot(q, n, e);
-  commit = async (ops: readonly WriteOp[]): Promise<void> => {
+  get writes(): WriteOp[] {
+    return this.commits.flat();
+  }
+  protected override beforeCommit(): void {
     if (this.failing) throw new Error('unavailable');
-    this.writes.push(...ops);
-    return this.engine.commit(ops);
-  };
+  }
 }
 
 describe('the save of a log form', () => {

@@ -93,7 +93,20 @@ export function useLogEntries(
 // Views
 
 /** A card of a log list: full width, fixed height, rounded, a light shadow; a tap opens the entry. */
-export function LogCard({ height, onTap, children }: { height: number; onTap: () => void; children: ReactNode }): ReactNode {
+export function LogCard({
+  height,
+  onTap,
+  children,
+  background,
+  radius = 12,
+}: {
+  height: number;
+  onTap: () => void;
+  children: ReactNode;
+  /** The card's colour (the theme's secondary background when absent). */
+  background?: string;
+  radius?: number;
+}): ReactNode {
   const theme = useKivoTheme();
   return (
     <Box
@@ -109,8 +122,8 @@ export function LogCard({ height, onTap, children }: { height: number; onTap: ()
         boxSizing: 'border-box',
         width: '100%',
         flexShrink: 0,
-        bgcolor: theme.secondaryBackground,
-        borderRadius: '12px',
+        bgcolor: background ?? theme.secondaryBackground,
+        borderRadius: `${radius}px`,
         boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
         px: 1.5,
         py: 1,

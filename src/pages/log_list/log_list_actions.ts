@@ -10,7 +10,7 @@ import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import type { LogDetailRoute, LogListConfig } from './log_list';
 
 /** The document icon: the entry form for the person when the right holds, else the refusal. */
-export async function openNewEntry(config: LogListConfig, personRef: DocumentReference | null): Promise<'refused' | 'opened'> {
+export async function openNewEntry(config: Pick<LogListConfig, 'newEntry' | 'formRoute'>, personRef: DocumentReference | null): Promise<'refused' | 'opened'> {
   const { allowed, refused } = config.newEntry;
   if (!allowed(currentUserRecord)) {
     await showMessage(refused.title, refused.message, refused.button);
@@ -26,7 +26,10 @@ export function openEntry(detailRoute: LogDetailRoute, record: TOcorreRecord): v
 }
 
 /** A card's delete icon: the right, then the confirmation; only the affirmative answer deletes. */
-export async function deleteEntry(config: LogListConfig, record: TOcorreRecord): Promise<'refused' | 'kept' | 'deleted' | 'failed'> {
+export async function deleteEntry(
+  config: Pick<LogListConfig, 'remove'>,
+  record: { readonly reference: DocumentReference },
+): Promise<'refused' | 'kept' | 'deleted' | 'failed'> {
   const { allowed, refused, confirm } = config.remove;
   if (!allowed(currentUserRecord)) {
     await showMessage(refused.title, refused.message, refused.button);

@@ -12,9 +12,8 @@ import {
   type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
-  type FirestoreDriver,
 } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import { StoreDouble } from '../../test_support/store';
 import Menu from './menu';
 import ZMenu from '../../z_menu/z_menu';
 import { Shell, fakeAuthUser } from '../../test_support/screen';
@@ -52,8 +51,7 @@ const authInstance = {
 
 
 /** The engine, with the first answers for `held` kept until `release()`. */
-class SlowStore implements FirestoreDriver {
-  readonly engine = new LocalStoreEngine();
+class SlowStore extends StoreDouble {
   private held: string | null = null;
   private waiting: (() => void)[] = [];
   hold(path: string): void {
@@ -63,12 +61,7 @@ class SlowStore implements FirestoreDriver {
     this.held = null;
     for (const w of this.waiting.splice(0)) w();
   }
-  newId = () => this.engine.newId();
-  getDoc = (ref: DocumentReference) => this.engine.getDoc(ref);
-  getDocs: FirestoreDriver['getDocs'] = (q) => this.engine.getDocs(q);
-  onQuerySnapshot: FirestoreDriver['onQuerySnapshot'] = (q, n, e) => this.engine.onQuerySnapshot(q, n, e);
-  commit: FirestoreDriver['commit'] = (ops) => this.engine.commit(ops);
-  onDocSnapshot(ref: DocumentReference, next: (s: DocumentSnapshot) => void, error: (e: Error) => void) {
+  override onDocSnapshot = (ref: DocumentReference, next: (s: DocumentSnapshot) => void, error: (e: Error) => void) => {
     if (ref.path !== this.held) return this.engine.onDocSnapshot(ref, next, error);
     let stop: (() => void) | null = null;
     let active = true;
@@ -79,7 +72,7 @@ class SlowStore implements FirestoreDriver {
       active = false;
       stop?.();
     };
-  }
+  };
 }
 
 let store: SlowStore;

@@ -2,11 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Activity } from 'react';
-import { setCurrentUserRecord } from '../../auth/auth_util';
-import { UsersRecord } from '../../backend/schema/users_record';
 import { resetOverlays } from '../../kivo/overlay_host';
-import { doc, setFirestoreDriver, Timestamp, type DocumentData } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import { doc, Timestamp, type DocumentData } from '../../platform/firestore';
+import { StoreDouble } from '../../test_support/store';
+import { setTestUserRecord } from '../../test_support/signed_in';
 import { resetDatePeriod } from '../filtros_data/date_filter';
 import Ocorrencias from './ocorrencias';
 import { Shell } from '../../test_support/screen';
@@ -17,15 +16,9 @@ vi.mock('../../kivo/nav/nav', async (importOriginal) => ({
   ...nav,
 }));
 
-let engine: LocalStoreEngine;
-
-async function put(path: string, data: DocumentData): Promise<void> {
-  await engine.commit([{ kind: 'set', ref: doc(path), data, merge: false }]);
-}
-
-function signedInWith(fields: DocumentData): void {
-  setCurrentUserRecord(UsersRecord.getDocumentFromData(fields, doc('users/u1')));
-}
+let store: StoreDouble;
+const put = (path: string, data: DocumentData) => store.put(path, data);
+const signedInWith = (fields: DocumentData) => setTestUserRecord('u1', fields);
 
 
 const day = (d: number, h: number) => ({
@@ -35,8 +28,7 @@ const day = (d: number, h: number) => ({
 });
 
 beforeEach(() => {
-  engine = new LocalStoreEngine();
-  setFirestoreDriver(engine);
+  store = new StoreDouble().install();
   nav.pushNamed.mockClear();
 });
 
@@ -44,7 +36,7 @@ afterEach(() => {
   cleanup();
   resetOverlays();
   resetDatePeriod();
-  setCurrentUserRecord(null);
+  setTestUserRecord('u1', null);
 });
 
 describe('Ocorrencias', () => {

@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { doc, Timestamp } from '../../platform/firestore';
-import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/auth_util';
-import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { UsersRecord } from '../../backend/schema/users_record';
 import { OCORRENCIAS_LCTO_CONFIG } from './ocorrencias_lcto';
 import { vitalsEntryData } from '../log_form/vitals_log_form';
 import { VitalsLogFormModel } from '../log_form/vitals_log_form_model';
-import { fakeAuthUser } from '../../test_support/screen';
+import { signInTestUser, signOutTestUser } from '../../test_support/signed_in';
 
 function model(texts: Partial<Record<'temp' | 'pas' | 'pad' | 'fc' | 'sat' | 'fr' | 'descricao', string>> = {}) {
   const m = new VitalsLogFormModel();
@@ -15,15 +12,9 @@ function model(texts: Partial<Record<'temp' | 'pas' | 'pad' | 'fc' | 'sat' | 'fr
   return m;
 }
 
-function signIn(fields: Record<string, unknown> | null): void {
-  setCurrentAuthUser(ToveloFirebaseUser.fromFirebaseUser(fakeAuthUser('c1')));
-  setCurrentUserRecord(fields ? UsersRecord.getDocumentFromData(fields, doc('users/c1')) : null);
-}
+const signIn = (fields: Record<string, unknown> | null) => signInTestUser('c1', fields);
 
-afterEach(() => {
-  setCurrentUserRecord(null);
-  setCurrentAuthUser(null);
-});
+afterEach(signOutTestUser);
 
 describe('the care-log entry data', () => {
   it.each([

@@ -1,26 +1,23 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { setCurrentAuthUser } from '../../auth/auth_util';
-import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
 import { resetOverlays } from '../../kivo/overlay_host';
 import { snackBars } from '../../kivo/snackbar';
-import { doc, setFirestoreDriver, type DocumentData, type FirestoreDriver, type WriteOp } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import { doc, setFirestoreDriver, type DocumentData } from '../../platform/firestore';
+import { StoreDouble } from '../../test_support/store';
+import { signInTestUser, signOutTestUser } from '../../test_support/signed_in';
 import { setPickerDriver, type PickRequest } from '../../platform/picker';
 import { setStorageDriver, StorageError, type StorageDriver, type UploadState } from '../../platform/storage';
 import { attachPdf } from '../../kivo/upload_data';
 import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import OcorrenciasObs from './ocorrencias_obs';
-import { Shell, fakeAuthUser } from '../../test_support/screen';
+import { Shell } from '../../test_support/screen';
 
 const ENTRY = 'zervo/z1/t_ocorre/e1';
 const EARLIER = 'https://files.example/earlier.png';
 
 /** The in-memory store; commits that update the entry can be held back until `release()`. */
-class Store implements FirestoreDriver {
-  readonly engine = new LocalStoreEngine();
-  readonly commits: WriteOp[][] = [];
+class Store extends StoreDouble {
   private holding = false;
   private waiting: (() => void)[] = [];
   hold(): void {
@@ -30,16 +27,9 @@ class Store implements FirestoreDriver {
     this.holding = false;
     for (const w of this.waiting.splice(0)) w();
   }
-  newId = () => this.engine.newId();
-  getDoc: FirestoreDriver['getDoc'] = (r) => this.engine.getDoc(r);
-  getDocs: FirestoreDriver['getDocs'] = (q) => this.engine.getDocs(q);
-  onDocSnapshot: FirestoreDriver['onDocSnapshot'] = (r, n, e) => this.engine.onDocSnapshot(r, n, e);
-  onQuerySnapshot: FirestoreDriver['onQuerySnapshot'] = (q, n, e) => this.engine.onQuerySnapshot(q, n, e);
-  commit = async (ops: readonly WriteOp[]): Promise<void> => {
+  protected override async beforeCommit(): Promise<void> {
     if (this.holding) await new Promise<void>((r) => this.waiting.push(r));
-    this.commits.push([...ops]);
-    return this.engine.commit(ops);
-  };
+  }
 }
 
 /** File storage as the test wants it to answer. */
@@ -137,7 +127,7 @@ beforeEach(() => {
       return nextFile;
     },
   });
-  setCurrentAuthUser(ToveloFirebaseUser.fromFirebaseUser(fakeAuthUser('u1')));
+  signInTestUser('u1');
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -150,7 +140,7 @@ afterEach(() => {
   cleanup();
   setPickerDriver(null);
   setStorageDriver(null);
-  setCurrentAuthUser(null);
+  signOutTestUser();
 });
 
 describe('an upload that fails', () => {

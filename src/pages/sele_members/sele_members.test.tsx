@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { doc, setFirestoreDriver, type FirestoreDriver, type WriteOp } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import { doc, setFirestoreDriver, type WriteOp } from '../../platform/firestore';
+import { StoreDouble } from '../../test_support/store';
 import { resetOverlays } from '../../kivo/overlay_host';
 import { KvAppState } from '../../app_state';
 import { openSeleMembers, SEND_DELAY_MS } from './sele_members';
@@ -12,22 +12,15 @@ const PERSON = 'zervo/z1';
 const PUSHES = 'kv_user_push_notifications';
 
 /** The in-memory store; while `refusePushes` is on, every write of a push request fails. */
-class Store implements FirestoreDriver {
-  readonly engine = new LocalStoreEngine();
+class Store extends StoreDouble {
   refusePushes = false;
   pushAttempts = 0;
-  newId = () => this.engine.newId();
-  getDoc: FirestoreDriver['getDoc'] = (r) => this.engine.getDoc(r);
-  getDocs: FirestoreDriver['getDocs'] = (q) => this.engine.getDocs(q);
-  onDocSnapshot: FirestoreDriver['onDocSnapshot'] = (r, n, e) => this.engine.onDocSnapshot(r, n, e);
-  onQuerySnapshot: FirestoreDriver['onQuerySnapshot'] = (q, n, e) => this.engine.onQuerySnapshot(q, n, e);
-  commit = async (ops: readonly WriteOp[]): Promise<void> => {
+  protected override beforeCommit(ops: readonly WriteOp[]): void {
     if (ops.some((o) => o.ref.path.startsWith(`${PUSHES}/`))) {
       this.pushAttempts++;
       if (this.refusePushes) throw new Error('PERMISSION_DENIED');
     }
-    return this.engine.commit(ops);
-  };
+  }
 }
 
 let store: Store;

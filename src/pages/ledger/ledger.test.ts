@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { KvAppState } from '../../app_state';
 import { resetLedgerFilter } from '../filtros/filtros_actions';
-import { LEDGER_CATEGORIES, LEDGER_FILTER_CATEGORIES, matchesLedgerFilter } from './ledger';
+import { cardAmountText, commaDecimalText, LEDGER_CATEGORIES, LEDGER_FILTER_CATEGORIES, ledgerFilterRows, matchesLedgerFilter, shownPdfAddress } from './ledger';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const entry = (cxConta: string, cxDia: Date | null = day(2025, 3, 15), cxValor = 0) => ({ cxConta, cxDia, cxValor });
@@ -84,5 +84,51 @@ describe('matchesLedgerFilter: period and amounts', () => {
     expect(matchesLedgerFilter(entry('Proventos', day(2025, 3, 1), 1800))).toBe(false);
     expect(matchesLedgerFilter(entry('Medicamentos', day(2025, 4, 1), 1800))).toBe(false);
     expect(matchesLedgerFilter(entry('Medicamentos', day(2025, 3, 1), 2500))).toBe(false);
+  });
+});
+
+describe('texts of the lists', () => {
+  it.each([
+    [5, '05.00'],
+    [-5, '-05.00'],
+    [1234.5, '1234.50'],
+    [0, '00.00'],
+    [0.005, '00.01'],
+  ])('card amount %s reads %s', (v, text) => {
+    expect(cardAmountText(v)).toBe(text);
+  });
+
+  it('a card amount longer than 70 characters is cut there, with "…"', () => {
+    const text = cardAmountText(1e80);
+    expect([text.length, text.slice(0, 2), text.at(-1)]).toEqual([71, '10', '…']);
+  });
+
+  it.each([
+    [1500, '1.500'],
+    [0, '0'],
+    [1500.5, '1.500,5'],
+    [-2000, '-2.000'],
+  ])('comma-decimal %s reads %s', (v, text) => {
+    expect(commaDecimalText(v)).toBe(text);
+  });
+
+  it('header rows: period (open sides named), category (possibly ""), amounts, in that order', () => {
+    filter({ porData: true, dataInicial: day(2025, 3, 1), porCategoria: true, categoria: '', porValor: true, valorInicial: 1500, valorFinal: 2000 });
+    const texts = ledgerFilterRows('pt').map((r) => r.map((c) => (c.label ? `[${c.text}]` : c.text)).join(' '));
+    expect(texts).toEqual(['[Periodo de] 1/3/2025 [até] Data Final', '[CentroGerencial] ', '[Valor de] 1.500 [até] 2.000']);
+    resetLedgerFilter();
+    expect(ledgerFilterRows('pt')).toEqual([]);
+  });
+});
+
+describe('shownPdfAddress', () => {
+  it.each([
+    ['https://files.example/r.pdf', 'https://files.example/r.pdf'],
+    ['http://files.example/r.pdf', ''],
+    ['javascript:alert(1)', ''],
+    ['   ', ''],
+    ['', ''],
+  ])('%j shows %j', (stored, shown) => {
+    expect(shownPdfAddress(stored)).toBe(shown);
   });
 });

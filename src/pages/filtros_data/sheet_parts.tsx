@@ -1,6 +1,6 @@
-// The parts the two filter sheets share: the card, the title row, a ticked tile, the period row
-// with its two day pickers, and the save and close buttons. The days go into the app state at
-// once, picked or cancelled; the sheet redraws after each step.
+// The parts the two filter sheets share (the care log's period sheet and the ledger's filter): the
+// card, the title row, a ticked tile, the period row with its two day pickers, and the save and
+// close buttons.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
@@ -9,57 +9,22 @@ import CloseIcon from '@mui/icons-material/Close';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import { KvAppState } from '../../app_state';
-import { TextStyleHelper, useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useTextStyles } from '../../kivo/text_styles';
 import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { KvButton } from '../../kivo/kv_button';
 import { KivoIconButton } from '../../kivo/kivo_icon_button';
-import { closeSheet, showDatePicker } from '../../kivo/shared_actions';
-import { accentDatePickerThemeBuilder, filterDatePickerThemeBuilder, type PickerThemeBuilder } from '../../kivo/picker_looks';
-import { dayOf, LOG_FIRST_DATE, LOG_LAST_DATE } from '../log_form/day_time';
+import type { ScreenUi } from '../../kivo/screen_ui';
+import { closeSheet } from '../../kivo/shared_actions';
+import { pickPeriodDay, type PeriodOpening, type PickedPeriod, type Side } from './filtros_data_actions';
 
 export const SHEET_TITLE = 'Filtro para pesquisa';
 
-/** The days picked in one opening of a sheet, at local midnight. */
-export interface PickedPeriod {
-  dataInicialPicked: Date | null;
-  dataFinalPicked: Date | null;
-}
-
-export type PeriodSide = 'start' | 'end';
-
-/** Where a day box's calendar opens: on today, or on the day picked in this opening (today before). */
-export type PeriodOpening = 'today' | 'picked';
-
-/**
- * A day box's calendar: 1900 to 2050, the start in the filter look and the end in the accent look.
- * A picked day is kept in the model; then, picked or cancelled, the kept day goes into the app
- * state, so a cancel leaves the day picked earlier in this opening, or none.
- */
-export async function pickPeriodDay(model: PickedPeriod, side: PeriodSide, opening: PeriodOpening, redraw: () => void): Promise<void> {
-  const builder: PickerThemeBuilder = side === 'start' ? filterDatePickerThemeBuilder : accentDatePickerThemeBuilder;
-  const held = side === 'start' ? model.dataInicialPicked : model.dataFinalPicked;
-  const initialDate = (opening === 'picked' ? held : null) ?? new Date();
-  const picked = await showDatePicker({ initialDate, firstDate: LOG_FIRST_DATE, lastDate: LOG_LAST_DATE, builder });
-  if (picked) {
-    if (side === 'start') model.dataInicialPicked = dayOf(picked);
-    else model.dataFinalPicked = dayOf(picked);
-    redraw();
-  }
-  const app = KvAppState.instance;
-  if (side === 'start') app.dataInicial = model.dataInicialPicked;
-  else app.dataFinal = model.dataFinalPicked;
-  redraw();
-}
-
 function useSheetStyles() {
   const theme = useKivoTheme();
-  return {
-    theme,
-    text: TextStyleHelper.override(theme.bodyMedium, { fontFamily: 'Readex Pro' }),
-    label: TextStyleHelper.override(theme.bodyLarge, { fontFamily: 'Readex Pro', fontWeight: 500 }),
-    title: TextStyleHelper.override(theme.headlineSmall, { fontFamily: 'Montserrat', fontSize: 20 }),
-  };
+  const styles = useTextStyles();
+  return { theme, text: styles.text, label: styles.optionLabel, title: styles.sheetTitle, button: styles.button(14, undefined, '#FFFFFF') };
 }
 
 /** The centred card of a sheet: at most 600 by 600, its body scrolling above its buttons. */
@@ -140,11 +105,11 @@ export function UntilRow({ start, end }: { start: ReactNode; end: ReactNode }): 
 }
 
 /** The two day boxes: each a calendar icon and the app state's day ("Data Inicial" / "Data Final" while absent). */
-export function PeriodRow({ model, opening, redraw }: { model: PickedPeriod; opening: PeriodOpening; redraw: () => void }): ReactNode {
+export function PeriodRow({ model, opening, ui }: { model: PickedPeriod; opening: PeriodOpening; ui: ScreenUi }): ReactNode {
   const { theme, text } = useSheetStyles();
   const lang = useKvLocalizations().languageCode;
   const app = KvAppState.instance;
-  const dayBox = (side: PeriodSide): ReactNode => {
+  const dayBox = (side: Side): ReactNode => {
     const day = side === 'start' ? app.dataInicial : app.dataFinal;
     return (
       <Box
@@ -164,7 +129,7 @@ export function PeriodRow({ model, opening, redraw }: { model: PickedPeriod; ope
       >
         <IconButton
           aria-label={side === 'start' ? 'Escolher data inicial' : 'Escolher data final'}
-          onClick={() => void pickPeriodDay(model, side, opening, redraw)}
+          onClick={() => void pickPeriodDay(model, side, ui, opening)}
           sx={{ color: theme.primaryText }}
         >
           <CalendarMonthIcon />
@@ -180,7 +145,7 @@ export function PeriodRow({ model, opening, redraw }: { model: PickedPeriod; ope
 
 /** "Salvar filtro" and the filter icon, which closes the sheet without saving. */
 export function SheetButtons({ onSave, close, iconRadius }: { onSave: () => unknown; close: () => void; iconRadius: number }): ReactNode {
-  const { theme } = useSheetStyles();
+  const { theme, button } = useSheetStyles();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, flexShrink: 0 }}>
       <KvButton
@@ -191,7 +156,7 @@ export function SheetButtons({ onSave, close, iconRadius }: { onSave: () => unkn
           width: 200,
           color: theme.primary,
           borderRadius: 8,
-          textStyle: TextStyleHelper.override(theme.titleSmall, { fontFamily: 'Readex Pro', color: '#FFFFFF' }),
+          textStyle: button,
         }}
       />
       <KivoIconButton
