@@ -9,7 +9,7 @@ import { KvAppState } from '../../app_state';
 import { resetOverlays } from '../../kivo/overlay_host';
 import { Shell } from '../../test_support/screen';
 import { resetLedgerFilter } from '../filtros/filtros_actions';
-import { TestStore } from '../ledger/ledger_test_fakes';
+import { TestStore } from '../../test_support/files';
 import Caixa from './caixa';
 
 const nav = vi.hoisted(() => ({ pushNamed: vi.fn(() => Promise.resolve(undefined)) }));

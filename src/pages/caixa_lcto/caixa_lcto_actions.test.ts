@@ -8,7 +8,7 @@ import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provi
 import { showAlertDialog } from '../../kivo/dialogs';
 import { snackBars } from '../../kivo/snackbar';
 import { fakeAuthUser } from '../../test_support/screen';
-import { pickedFile, TestFiles, TestStore, watchSnackBars } from '../ledger/ledger_test_fakes';
+import { pickedFile, TestFiles, TestStore, watchSnackBars } from '../../test_support/files';
 import { CaixaLctoModel } from './caixa_lcto_model';
 import { attachEntryReceipt, saveLedgerEntry } from './caixa_lcto_actions';
 import type { ScreenUi } from '../../kivo/screen_ui';

@@ -11,7 +11,7 @@ import { TCaixaRecord } from '../../backend/schema/t_caixa_record';
 import { resetOverlays } from '../../kivo/overlay_host';
 import { snackBars } from '../../kivo/snackbar';
 import { fakeAuthUser, Shell } from '../../test_support/screen';
-import { pickedFile, TestFiles, TestStore } from '../ledger/ledger_test_fakes';
+import { pickedFile, TestFiles, TestStore } from '../../test_support/files';
 import CaixaUpLoad from './caixa_up_load';
 
 const nav = vi.hoisted(() => ({ safePop: vi.fn() }));

@@ -9,7 +9,7 @@ import { TCaixaRecord } from '../../backend/schema/t_caixa_record';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { snackBars } from '../../kivo/snackbar';
 import { fakeAuthUser } from '../../test_support/screen';
-import { pickedFile, TestFiles, TestStore, watchSnackBars } from '../ledger/ledger_test_fakes';
+import { pickedFile, TestFiles, TestStore, watchSnackBars } from '../../test_support/files';
 import { CaixaUpLoadModel } from './caixa_up_load_model';
 import { attachLedgerReceipt } from './caixa_up_load_actions';
 import type { ScreenUi } from '../../kivo/screen_ui';

@@ -6,7 +6,7 @@ import { setCurrentUserRecord } from '../../auth/auth_util';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { resetOverlays } from '../../kivo/overlay_host';
 import { Shell } from '../../test_support/screen';
-import { TestStore } from '../ledger/ledger_test_fakes';
+import { TestStore } from '../../test_support/files';
 import ZCaixaSaldosAtual from './z_caixa_saldos_atual';
 
 const nav = vi.hoisted(() => ({ safePop: vi.fn() }));

@@ -9,7 +9,7 @@ import { ZervoRecord } from '../../backend/schema/zervo_record';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { snackBars } from '../../kivo/snackbar';
 import { fakeAuthUser } from '../../test_support/screen';
-import { pickedFile, TestFiles, TestStore } from '../ledger/ledger_test_fakes';
+import { pickedFile, TestFiles, TestStore } from '../../test_support/files';
 import { ZCaixaSaldosAtualModel } from './z_caixa_saldos_atual_model';
 import { amountLabel, pickBalanceDay, saveBalances, uploadBalanceDocument } from './z_caixa_saldos_atual_actions';
 import type { ScreenUi } from '../../kivo/screen_ui';

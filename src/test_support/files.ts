@@ -1,25 +1,17 @@
-// Test doubles of the ledger screens' tests: the embedded store with a switch that makes its
-// writes fail and a record of its commits, file storage that answers as told, and picked files.
-import { type FirestoreDriver, type WriteOp } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import type { StorageDriver, UploadState } from '../../platform/storage';
-import { snackBars } from '../../kivo/snackbar';
+// Test doubles of the screens that upload: a store double whose writes can be made to fail, file
+// storage that answers as told, picked files, and the snack bar texts shown.
+import type { WriteOp } from '../platform/firestore';
+import type { StorageDriver, UploadState } from '../platform/storage';
+import { snackBars } from '../kivo/snackbar';
+import { StoreDouble } from './store';
 
-export class TestStore implements FirestoreDriver {
-  readonly engine = new LocalStoreEngine();
-  readonly commits: WriteOp[][] = [];
+/** The store double with a switch that makes every write fail. */
+export class TestStore extends StoreDouble {
   failing = false;
-  newId = () => this.engine.newId();
-  getDoc: FirestoreDriver['getDoc'] = (r) => this.engine.getDoc(r);
-  getDocs: FirestoreDriver['getDocs'] = (q) => this.engine.getDocs(q);
-  onDocSnapshot: FirestoreDriver['onDocSnapshot'] = (r, n, e) => this.engine.onDocSnapshot(r, n, e);
-  onQuerySnapshot: FirestoreDriver['onQuerySnapshot'] = (q, n, e) => this.engine.onQuerySnapshot(q, n, e);
-  commit = async (ops: readonly WriteOp[]): Promise<void> => {
+  protected override async beforeCommit(_ops: readonly WriteOp[]): Promise<void> {
     await Promise.resolve();
     if (this.failing) throw new Error('unavailable');
-    this.commits.push([...ops]);
-    return this.engine.commit(ops);
-  };
+  }
 }
 
 export class TestFiles implements StorageDriver {
