@@ -225,7 +225,8 @@ function release(model: AttachmentSlots, kind: Kind): void {
 }
 
 
-type Uploaded = { readonly ok: true; readonly url: string } | { readonly ok: false };
+/** What an upload flow's pick and upload gave: the new address, or a failure. */
+export type Uploaded = { readonly ok: true; readonly url: string } | { readonly ok: false };
 
 /** Steps 1 to 7: the new address, or why there is none (`early`: nothing was picked or checked). */
 async function pickAndUpload(flow: Pick<FlowConfig, 'pick' | 'check' | 'convert'>, rebuild: () => void): Promise<Uploaded | 'early'> {
@@ -313,19 +314,27 @@ export function attachPhoto(opts: AttachPhotoOptions): Promise<void> {
   );
 }
 
+const PDF_FLOW: FlowConfig = {
+  kind: 'pdf',
+  pick: () => selectFiles({ allowedExtensions: ['pdf'] }),
+  check: () => true,
+  convert: toUploadedFile,
+  failedText: PDF_FAILED_TEXT,
+  slot: 'uploadedPdfUrl',
+};
+
 /** The PDF icon: the document picker (PDF files), the upload, then the slot (and the document on a detail). */
 export function attachPdf(opts: AttachOptions): Promise<void> {
-  return runFlow(
-    {
-      kind: 'pdf',
-      pick: () => selectFiles({ allowedExtensions: ['pdf'] }),
-      check: () => true,
-      convert: toUploadedFile,
-      failedText: PDF_FAILED_TEXT,
-      slot: 'uploadedPdfUrl',
-    },
-    opts,
-  );
+  return runFlow(PDF_FLOW, opts);
+}
+
+/**
+ * The document picker (PDF files) and the upload of the picked file, as the PDF icon runs them, for
+ * a flow that goes on its own way: the new address, a failure ("Uploading file..." then gone), or
+ * `early` when nothing was picked.
+ */
+export function pickAndUploadPdf(rebuild: () => void = () => {}): Promise<Uploaded | 'early'> {
+  return pickAndUpload(PDF_FLOW, rebuild);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { useKivoModel } from '../kivo/kivo_model';
 import { pushZMenuPage } from '../kivo/shared_actions';
 import type { TOcorreRecord } from '../backend/schema/t_ocorre_record';
-import { DetailText, LogDetailFrame, VitalSignLines } from '../pages/log_detail/log_detail';
+import { DetailText, LogDetailFrame } from '../pages/log_detail/log_detail';
+import { VitalSignLines } from '../pages/log_detail/care_log_lines';
 import { OcorrenciasObsCopyModel } from './ocorrencias_obs_copy_model';
 
 export default function OcorrenciasObsCopy({ zervoOcorRef }: { zervoOcorRef?: TOcorreRecord | null }): ReactNode {

@@ -12,7 +12,7 @@ import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import type { FocusNode } from '../../kivo/kivo_model';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
-import { dateTimeFormat, shortestDecimalText, useSafeSetState } from '../../kivo/kivo_util';
+import { dateTimeFormat, useSafeSetState } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
 import { popCurrentPage } from '../../kivo/shared_actions';
@@ -97,22 +97,6 @@ export function DetailText({ text, field, scrolls = false }: { text: string; fie
     >
       {text}
     </Box>
-  );
-}
-
-/** The vital signs: temperature and pressure, then heart rate and saturation. */
-export function VitalSignLines({ record: r }: { record: TOcorreRecord }): ReactNode {
-  return (
-    <>
-      <DetailLine>
-        <LabelValue label="Temperatura:" value={shortestDecimalText(r.ocorTemp)} field="temperatura" />
-        <LabelValue label="PressãoArt:" value={`${r.ocorPas}/${r.ocorPad}`} field="pressao" />
-      </DetailLine>
-      <DetailLine>
-        <LabelValue label="FreqCardiaca:" value={String(r.ocorFc)} field="freq" />
-        <LabelValue label="Saturação:" value={String(r.ocorSat)} field="saturacao" />
-      </DetailLine>
-    </>
   );
 }
 

@@ -65,27 +65,27 @@ export interface LogTextFieldProps {
   readonly dense?: boolean;
 }
 
+/** The look of the log forms' text fields: small, on the form's background, rounded. */
+export function useLogFieldLook(dense = false) {
+  const theme = useKivoTheme();
+  return {
+    size: 'small',
+    inputStyle: { fontSize: 15, color: theme.primaryText },
+    labelStyle: {},
+    sx: {
+      bgcolor: theme.secondaryBackground,
+      '& .MuiOutlinedInput-root': { borderRadius: '8px' },
+      ...(dense && {
+        '& .MuiOutlinedInput-input': { px: '8px' },
+        '& .MuiInputLabel-root': { maxWidth: 'calc(100% - 12px)' },
+        '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(8px, 9px) scale(1)' },
+      }),
+    },
+  } as const;
+}
+
 /** A text field of a log form: small, on the form's background, its text held by the page model. */
 export function LogTextField({ label, hint, field, maxLines = 1, dense = false }: LogTextFieldProps): ReactNode {
-  const theme = useKivoTheme();
-  return (
-    <KvTextField
-      field={field}
-      label={label}
-      hint={hint}
-      size="small"
-      maxLines={maxLines}
-      inputStyle={{ fontSize: 15, color: theme.primaryText }}
-      labelStyle={{}}
-      sx={{
-        bgcolor: theme.secondaryBackground,
-        '& .MuiOutlinedInput-root': { borderRadius: '8px' },
-        ...(dense && {
-          '& .MuiOutlinedInput-input': { px: '8px' },
-          '& .MuiInputLabel-root': { maxWidth: 'calc(100% - 12px)' },
-          '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(8px, 9px) scale(1)' },
-        }),
-      }}
-    />
-  );
+  const look = useLogFieldLook(dense);
+  return <KvTextField field={field} label={label} hint={hint} maxLines={maxLines} {...look} />;
 }

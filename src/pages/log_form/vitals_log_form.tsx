@@ -23,6 +23,8 @@ export interface VitalsLogFormConfig {
   readonly promptTitle: string;
   /** The notification text after "Sim". */
   readonly pushText: (model: VitalsLogFormModel) => string;
+  /** The screen's page model, when it is its own subclass. */
+  readonly createModel?: () => VitalsLogFormModel;
 }
 
 const whole = (t: string): number => parseWholeNumber(t) ?? 0;
@@ -60,7 +62,7 @@ export function vitalsEntryData(model: VitalsLogFormModel, flags: VitalsLogFormC
 }
 
 export function VitalsLogForm({ config, zervoRef }: { config: VitalsLogFormConfig; zervoRef: DocumentReference | null }): ReactNode {
-  const model = useKivoModel(() => new VitalsLogFormModel());
+  const model = useKivoModel(config.createModel ?? (() => new VitalsLogFormModel()));
   const f = model.fields;
   const ui = useScreenUi();
   const rebuild = ui.rebuild;

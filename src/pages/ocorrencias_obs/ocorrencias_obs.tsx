@@ -4,29 +4,11 @@ import type { ReactNode } from 'react';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { pushMenuPage } from '../../kivo/shared_actions';
 import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { DetailLine, DetailText, LabelValue, LogDetailFrame, VitalSignLines } from '../log_detail/log_detail';
+import { CareLogLines } from '../log_detail/care_log_lines';
+import { LogDetailFrame } from '../log_detail/log_detail';
 import { OcorrenciasObsModel } from './ocorrencias_obs_model';
 
 export const OCORRENCIAS_OBS_TITLE = 'Descrição Registro';
-
-/** The lines under the date line: the vital signs, the three notes and the description. */
-export function CareLogLines({ record: r }: { record: TOcorreRecord }): ReactNode {
-  return (
-    <>
-      <VitalSignLines record={r} />
-      <DetailLine>
-        <LabelValue label="Urina" value={r.ocorAvurina} field="urina" />
-      </DetailLine>
-      <DetailLine>
-        <LabelValue label="Fezes" value={r.ocorAvfezes} field="fezes" />
-      </DetailLine>
-      <DetailLine>
-        <LabelValue label="Sono" value={r.ocorSono} field="sono" />
-      </DetailLine>
-      <DetailText text={r.ocorObserva} field="observa" />
-    </>
-  );
-}
 
 export default function OcorrenciasObs({ zervoOcorRef }: { zervoOcorRef?: unknown }): ReactNode {
   const model = useKivoModel(() => new OcorrenciasObsModel());

@@ -1,0 +1,68 @@
+// Shared steps of the evaluation specs (doctor, physiotherapy, nutrition): a member with the given
+// rights and the person's care team, a list opened by its address, the detail's fields, the member
+// sheet's tick and the push request it writes.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { account, cards, PERSON, signInWith, type Fields, type Fixture } from './ocorrencias_helpers';
+import { readDocs } from './helpers';
+import { PUSHES, TEAM } from './ocorrencias_lcto_helpers';
+
+export { ts, LOG, PERSON, cards, barIcon, fieldOfCards, logIds, expectDialog, visibleText, type Fields } from './ocorrencias_helpers';
+export { field, heading, pickDay, pickTime, otherDayOfThisMonth, expectNoDialog, storedDocs, boxValue } from './ocorrencias_lcto_helpers';
+
+/** The member `uid` ("Fabio Souza", function `funcao`) with `rights`, and a care team of one (Alice, account m1). */
+export function memberWithTeam(uid: string, rights: Fields, funcao = 'Fisioterapeuta'): Fixture {
+  const base = account(uid, { display_name: 'Fabio Souza', user_funcao: funcao, ...rights });
+  return {
+    accounts: base.accounts,
+    docs: { ...base.docs, [`${TEAM}/a1`]: { tu_nome: 'Alice Lima', tu_funcao: 'Curador', tu_users: { __ref: 'users/m1' } } },
+  };
+}
+
+/** Signed in as `uid` with `rights`, on the list at `route` of the person, its entries seeded. */
+export async function openEvaluations(
+  page: Page,
+  route: string,
+  title: string,
+  uid: string,
+  rights: Fields,
+  entries: Record<string, Fields> = {},
+): Promise<void> {
+  await signInWith(page, uid, memberWithTeam(uid, rights), entries);
+  await page.goto(`/${route}?zervoOcorreRef=${PERSON}`);
+  await expect(page.getByRole('heading', { name: title, exact: true }).filter({ visible: true })).toBeVisible();
+}
+
+export function detail(page: Page): Locator {
+  return page.getByTestId('log-detail').filter({ visible: true });
+}
+
+/** The text of a field of the shown detail, blanks kept. */
+export async function detailField(page: Page, name: string): Promise<string> {
+  return (await detail(page).locator(`[data-field="${name}"]`).textContent()) ?? '';
+}
+
+/** The card whose day and time are these. */
+export function cardAt(page: Page, dia: string, hora: string): Locator {
+  return cards(page)
+    .filter({ has: page.locator('[data-field="dia"]', { hasText: new RegExp(`^${dia}$`) }) })
+    .filter({ has: page.locator('[data-field="hora"]', { hasText: new RegExp(`^${hora}$`) }) });
+}
+
+/** On the saved prompt: "Sim", then a tick for Alice; gives the push request written. */
+export async function notifyAlice(page: Page, promptTitle: string): Promise<Fields> {
+  const prompt = page.getByRole('dialog').filter({ visible: true }).filter({ hasText: promptTitle });
+  await prompt.getByRole('button', { name: 'Sim' }).click();
+  const sheet = page.getByRole('region', { name: 'Escolher Membro(s) a Notificar' });
+  await sheet.getByRole('checkbox', { name: 'Alice Lima', exact: true }).check();
+  await expect.poll(async () => (await readDocs(page, PUSHES)).length, { intervals: [100] }).toBe(1);
+  const sent = page.getByRole('dialog').filter({ visible: true }).filter({ hasText: 'Notificação enviada para' });
+  await sent.getByRole('button', { name: 'Ok' }).click();
+  return (await readDocs(page, PUSHES))[0].data;
+}
+
+/** Types at the end of a field's text key by key, as a person does. */
+export async function typeKeys(field: Locator, keys: string): Promise<void> {
+  await field.focus();
+  await field.press('End');
+  await field.pressSequentially(keys);
+}
