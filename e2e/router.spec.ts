@@ -114,8 +114,11 @@ test('a reload keeps the address and rebuilds the page from its text parameters'
 
 test('a text-only record parameter with no readable document is absent; the page still opens', async ({ page }) => {
   await page.goto('/ocorrenciasObsCopy?zervoOcorRef=P1%7CE1');
-  await expect(visibleScreen(page).locator('[data-param=zervoOcorRef]')).toHaveText('zervoOcorRef:ausente');
-  await page.screenshot({ path: test.info().outputPath('stand-in.png') });
+  // The older detail without its record: its header and an empty panel.
+  const screen = page.locator('[data-page-key][data-screen=OcorrenciasObsCopy]:not([aria-hidden])');
+  await expect(screen.getByRole('heading', { name: 'Descrição Ocorrência', exact: true })).toBeVisible();
+  await expect(screen.getByTestId('detail-body')).toBeEmpty();
+  await page.screenshot({ path: test.info().outputPath('no-record.png') });
 });
 
 test('opening a route loads its own screen chunk and no other screen', async ({ page }) => {
