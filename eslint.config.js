@@ -6,7 +6,10 @@ import globals from 'globals';
 // The layers: screens reach hosted services through backend/ and auth/ and never open another routed
 // screen's folder (only the shared frames and the sheets they open); the kit knows no screen; the
 // data layer draws nothing.
-const SHARED_PAGE_FOLDERS = ['log_list', 'log_form', 'log_detail', 'menu_frame', 'login_acesso', 'login_politica01', 'sele_members', 'filtros_data', 'filtros', 'ledger'];
+const SHARED_PAGE_FOLDERS = [
+  'log_list', 'log_form', 'log_detail', 'menu_frame', 'login_acesso', 'login_politica01', 'sele_members', 'filtros_data',
+  'filtros', 'ledger', 'info_page', 'topic_tiles', 'juridico_sheet', 'misc_juridico01', 'misc_juridico02', 'misc_juridico03',
+];
 const shared = SHARED_PAGE_FOLDERS.join('|');
 const PLATFORM = { regex: '(^|/)platform(/|$)', message: 'Screens reach hosted services and browser storage through backend/ and auth/.' };
 const layers = [

@@ -40,6 +40,8 @@ export const links = {
   facebook: setting(env.VITE_FACEBOOK_URL, 'https://www.facebook.com/'),
   /** The product's video, starting 114 s in. */
   youtubeVideo: startingAt(setting(env.VITE_YOUTUBE_VIDEO_URL, 'https://www.youtube.com/'), 114),
+  /** The public video the camera demonstration plays in place of a camera picture. */
+  cameraVideo: setting(env.VITE_CAMERA_VIDEO_URL, 'https://www.youtube.com/watch?v=aqz-KE-bpKQ'),
   /** The face picture shown for an empty photo address. */
   defaultFace: setting(env.VITE_DEFAULT_FACE_URL, builtInFace),
 } as const;

@@ -9,6 +9,7 @@ const SITE_HTML = `
   <img src="x" onerror="window.__ran = 'onerror'">
   <script>window.__ran = 'script'</script>
   <style>body { display: none }</style>
+  <div style="position: fixed; inset: 0">Por cima</div>
   <a href="javascript:window.__ran='link'">Clique</a>
   <a href="JaVaScRiPt:window.__ran='link2'">Outro</a>
   <a href="https://example.com/termos">Termos</a>
@@ -32,7 +33,8 @@ describe('site HTML', () => {
     const clean = sanitizeHtml(SITE_HTML);
     expect(clean).toContain('Política de Privacidade');
     expect(clean).toContain('href="https://example.com/termos"');
-    expect(clean).not.toMatch(/<script|<style|onclick|onerror|javascript:/i);
+    expect(clean).toContain('Por cima');
+    expect(clean).not.toMatch(/<script|<style|style=|onclick|onerror|javascript:/i);
   });
 
   it('never runs a script or opens a javascript: link; a web link opens through launchURL', async () => {

@@ -9,12 +9,13 @@ import { errorText } from './error_text';
 
 /**
  * The HTML without anything that could run (scripts, event handlers, script addresses, frames), nor
- * style sheets and forms, which would restyle the app or navigate it away.
+ * style sheets, inline styles and forms, which would restyle the app or navigate it away.
  */
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+    FORBID_ATTR: ['style'],
   });
 }
 

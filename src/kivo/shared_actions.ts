@@ -23,6 +23,11 @@ export function pushZMenuPage(): void {
   void pushRoute('ZMenu');
 }
 
+/** The action of a button that has no function yet: a line in the debug log, nothing else. */
+export function placeholderButtonPressed(): void {
+  console.log('Button pressed ...');
+}
+
 /** The close action of a sheet: closes the sheet it is given (its own close), with no result. */
 export function closeSheet(close: (result?: undefined) => void): void {
   close();
@@ -50,4 +55,9 @@ export async function signOutQuietly(): Promise<void> {
   prepareAuthEvent();
   await authManager.signOut();
   clearRedirectLocation();
+}
+
+/** The action of an icon button that has no function yet: a line in the debug log, nothing else. */
+export function placeholderIconPressed(): void {
+  console.log('IconButton pressed ...');
 }

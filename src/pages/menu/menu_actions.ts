@@ -1,9 +1,6 @@
 // The actions of the main menu's own controls: the care plan, the policies, the sales tile and the
 // links to the outside pages.
-import { links } from '../../config/links';
 import { showAlertDialog } from '../../kivo/dialogs';
-import { errorText } from '../../kivo/error_text';
-import { launchURL } from '../../kivo/kivo_util';
 import { pushRoute } from '../../kivo/nav/route_nav';
 import { showMessage } from '../../kivo/show_message';
 import type { ZervoRecord } from '../../backend/schema/zervo_record';
@@ -32,13 +29,5 @@ export async function showSalesSoon(): Promise<void> {
   await showMessage('Aguarde !', 'Em breve....', 'Voltar');
 }
 
-// Links: the tap starts the link and returns at once; a link that cannot open reaches no message.
-function openLink(url: string): void {
-  launchURL(url).catch((e: unknown) => console.log(errorText(e)));
-}
-export const openProductSite = (): void => openLink(links.productSite);
-export const openInstagramPage = (): void => openLink(links.instagram);
-export const openFacebookPage = (): void => openLink(links.facebook);
-export const openYoutubeVideo = (): void => openLink(links.youtubeVideo);
-export const openUserManual = (): void => openLink(links.userManual);
-
+// The links to the outside pages live in the kit: the information hub opens them too.
+export { openFacebookPage, openInstagramPage, openProductSite, openUserManual, openYoutubeVideo } from '../../kivo/link_actions';

@@ -6,7 +6,8 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { KvButton } from '../../kivo/kv_button';
 import { useKivoModel, unfocusOnTap } from '../../kivo/kivo_model';
 import { useKivoTheme } from '../../kivo/kivo_theme';
-import { TesteDrawerModel, placeholderButtonPressed } from './teste_drawer_model';
+import { placeholderButtonPressed } from '../../kivo/shared_actions';
+import { TesteDrawerModel } from './teste_drawer_model';
 import { useTextStyles } from '../../kivo/text_styles';
 
 const BUTTONS = Array.from({ length: 12 }, (_, i) => i);
