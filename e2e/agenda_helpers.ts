@@ -1,9 +1,9 @@
 // Shared set-up of the agenda specs: the page's clock on a fixed day, an account and a person with
 // appointments seeded through `window.kvLocal`, the day view and its cards.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { accountFixture, readDoc, signIn, start, type Fields } from './helpers';
+import { accountFixture, readDoc, signIn, start, type Fields } from './steps/app';
 
-export { expectDialog, readDoc, readDocs, visibleText, type Fields } from './helpers';
+export { expectDialog, readDoc, readDocs, visibleText, type Fields } from './steps/app';
 
 export const PERSON = 'z1';
 export const AGENDA = `zervo/${PERSON}/t_agenda`;

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
-import { expectDialog, readDoc, start, visible, visibleText, type Fields } from './helpers';
+import { expectDialog, readDoc, start, visible, visibleText } from './steps/app';
+import { type Fields } from './steps/kv_local';
 
 // The classified ads board and its entry form on the embedded backend: the ads document is seeded
 // through `window.kvLocal` and read back with `kvLocal.doc`.

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { barIcon, expectDialog, heading, LEDGER, ledgerIds, member, PERSON, readDoc, signInTo, ts, visible, type Fields } from './ledger_helpers';
-import { push } from './helpers';
+import { push } from './steps/app';
 import { pickDay } from './date_picker';
 
 const ENTRIES: Record<string, Fields> = {

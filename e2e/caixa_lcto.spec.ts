@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { barIcon, expectDialog, heading, LEDGER, member, PERSON, readDoc, signInTo, visible, visibleText } from './ledger_helpers';
-import { readDocs } from './helpers';
+import { readDocs } from './steps/app';
 import { pickDay } from './date_picker';
 import { pdfShown, tinyPdf } from './pdf_fixture';
 

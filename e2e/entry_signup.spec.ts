@@ -10,10 +10,10 @@ import {
   signIn,
   signedInUid,
   start,
-  text,
+  visibleText,
   visible,
   type Fields,
-} from './entry_helpers';
+} from './steps/app';
 
 // Sign-up with policy acceptance and the first-access code, on the embedded backend.
 
@@ -46,9 +46,9 @@ const POLICY = 'Aceito a Politica de Privacidade e os Termos de Uso';
 
 async function openSignUp(page: Page, fixture = {}): Promise<void> {
   await start(page, fixture, '/');
-  await expect(text(page, 'Bem-vindo !')).toBeVisible();
+  await expect(visibleText(page, 'Bem-vindo !')).toBeVisible();
   await button(page, 'Criar uma conta').click();
-  await expect(text(page, 'Nova Conta')).toBeVisible();
+  await expect(visibleText(page, 'Nova Conta')).toBeVisible();
 }
 
 async function fill(page: Page, form: Partial<Form>): Promise<void> {
@@ -132,7 +132,7 @@ test('a policy sheet closed without the tick: nothing is created and one Login i
   await visible(page.getByRole('button', { name: 'Fechar' })).click();
   await answerDialog(page, 'Atenção !', 'Política Privacidade NÃO aceita', 'Voltar');
   await expect(page).toHaveURL(/\/login$/);
-  await expect(text(page, 'Bem-vindo !')).toBeVisible();
+  await expect(visibleText(page, 'Bem-vindo !')).toBeVisible();
   await expectNothingWritten(page);
   // beneath the new Login: the sign-up form as typed
   await page.goBack();
@@ -145,7 +145,7 @@ test('passwords that differ: the snack bar after the acceptance, nothing written
   await fill(page, { ...GOOD, senha2: 'outra1234' });
   await criar(page);
   await acceptPolicy(page);
-  await expect(text(page, "Passwords don't match!")).toBeVisible();
+  await expect(visibleText(page, "Passwords don't match!")).toBeVisible();
   await expect(page).toHaveURL(/\/loginCadastro$/);
   await expectNothingWritten(page);
   expect(await readDocs(page, 'users')).toEqual([]);
@@ -179,7 +179,7 @@ test('a sign-up writes the three documents, mails the code, and the first sign-i
   await acceptPolicy(page);
   await answerDialog(page, 'Atenção !', 'Codigo acesso enviado...', 'Continuar');
   await expect(page).toHaveURL(/\/login$/);
-  await expect(text(page, 'Bem-vindo !')).toBeVisible();
+  await expect(visibleText(page, 'Bem-vindo !')).toBeVisible();
   await expect.poll(() => signedInUid(page)).toBeNull();
 
   const users = await readDocs(page, 'users');
@@ -269,7 +269,7 @@ test('an e-mail already in use: the service message, nothing new written', async
   await fill(page, GOOD);
   await criar(page);
   await acceptPolicy(page);
-  await expect(text(page, 'Error: The email is already in use by a different account')).toBeVisible();
+  await expect(visibleText(page, 'Error: The email is already in use by a different account')).toBeVisible();
   await expect(page).toHaveURL(/\/loginCadastro$/);
   await expectNothingWritten(page);
   const users = await readDocs(page, 'users');

@@ -2,12 +2,14 @@
 // rights and the person's care team, a list opened by its address, the detail's fields, the member
 // sheet's tick and the push request it writes.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { account, cards, PERSON, signInWith, type Fields, type Fixture } from './ocorrencias_helpers';
-import { readDocs } from './helpers';
-import { PUSHES, TEAM } from './ocorrencias_lcto_helpers';
+import { account, cards, PERSON, signInWith } from './steps/care_log';
+import { type Fields, type Fixture } from './steps/kv_local';
+import { readDocs } from './steps/app';
+import { PUSHES, TEAM } from './steps/care_log';
 
-export { ts, LOG, PERSON, cards, barIcon, fieldOfCards, logIds, expectDialog, visibleText, type Fields } from './ocorrencias_helpers';
-export { field, heading, pickDay, pickTime, otherDayOfThisMonth, expectNoDialog, storedDocs, boxValue } from './ocorrencias_lcto_helpers';
+export { ts, LOG, PERSON, cards, barIcon, fieldOfCards, logIds, boxValue, otherDayOfThisMonth } from './steps/care_log';
+export { expectDialog, visibleText, field, heading, expectNoDialog, readDocs as storedDocs, type Fields } from './steps/app';
+export { pickFormDay as pickDay, pickFormTime as pickTime } from './steps/pickers';
 
 /** The member `uid` ("Fabio Souza", function `funcao`) with `rights`, and a care team of one (Alice, account m1). */
 export function memberWithTeam(uid: string, rights: Fields, funcao = 'Fisioterapeuta'): Fixture {

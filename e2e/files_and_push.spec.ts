@@ -1,13 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
+import { kv, kvReady } from './steps/kv_local';
 
 // A 2×3 red PNG.
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAADCAIAAAA2iEnWAAAAEElEQVR4nGP4z8AARAwoFABE0AX7pM/egAAAAABJRU5ErkJggg==';
 
-type KvLocal = { storeFile(path: string, bytes: number[], type: string): Promise<string> };
-
-async function kvLocalReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof (window as unknown as { kvLocal?: Partial<KvLocal> }).kvLocal?.storeFile === 'function');
-}
+const kvLocalReady = (page: Page) => kvReady(page, 'storeFile');
 
 /** Loads the address in an <img> of the page, as a screen does. */
 async function shown(page: Page, url: string): Promise<{ w: number; h: number; type: string | null }> {
@@ -25,10 +22,7 @@ test('an uploaded image is served from the app origin and still shows after a re
   await page.goto('/');
   await kvLocalReady(page);
   const bytes = [...Buffer.from(PNG_BASE64, 'base64')];
-  const url = await page.evaluate(
-    ([b]) => (window as unknown as { kvLocal: KvLocal }).kvLocal.storeFile('users/u1/uploads/1700000000000001.png', b, 'image/png'),
-    [bytes] as const,
-  );
+  const url = await kv(page, 'storeFile', 'users/u1/uploads/1700000000000001.png', bytes, 'image/png');
   expect(url).toBe(`${baseURL}/__storage/users/u1/uploads/1700000000000001.png`);
   expect(await shown(page, url)).toEqual({ w: 2, h: 3, type: 'image/png' });
 
@@ -46,18 +40,10 @@ test('an uploaded image is served from the app origin and still shows after a re
 
 test('an opened push message pushes the screen it names over the current one', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => typeof (window as unknown as { kvLocal?: { push?: unknown } }).kvLocal?.push === 'function');
+  await kvReady(page, 'push');
   // signed out, the app settles on the sign-in screen
   await expect(page).toHaveURL(/\/login$/);
-  const push = (id: string) =>
-    page.evaluate(
-      (messageId) =>
-        (window as unknown as { kvLocal: { push(d: object, id?: string): void } }).kvLocal.push(
-          { initialPageName: 'MiscID', parameterData: '{"id":94}' },
-          messageId,
-        ),
-      id,
-    );
+  const push = (id: string) => kv(page, 'push', { initialPageName: 'MiscID', parameterData: '{"id":94}' }, id);
   await push('e2e-1');
   await expect(page).toHaveURL(/\/miscID$/);
   await page.goBack();

@@ -22,7 +22,7 @@ import {
   typeKeys,
   type Fields,
 } from './evaluations_helpers';
-import { storeFile } from './helpers';
+import { storeFile } from './steps/app';
 
 const fisio = { ocor_fisio: true, ocor_cuida: false, ocor_nutri: false };
 const ENTRIES: Record<string, Fields> = {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { start, visible, visibleText } from './helpers';
+import { start, visible, visibleText } from './steps/app';
 
 // The fixed pages of the information area: the policy and terms, the partners, the legal topics
 // with their sheets and the five topic tile pages.

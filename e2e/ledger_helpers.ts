@@ -1,9 +1,10 @@
 // Shared set-up of the ledger journeys: an account and a person seeded through `window.kvLocal`,
 // ledger entries, the sign-in on `Login`, and the locators of the ledger screens.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { accountFixture, readDocs, signIn, start, visible, type Fields, type Fixture } from './helpers';
+import { accountFixture, readDocs, signIn, start, visible } from './steps/app';
+import { type Fields, type Fixture } from './steps/kv_local';
 
-export { button, expectDialog, readDoc, visible, visibleText, type Fields } from './helpers';
+export { button, expectDialog, readDoc, visible, visibleText, type Fields } from './steps/app';
 
 export const PERSON = 'z1';
 export const LEDGER = `zervo/${PERSON}/t_caixa`;

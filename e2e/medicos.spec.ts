@@ -20,8 +20,9 @@ import {
   ts,
   type Fields,
 } from './evaluations_helpers';
-import { readDoc } from './helpers';
-import { pdf, watchSnacks } from './ocorrencias_lcto_helpers';
+import { readDoc } from './steps/app';
+import { pdf } from './steps/care_log';
+import { watchSnacks } from './steps/snacks';
 
 const medi = { ocor_medi: true, ocor_cuida: false, ocor_fisio: false, ocor_nutri: false };
 const ENTRIES: Record<string, Fields> = {

@@ -1,19 +1,10 @@
 import { test, expect, type Page, type Locator } from '@playwright/test';
-import {
-  accountFixture,
-  expectDialog,
-  signedInUid,
-  signIn as signInForm,
-  start,
-  visibleText,
-  type Fields,
-  type Fixture,
-} from './helpers';
+import { expectDialog, expectStaysAbsent, push, signedInUid, startSignedIn, visibleText, type Fields } from './steps/app';
+import { menuGuardianAccount as account } from './steps/accounts';
 
 // The main menu on the embedded backend: accounts and documents are seeded through `window.kvLocal`,
 // then the user signs in on `Login`.
 
-const PERSON_ID = 'z1';
 const ALL_RIGHTS = {
   user_exames: true,
   user_ocorrencias: true,
@@ -26,27 +17,12 @@ const ALL_RIGHTS = {
 };
 const NO_RIGHTS = Object.fromEntries(Object.keys(ALL_RIGHTS).map((k) => [k, false]));
 
-function account(uid: string, fields: Fields): Fixture {
-  return accountFixture(
-    uid,
-    { display_name: 'Ana Curadora', user_status: 'Ativo', user_tipo: 'Curador', ...fields },
-    PERSON_ID,
-    { zerv_nome: 'José da Silva', zerv_clinic: 'Clínica Bem Viver', zerv_plano: '', zerv_codigo: 48213, photo_url: '' },
-  );
-}
-
-/** Seeds the fixture on a fresh backend, then signs in on `Login`. */
-async function signIn(page: Page, uid: string, fixture: Fixture): Promise<void> {
-  await start(page, fixture);
-  await signInForm(page, `${uid}@exemplo.com`);
-}
-
 function tile(page: Page, label: string): Locator {
   return page.getByRole('group', { name: label, exact: true }).filter({ visible: true }).getByRole('button');
 }
 
 test('an active guardian sees the person, the user bar, the tiles and the links', async ({ page }, testInfo) => {
-  await signIn(page, 'g1', account('g1', ALL_RIGHTS));
+  await startSignedIn(page, 'g1', account('g1', ALL_RIGHTS));
   await expect(visibleText(page, 'José da Silva')).toBeVisible();
   await expect(page).toHaveURL(/\/menu$/);
   await expect(visibleText(page, 'Pessoa dependente de cuidados')).toBeVisible();
@@ -75,7 +51,7 @@ test('an active guardian sees the person, the user bar, the tiles and the links'
 test('the links open outside the app; the video starts 114 s in', async ({ page, context }) => {
   // Outside pages answer locally, so nothing leaves the machine.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ contentType: 'text/html', body: '<p>fora</p>' }));
-  await signIn(page, 'g5', account('g5', ALL_RIGHTS));
+  await startSignedIn(page, 'g5', account('g5', ALL_RIGHTS));
   await expect(visibleText(page, 'José da Silva')).toBeVisible();
   for (const [open, expected] of [
     [() => tile(page, 'Ajuda').click(), /^https:\/\/example\.com\/manual\/$/],
@@ -91,7 +67,7 @@ test('the links open outside the app; the video starts 114 s in', async ({ page,
 });
 
 test('a member opens the tiles it may and is refused the others', async ({ page }) => {
-  await signIn(page, 'm1', account('m1', { ...NO_RIGHTS, user_exames: true, user_agenda: true, user_tipo: 'Cuidador' }));
+  await startSignedIn(page, 'm1', account('m1', { ...NO_RIGHTS, user_exames: true, user_agenda: true, user_tipo: 'Cuidador' }));
   await expect(visibleText(page, 'José da Silva')).toBeVisible();
 
   for (const [label, location] of [
@@ -116,7 +92,7 @@ test('a member opens the tiles it may and is refused the others', async ({ page 
 });
 
 test('"Vendas" is coming soon; "Politica" shows document 95 and, on "Sim", 221 over it', async ({ page }) => {
-  await signIn(page, 'g2', account('g2', ALL_RIGHTS));
+  await startSignedIn(page, 'g2', account('g2', ALL_RIGHTS));
   await expect(visibleText(page, 'José da Silva')).toBeVisible();
 
   await tile(page, 'Vendas').click();
@@ -154,7 +130,7 @@ for (const [what, change, title, message, button] of [
   test(`an account with ${what} is told why and signed out on Login`, async ({ page }) => {
     const fixture = account('x1', ALL_RIGHTS);
     fixture.docs!['users/x1'] = change(fixture.docs!['users/x1']);
-    await signIn(page, 'x1', fixture);
+    await startSignedIn(page, 'x1', fixture);
     const dialog = await expectDialog(page, title, message, [button]);
     await dialog.getByRole('button', { name: button }).click();
     await expect(page).toHaveURL(/\/login$/);
@@ -164,7 +140,7 @@ for (const [what, change, title, message, button] of [
 }
 
 test('logout shows Login at once, and back does not return to the menu', async ({ page }) => {
-  await signIn(page, 'g3', account('g3', ALL_RIGHTS));
+  await startSignedIn(page, 'g3', account('g3', ALL_RIGHTS));
   await expect(visibleText(page, 'José da Silva')).toBeVisible();
   await page.getByRole('button', { name: 'Sair' }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/login$/);
@@ -172,24 +148,24 @@ test('logout shows Login at once, and back does not return to the menu', async (
   expect(await signedInUid(page)).toBeNull();
   await expect(page.getByText('José da Silva', { exact: true })).toHaveCount(0);
   await page.goBack();
-  await page.waitForTimeout(500);
+  await expectStaysAbsent(visibleText(page, 'José da Silva'), 500);
   await expect(page).not.toHaveURL(/\/menu$/);
   await expect(visibleText(page, 'José da Silva')).toHaveCount(0);
 });
 
 test('a reload while signed in shows the spinner, then the menu, and keeps the user', async ({ page }) => {
-  await signIn(page, 'g4', account('g4', ALL_RIGHTS));
+  await startSignedIn(page, 'g4', account('g4', ALL_RIGHTS));
   await expect(visibleText(page, 'José da Silva')).toBeVisible();
   await page.reload();
   await expect(page.getByRole('progressbar').filter({ visible: true }).first()).toBeVisible();
   await expect(visibleText(page, 'José da Silva')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expectStaysAbsent(page.getByRole('dialog'), 500);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await signedInUid(page)).toBe('g4');
 });
 
 test('ZMenu lists its tiles, refuses a user without rights and opens "Miscelânia"', async ({ page }) => {
-  await signIn(page, 'm2', account('m2', NO_RIGHTS));
+  await startSignedIn(page, 'm2', account('m2', NO_RIGHTS));
   await expect(visibleText(page, 'José da Silva')).toBeVisible();
   await page.goto('/zMenu');
   await expect(visibleText(page, 'José da Silva')).toBeVisible();
@@ -210,14 +186,9 @@ test('ZMenu lists its tiles, refuses a user without rights and opens "Miscelâni
 });
 
 test('"/zLogSeleZer" opened over the menu by a push message has a back button to it', async ({ page }) => {
-  await signIn(page, 'g6', account('g6', ALL_RIGHTS));
+  await startSignedIn(page, 'g6', account('g6', ALL_RIGHTS));
   await expect(visibleText(page, 'José da Silva')).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { kvLocal: { push(d: { initialPageName: string; parameterData: string }): void } }).kvLocal.push({
-      initialPageName: 'ZLogSeleZer',
-      parameterData: '{}',
-    }),
-  );
+  await push(page, 'ZLogSeleZer', {});
   await expect(visibleText(page, 'Selecionar Zervo')).toBeVisible();
   await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/menu$/);

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { start, visible, visibleText } from './helpers';
+import { start, visible, visibleText } from './steps/app';
 
 // The information hub, its site documents (answered by the embedded backend's stand-ins), the help
 // booklet and the tables page.

@@ -22,7 +22,7 @@ import {
   typeKeys,
   type Fields,
 } from './evaluations_helpers';
-import { storeFile } from './helpers';
+import { storeFile } from './steps/app';
 import { decodePng, framedPng } from './png';
 
 const nutri = { ocor_nutri: true, ocor_cuida: false, ocor_fisio: false };

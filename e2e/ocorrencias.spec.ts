@@ -1,17 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
-import {
-  account,
-  barIcon,
-  cards,
-  expectDialog,
-  fieldOfCards,
-  logIds,
-  PERSON,
-  signInWith,
-  ts,
-  visibleText,
-  type Fields,
-} from './ocorrencias_helpers';
+import { account, barIcon, cards, fieldOfCards, logIds, openList, PERSON, signInWith, ts } from './steps/care_log';
+import { expectDialog, visibleText, type Fields } from './steps/app';
 
 const cuida = { ocor_cuida: true, ocor_medi: false, ocor_fisio: false, ocor_nutri: false };
 
@@ -43,18 +32,12 @@ async function watchSpinner(page: Page): Promise<void> {
   });
 }
 
-/** The care log as the menu opens it (the menu has loaded the account record the rights are read from). */
-async function openList(page: Page): Promise<void> {
-  await page.getByRole('group', { name: 'Registros', exact: true }).filter({ visible: true }).getByRole('button').click();
-  await expect(page).toHaveURL(new RegExp(`/ocorrencias\\?zervoOcorreRef=${PERSON}$`));
-  await expect(page.getByRole('heading', { name: 'Registros' }).filter({ visible: true })).toBeVisible();
-}
-
 
 test('the care log: only its entries, newest day first, the later time of day first, untimed last; the card texts', async ({ page }) => {
   await signInWith(page, 'c1', account('c1'), ENTRIES);
   await watchSpinner(page);
   await openList(page);
+  await expect(page).toHaveURL(new RegExp(`/ocorrencias\\?zervoOcorreRef=${PERSON}$`));
   expect(await page.evaluate(() => (window as unknown as { spinnerBeforeHeader?: boolean }).spinnerBeforeHeader)).toBe(true);
 
   await expect(cards(page)).toHaveCount(5);
@@ -74,6 +57,7 @@ test('the care log: only its entries, newest day first, the later time of day fi
 test('a tap on a card, also on its small magnifier, opens the entry', async ({ page }) => {
   await signInWith(page, 'c1', account('c1'), ENTRIES);
   await openList(page);
+  await expect(page).toHaveURL(new RegExp(`/ocorrencias\\?zervoOcorreRef=${PERSON}$`));
   await cards(page).nth(1).locator('[data-field="nome"]').click();
   await expect(page).toHaveURL(/\/ocorrenciasObs\?zervoOcorRef=z1(%7C|\|)morning$/);
   // The list is covered; what shows is the entry (its time of day), as the detail or its stand-in reads it.
@@ -90,6 +74,7 @@ test('a tap on a card, also on its small magnifier, opens the entry', async ({ p
 test('without the care-log alter right nothing opens and nothing goes', async ({ page }) => {
   await signInWith(page, 'c2', account('c2'), ENTRIES);
   await openList(page);
+  await expect(page).toHaveURL(new RegExp(`/ocorrencias\\?zervoOcorreRef=${PERSON}$`));
   await barIcon(page, 'Novo registro').click();
   const refused = await expectDialog(page, 'Atenção !', 'Acesso NÃO liberado...', ['Ok']);
   await refused.getByRole('button', { name: 'Ok' }).click();
@@ -107,6 +92,7 @@ test('without the care-log alter right nothing opens and nothing goes', async ({
 test('with the right: "Não" and a tap outside keep the entry, "Sim" deletes that one document; the form opens', async ({ page }) => {
   await signInWith(page, 'c3', account('c3', { user_ocoalt: true }), ENTRIES);
   await openList(page);
+  await expect(page).toHaveURL(new RegExp(`/ocorrencias\\?zervoOcorreRef=${PERSON}$`));
   const all = Object.keys(ENTRIES).sort();
   const deleteIcon = () => cards(page).nth(1).getByRole('button', { name: 'Excluir' });
 

@@ -1,7 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { account, barIcon, cards, fieldOfCards, signInWith, ts, visibleText, type Fields } from './ocorrencias_helpers';
-import { pickDay, picker } from './date_picker';
-
+import { account, barIcon, cards, fieldOfCards, openList, signInWith, ts } from './steps/care_log';
+import { visibleText, type Fields } from './steps/app';
+import { datePicker as picker, pickDay } from './steps/pickers';
 
 const entry = (y: number, m: number, d: number): Fields => ({ ocor_cuida: true, ocor_dia: ts(y, m, d), ocor_hora: ts(y, m, d, 10, 0) });
 const ENTRIES: Record<string, Fields> = {
@@ -14,7 +14,7 @@ const ALL_DAYS = ['1/4/2024', '31/3/2024', '1/3/2024', '29/2/2024'];
 
 async function openListOf(page: Page, entries: Record<string, Fields>): Promise<void> {
   await signInWith(page, 'c1', account('c1'), entries);
-  await page.getByRole('group', { name: 'Registros', exact: true }).filter({ visible: true }).getByRole('button').click();
+  await openList(page);
   await expect(cards(page)).toHaveCount(Object.keys(entries).length);
 }
 

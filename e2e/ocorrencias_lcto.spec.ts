@@ -1,21 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
-import { barIcon, cards, expectDialog, fieldOfCards, LOG, visibleText } from './ocorrencias_helpers';
-import {
-  attachPdf,
-  attachPhoto,
-  boxValue,
-  expectNoDialog,
-  fetchHex,
-  field,
-  heading,
-  openForm,
-  otherDayOfThisMonth,
-  pdf,
-  pickDay,
-  pickTime,
-  png,
-  storedDocs,
-} from './ocorrencias_lcto_helpers';
+import { barIcon, cards, fieldOfCards, LOG } from './steps/care_log';
+import { expectDialog, visibleText } from './steps/app';
+import { attachPdf, attachPhoto, boxValue, fetchHex, openForm, otherDayOfThisMonth, pdf, png } from './steps/care_log';
+import { alertDialogs, expectNoDialog, expectStaysAbsent, field, heading, readDocs as storedDocs } from './steps/app';
+import { pickFormDay, pickFormTime } from './steps/pickers';
 
 const KEYS_WITH_TIME = [
   'ocor_dia',
@@ -56,7 +44,7 @@ async function typeVitals(page: Page): Promise<void> {
 test('saving without a day is refused, writes nothing and keeps the time and the texts', async ({ page }) => {
   await openForm(page);
   await typeVitals(page);
-  await pickTime(page, 9, 5);
+  await pickFormTime(page, 9, 5);
   await expect(boxValue(page, 'Horario')).toHaveText('09:05');
 
   await barIcon(page, 'Salvar').click();
@@ -76,9 +64,9 @@ test('saving without a day is refused, writes nothing and keeps the time and the
 test('a save stores the 24 keys: numbers read, the account, the last photo, the PDF, the day and the time', async ({ page }) => {
   await openForm(page);
   const day = otherDayOfThisMonth();
-  await pickDay(page, day.getDate());
+  await pickFormDay(page, day.getDate());
   await expect(boxValue(page, 'Dia')).toHaveText(`${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}`);
-  await pickTime(page, 14, 37);
+  await pickFormTime(page, 14, 37);
   await expect(boxValue(page, 'Horario')).toHaveText('14:37');
   // The day picker opens on the day picked and still offers the other days.
   await page.getByRole('button', { name: 'Escolher dia' }).filter({ visible: true }).click();
@@ -144,7 +132,7 @@ test('a save stores the 24 keys: numbers read, the account, the last photo, the 
 test('without a time: 23 keys and no ocor_hora, listed with a blank time; a tap outside the prompt closes the form', async ({ page }) => {
   await openForm(page);
   const day = otherDayOfThisMonth();
-  await pickDay(page, day.getDate());
+  await pickFormDay(page, day.getDate());
   await barIcon(page, 'Salvar').click();
   await expectDialog(page, 'Ocorrência gravada !', 'Notificar Membro(s) ?', ['Não', 'Sim']);
 
@@ -161,7 +149,7 @@ test('without a time: 23 keys and no ocor_hora, listed with a blank time; a tap 
 
 test('a double tap on the check mark writes one document and asks once', async ({ page }) => {
   await openForm(page);
-  await pickDay(page, otherDayOfThisMonth().getDate());
+  await pickFormDay(page, otherDayOfThisMonth().getDate());
   await barIcon(page, 'Salvar').dblclick();
   await expectDialog(page, 'Ocorrência gravada !', 'Notificar Membro(s) ?', ['Não', 'Sim']);
   await expect(page.getByRole('dialog').filter({ visible: true })).toHaveCount(1);
@@ -173,9 +161,9 @@ test('opened without a person, the form shows and its check mark writes nothing 
   await page.evaluate(() => history.replaceState(history.state, '', '/ocorrenciasLcto'));
   await page.reload();
   await expect(heading(page, 'Inserir Registro')).toBeVisible();
-  await pickDay(page, otherDayOfThisMonth().getDate());
+  await pickFormDay(page, otherDayOfThisMonth().getDate());
   await barIcon(page, 'Salvar').click();
-  await page.waitForTimeout(500);
+  await expectStaysAbsent(alertDialogs(page), 500);
   await expectNoDialog(page);
   await expect(heading(page, 'Inserir Registro')).toBeVisible();
   expect(await storedDocs(page, LOG)).toEqual([]);

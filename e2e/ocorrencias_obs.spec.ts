@@ -1,40 +1,37 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
-import { account, barIcon, cards, LOG, PERSON, signInWith, ts, visibleText } from './ocorrencias_helpers';
-import { push, readDoc, storeFile } from './helpers';
-import { pdfShown, tinyPdf } from './pdf_fixture';
+import { test, expect, type Page } from '@playwright/test';
+import { account, barIcon, cards, detail, detailField, LOG, openList, PERSON, signInWith, ts } from './steps/care_log';
+import { expectStaysAbsent, visibleText } from './steps/app';
+import { push, readDoc, storeFile } from './steps/app';
+import { snackTexts, watchSnacks } from './steps/snacks';
 
 const cuida = { ocor_cuida: true, ocor_medi: false, ocor_fisio: false, ocor_nutri: false, ocor_anota: '', ocor_pdf: '' };
 
 // A 2×3 red PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAADCAIAAAA2iEnWAAAAEElEQVR4nGP4z8AARAwoFABE0AX7pM/egAAAAABJRU5ErkJggg==', 'base64');
 
-const readEntry = (page: Page, id: string) => readDoc(page, `${LOG}/${id}`);
-
-function detail(page: Page): Locator {
-  return page.getByTestId('log-detail').filter({ visible: true });
-}
-
-async function field(page: Page, name: string): Promise<string> {
-  return (await detail(page).locator(`[data-field="${name}"]`).textContent()) ?? '';
-}
-
-/** The texts of the snack bars shown from now on, in order (also those that only flash by). */
-async function watchSnackBars(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { snackTexts: string[] };
-    w.snackTexts = [];
-    const seen = new Set<Element>();
-    const look = () => {
-      for (const el of document.querySelectorAll('[role="status"]')) {
-        if (seen.has(el)) continue;
-        seen.add(el);
-        w.snackTexts.push(el.textContent ?? '');
-      }
-    };
-    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, characterData: true });
+/** A PDF of `pages` pages, each a coloured square. */
+function tinyPdf(pages: number): Buffer {
+  const objs = ['<< /Type /Catalog /Pages 2 0 R >>'];
+  const kids = Array.from({ length: pages }, (_, i) => `${3 + i * 2} 0 R`).join(' ');
+  objs.push(`<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`);
+  for (let i = 0; i < pages; i++) {
+    const content = `0.2 0.3 ${(0.4 + i * 0.2).toFixed(1)} rg 20 20 160 160 re f`;
+    objs.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 200] /Contents ${4 + i * 2} 0 R /Resources << >> >>`);
+    objs.push(`<< /Length ${content.length} >>\nstream\n${content}\nendstream`);
+  }
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objs.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
   });
+  const xref = out.length;
+  out += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  out += `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
 }
-const snackTexts = (page: Page) => page.evaluate(() => (window as unknown as { snackTexts: string[] }).snackTexts);
+
+const readEntry = (page: Page, id: string) => readDoc(page, `${LOG}/${id}`);
 
 async function openFromList(page: Page, day: string): Promise<void> {
   await cards(page).filter({ has: page.locator('[data-field="dia"]', { hasText: new RegExp(`^${day}$`) }) }).click();
@@ -48,13 +45,24 @@ async function backToList(page: Page): Promise<void> {
   await expect(page.getByTestId('log-detail')).toHaveCount(0);
 }
 
-async function openList(page: Page): Promise<void> {
-  await page.getByRole('group', { name: 'Registros', exact: true }).filter({ visible: true }).getByRole('button').click();
-  await expect(page.getByRole('heading', { name: 'Registros' }).filter({ visible: true })).toBeVisible();
-}
-
 async function pdfPagesShown(page: Page, count: number): Promise<void> {
-  await pdfShown(detail(page).getByTestId('pdf-viewer'), count);
+  const viewer = detail(page).getByTestId('pdf-viewer');
+  await expect(viewer).toHaveAttribute('data-status', 'ready');
+  await expect(viewer.getByTestId('pdf-page')).toHaveCount(count);
+  // the first page is drawn: its canvas has pixels of the square's colour
+  await expect
+    .poll(() =>
+      viewer
+        .locator('canvas')
+        .first()
+        .evaluate((c: HTMLCanvasElement) => {
+          const ctx = c.getContext('2d');
+          if (!ctx || c.width === 0) return false;
+          const d = ctx.getImageData(Math.floor(c.width / 2), Math.floor(c.height / 2), 1, 1).data;
+          return d[3] === 255 && d[2] > d[0];
+        }),
+    )
+    .toBe(true);
 }
 
 async function photoLoaded(page: Page): Promise<{ w: number; h: number }> {
@@ -91,38 +99,38 @@ test('a card opens the entry in full: day, time, vital signs, notes, description
   await openList(page);
 
   await openFromList(page, '5/3/2024');
-  expect(await field(page, 'hora')).toBe('09:07');
+  expect(await detailField(page, 'hora')).toBe('09:07');
   for (const label of ['Temperatura:', 'PressãoArt:', 'FreqCardiaca:', 'Saturação:', 'Urina', 'Fezes', 'Sono']) {
     await expect(detail(page).getByText(label, { exact: true })).toBeVisible();
   }
-  expect([await field(page, 'temperatura'), await field(page, 'pressao'), await field(page, 'freq'), await field(page, 'saturacao')]).toEqual([
+  expect([await detailField(page, 'temperatura'), await detailField(page, 'pressao'), await detailField(page, 'freq'), await detailField(page, 'saturacao')]).toEqual([
     '36.5',
     '120/80',
     '72',
     '98',
   ]);
-  expect([await field(page, 'urina'), await field(page, 'fezes'), await field(page, 'sono')]).toEqual(['clara', 'normal', 'dormiu a noite toda']);
-  expect(await field(page, 'observa')).toBe('Tomou o café da manhã sem ajuda.\nCaminhou no jardim.');
+  expect([await detailField(page, 'urina'), await detailField(page, 'fezes'), await detailField(page, 'sono')]).toEqual(['clara', 'normal', 'dormiu a noite toda']);
+  expect(await detailField(page, 'observa')).toBe('Tomou o café da manhã sem ajuda.\nCaminhou no jardim.');
   await expect(detail(page).getByTestId('photo-box')).toHaveCount(0);
   await expect(detail(page).getByTestId('pdf-box')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('detail-full.png') });
   await backToList(page);
 
   await openFromList(page, '4/3/2024');
-  expect(await field(page, 'temperatura')).toBe('37.0');
+  expect(await detailField(page, 'temperatura')).toBe('37.0');
   await backToList(page);
   await openFromList(page, '3/3/2024');
-  expect(await field(page, 'temperatura')).toBe('36.55');
+  expect(await detailField(page, 'temperatura')).toBe('36.55');
   await backToList(page);
 
   await openFromList(page, '2/3/2024');
-  expect([await field(page, 'temperatura'), await field(page, 'pressao'), await field(page, 'freq'), await field(page, 'saturacao')]).toEqual([
+  expect([await detailField(page, 'temperatura'), await detailField(page, 'pressao'), await detailField(page, 'freq'), await detailField(page, 'saturacao')]).toEqual([
     '0.0',
     '0/0',
     '0',
     '0',
   ]);
-  expect([await field(page, 'urina'), await field(page, 'fezes'), await field(page, 'sono'), await field(page, 'observa')]).toEqual(['', '', '', '']);
+  expect([await detailField(page, 'urina'), await detailField(page, 'fezes'), await detailField(page, 'sono'), await detailField(page, 'observa')]).toEqual(['', '', '', '']);
   await expect(detail(page).getByTestId('pdf-box')).toHaveCount(0);
   await backToList(page);
 
@@ -154,7 +162,7 @@ test('by location with the reference text only, and by a push message, the same 
   const expectEntry = async () => {
     await expect(detail(page).getByRole('heading', { name: 'Descrição Registro' })).toBeVisible();
     await expect(detail(page).locator('[data-field="dia"]')).toHaveText('5/3/2024');
-    expect([await field(page, 'hora'), await field(page, 'temperatura'), await field(page, 'pressao'), await field(page, 'observa')]).toEqual([
+    expect([await detailField(page, 'hora'), await detailField(page, 'temperatura'), await detailField(page, 'pressao'), await detailField(page, 'observa')]).toEqual([
       '14:05',
       '36.5',
       '110/70',
@@ -177,7 +185,7 @@ test('by location with the reference text only, and by a push message, the same 
   await expect(barIcon(page, 'Anexar foto')).toBeVisible();
   await barIcon(page, 'Anexar foto').click();
   await barIcon(page, 'Anexar PDF').click();
-  await page.waitForTimeout(300);
+  await expectStaysAbsent(page.getByRole('dialog'), 300);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
@@ -187,7 +195,7 @@ test('a photo: "Choose Source", an unknown type refused, a PNG uploaded and writ
   });
   await openList(page);
   await openFromList(page, '5/3/2024');
-  await watchSnackBars(page);
+  await watchSnacks(page);
 
   await barIcon(page, 'Anexar foto').click();
   const sheet = page.getByRole('dialog', { name: 'Choose Source' });
@@ -227,7 +235,7 @@ test('a PDF: uploaded and written, its pages shown when the entry is opened agai
   });
   await openList(page);
   await openFromList(page, '5/3/2024');
-  await watchSnackBars(page);
+  await watchSnacks(page);
 
   const chooser = page.waitForEvent('filechooser');
   await barIcon(page, 'Anexar PDF').click();
@@ -254,7 +262,7 @@ test('the home icon opens Menu and back returns to the entry', async ({ page }) 
   await expect(page.getByRole('group', { name: 'Registros', exact: true }).filter({ visible: true })).toBeVisible();
   await page.goBack();
   await expect(detail(page).getByRole('heading', { name: 'Descrição Registro' })).toBeVisible();
-  expect(await field(page, 'observa')).toBe('Ida e volta');
+  expect(await detailField(page, 'observa')).toBe('Ida e volta');
 });
 
 test('a photo or PDF address that is not https: nor the app storage loads nothing', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { account, barIcon, PERSON, signInWith, ts, visibleText, type Fields } from './ocorrencias_helpers';
-import { push } from './helpers';
+import { account, barIcon, PERSON, signInWith, ts } from './steps/care_log';
+import { push, visibleText, type Fields } from './steps/app';
 
 const LONG = Array.from({ length: 80 }, (_, i) => `Linha ${i + 1} da descrição.`).join('\n');
 const ENTRY: Fields = {

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { account, signIn, start, text } from './entry_helpers';
+import { signIn, start, visibleText } from './steps/app';
+import { kv, kvReady } from './steps/kv_local';
+import { guardianAccount as account } from './steps/accounts';
 
 // The page stack keeps covered pages in the DOM, hidden; the top page is the one not aria-hidden.
 const topPage = (page: Page) => page.locator('[data-page-key]:not([aria-hidden])');
@@ -19,10 +21,8 @@ async function openRoute(page: Page, name: string, query = '') {
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await page.evaluate(async () => {
-    const api = (window as unknown as { kvLocal?: { reset?: () => Promise<void> } }).kvLocal;
-    await api?.reset?.();
-  });
+  await kvReady(page, 'reset');
+  await kv(page, 'reset');
 });
 
 test('the spinner shows for at least a second, then "/" shows Entrada to nobody signed in', async ({ page }) => {
@@ -141,7 +141,7 @@ test.describe('signed in', () => {
   test('a signed-out visit of /memberPrivi returns there after the sign-in, once', async ({ page }) => {
     await start(page, account('r1'), '/memberPrivi');
     await expect(page).toHaveURL(/\/(entrada|login)$/);
-    await expect(text(page, 'Bem-vindo !')).toBeVisible();
+    await expect(visibleText(page, 'Bem-vindo !')).toBeVisible();
     await signIn(page, 'r1@exemplo.com');
     await expect(page).toHaveURL(/\/memberPrivi$/);
     await expect(visibleScreen(page)).toHaveAttribute('data-screen', 'MemberPrivi');
@@ -156,6 +156,6 @@ test.describe('signed in', () => {
     await page.goto('/');
     await expect(page.getByRole('progressbar').filter({ visible: true })).toBeVisible();
     await expect(page.locator('[data-route=_initialize]')).toHaveAttribute('data-screen', 'Menu');
-    await expect(text(page, 'José da Silva')).toBeVisible();
+    await expect(visibleText(page, 'José da Silva')).toBeVisible();
   });
 });

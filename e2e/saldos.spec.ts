@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { barIcon, button, expectDialog, heading, member, PERSON, readDoc, signInTo, ts, visible, type Fields } from './ledger_helpers';
-import { storeFile } from './helpers';
+import { storeFile } from './steps/app';
 import { pdfShown, tinyPdf } from './pdf_fixture';
 
 const BALANCES: Fields = { zerv_sdcxdia: ts(2025, 1, 5), zerv_sdcxvlr: 1500.5 };

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { accountFixture, push, signIn, start, visible, visibleText } from './helpers';
+import { accountFixture, push, signIn, start, visible, visibleText } from './steps/app';
 
 // The sample and placeholder screens reached by route name: the ledger mock-up, the tables page,
 // the camera pages, the ticket forms and the layout pages.

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { barIcon, expectDialog, LOG } from './ocorrencias_helpers';
-import { expectNoDialog, field, heading, openForm, otherDayOfThisMonth, pickDay, PUSHES, storedDocs } from './ocorrencias_lcto_helpers';
+import { barIcon, LOG, openForm, otherDayOfThisMonth, PUSHES } from './steps/care_log';
+import { alertDialogs, expectDialog, expectNoDialog, expectStaysAbsent, field, heading, readDocs as storedDocs } from './steps/app';
+import { pickFormDay } from './steps/pickers';
 
 const SHEET_TITLE = 'Escolher Membro(s) a Notificar';
 
@@ -23,7 +24,7 @@ async function saveAndNotify(page: Page, descricao: string): Promise<void> {
 
 async function newEntryWithSheet(page: Page, descricao: string): Promise<void> {
   await openForm(page);
-  await pickDay(page, otherDayOfThisMonth().getDate());
+  await pickFormDay(page, otherDayOfThisMonth().getDate());
   await saveAndNotify(page, descricao);
 }
 
@@ -74,7 +75,7 @@ test('the sheet lists the team by id with every box clear; a tick sends after th
 
   // Clearing sends nothing; ticking again sends again.
   await box(page, 'Alice Lima').uncheck();
-  await page.waitForTimeout(1200);
+  await expectStaysAbsent(alertDialogs(page), 1200);
   await expectNoDialog(page);
   expect(await pushes(page)).toHaveLength(1);
   await box(page, 'Alice Lima').check();
@@ -91,7 +92,7 @@ test('the sheet lists the team by id with every box clear; a tick sends after th
 
   // A member without an account stays ticked, and nothing is sent or shown.
   await box(page, 'Carla Sem Conta').check();
-  await page.waitForTimeout(1200);
+  await expectStaysAbsent(alertDialogs(page), 1200);
   await expectNoDialog(page);
   await expect(box(page, 'Carla Sem Conta')).toBeChecked();
   expect(await pushes(page)).toHaveLength(3);
@@ -115,7 +116,7 @@ test('the browser back closes the sheet alone; a waiting send still goes out; Me
   await expect(page).toHaveURL(/\/menu$/);
   await expect.poll(() => pushes(page)).toHaveLength(1);
   expect((await pushes(page))[0].data).toMatchObject({ user_refs: 'users/m2', notification_text: 'Novo Registro : Tosse' });
-  await page.waitForTimeout(300);
+  await expectStaysAbsent(alertDialogs(page), 300);
   await expectNoDialog(page);
 
   await page.goBack();

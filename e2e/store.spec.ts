@@ -1,29 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
+import { kv, kvReady } from './steps/kv_local';
 
-interface KvLocal {
-  reset(): Promise<void>;
-  seed(fixture: { docs?: Record<string, Record<string, unknown>> }): Promise<void>;
-  doc(path: string): Promise<Record<string, unknown> | null>;
-  docs(collectionPath: string): Promise<{ id: string; data: Record<string, unknown> }[]>;
-  prefs(): Promise<Record<string, string>>;
-  setPrefs(values: Record<string, string | null>): Promise<void>;
-}
-type WithKv = { kvLocal: KvLocal };
-
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => typeof (window as unknown as Partial<WithKv>).kvLocal?.doc === 'function');
-}
-
-/** Calls one member of `window.kvLocal` in the page. */
-function kv<K extends keyof KvLocal>(page: Page, member: K, ...args: Parameters<KvLocal[K]>): Promise<Awaited<ReturnType<KvLocal[K]>>> {
-  return page.evaluate(
-    ([m, a]) => {
-      const api = (window as unknown as WithKv).kvLocal as unknown as Record<string, (...xs: unknown[]) => unknown>;
-      return api[m](...a);
-    },
-    [member, args] as [string, unknown[]],
-  ) as Promise<Awaited<ReturnType<KvLocal[K]>>>;
-}
+const ready = (page: Page) => kvReady(page, 'doc');
 
 const person = {
   zerv_nome: 'Maria',

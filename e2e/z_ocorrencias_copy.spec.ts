@@ -1,5 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { account, barIcon, cards, expectDialog, fieldOfCards, logIds, PERSON, signInWith, ts, visibleText, type Fields } from './ocorrencias_helpers';
+import { account, barIcon, cards, fieldOfCards, logIds, PERSON, signInWith, ts } from './steps/care_log';
+import { expectDialog, visibleText, type Fields } from './steps/app';
 
 const vitals = { ocor_temp: 36.5, ocor_pas: 120, ocor_pad: 80, ocor_fc: 72, ocor_sat: 98 };
 const ENTRIES: Record<string, Fields> = {

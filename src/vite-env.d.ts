@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_URL?: string;
   readonly VITE_YOUTUBE_VIDEO_URL?: string;
   readonly VITE_DEFAULT_FACE_URL?: string;
+  readonly VITE_SAMPLE_EXAM_PDF_URL?: string;
   readonly VITE_CAMERA_VIDEO_URL?: string;
 }
 interface ImportMeta {

@@ -23,6 +23,19 @@ function textButtonOverrides(actionButtonColor: string) {
   };
 }
 
+/** The buttons, icons and background both pickers share. */
+function commonOverrides(actionButtonColor: string, background: string) {
+  return {
+    ...textButtonOverrides(actionButtonColor),
+    MuiPickersLayout: {
+      styleOverrides: {
+        root: { backgroundColor: background },
+        contentWrapper: { backgroundColor: background },
+      },
+    },
+  };
+}
+
 function cellOverrides(foreground: string, selectedBackground: string) {
   return {
     color: foreground,
@@ -50,13 +63,7 @@ export function wrapInMaterialDatePickerTheme(child: ReactNode, c: DatePickerCol
     createTheme(outer, {
       palette: { text: { primary: fg, disabled: alpha(fg, 0.3) } },
       components: {
-        ...textButtonOverrides(c.actionButtonForegroundColor),
-        MuiPickersLayout: {
-          styleOverrides: {
-            root: { backgroundColor: c.pickerBackgroundColor },
-            contentWrapper: { backgroundColor: c.pickerBackgroundColor },
-          },
-        },
+        ...commonOverrides(c.actionButtonForegroundColor, c.pickerBackgroundColor),
         MuiPickersToolbar: {
           styleOverrides: {
             root: { backgroundColor: HEADER_BACKGROUND, color: WHITE, '& *': { color: WHITE } },
@@ -87,13 +94,7 @@ export function wrapInMaterialTimePickerTheme(child: ReactNode, c: TimePickerCol
   const theme = (outer: Theme) =>
     createTheme(outer, {
       components: {
-        ...textButtonOverrides(c.actionButtonForegroundColor),
-        MuiPickersLayout: {
-          styleOverrides: {
-            root: { backgroundColor: c.pickerBackgroundColor },
-            contentWrapper: { backgroundColor: c.pickerBackgroundColor },
-          },
-        },
+        ...commonOverrides(c.actionButtonForegroundColor, c.pickerBackgroundColor),
         MuiPickersToolbarText: { styleOverrides: { root: { color: fg, '&.Mui-selected': { color: fg } } } },
         MuiClock: { styleOverrides: { pin: { backgroundColor: sel } } },
         MuiClockPointer: {

@@ -206,3 +206,22 @@ export function SheetHeader({ onClose }: { onClose: () => void }): ReactNode {
     </Box>
   );
 }
+
+// ---------------------------------------------------------------------------------------------
+// The body of an entry or change form
+
+/** A form's scrolling body: its fields one under another, 12 apart; the browser fills in nothing. */
+export function FormBody({ testId, children }: { testId?: string; children?: ReactNode }): ReactNode {
+  return (
+    <Box
+      component="form"
+      noValidate
+      autoComplete="off"
+      data-testid={testId}
+      onSubmit={(e) => e.preventDefault()}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    >
+      {children}
+    </Box>
+  );
+}

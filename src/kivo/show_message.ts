@@ -5,3 +5,8 @@ import { showAlertDialog } from './dialogs';
 export async function showMessage(title: string, message: string, button: string): Promise<void> {
   await showAlertDialog({ title, message, buttons: [{ label: button }] });
 }
+
+/** The message of a write the store refused: "Erro !" / "Gravação NÃO efetuada..." / "Voltar". */
+export function showSaveFailed(): Promise<void> {
+  return showMessage('Erro !', 'Gravação NÃO efetuada...', 'Voltar');
+}

@@ -11,6 +11,7 @@ import { showPhotoSourceSheet } from './photo_source_sheet';
 import { clearSnackBars, showSnackBar } from './snackbar';
 import { KvUploadedFile } from './uploaded_file';
 import { errorText } from './error_text';
+import { showSaveFailed } from './show_message';
 
 export enum MediaSource {
   photoGallery = 'photoGallery',
@@ -134,8 +135,24 @@ export interface AttachmentSlots {
   uploadedPdfUrl: string;
 }
 
-/** Writes a new address into the document the screen shows; a failure reaches the flow. */
-export type AttachmentSave = (url: string) => Promise<void>;
+/**
+ * Writes a new address into the document the screen shows; a failure reaches the flow. False: not
+ * written, and the screen has already told the user (no upload notice follows).
+ */
+export type AttachmentSave = (url: string) => Promise<void | false>;
+
+/** A detail's write whose refusal by the store shows the failure message instead of an upload notice. */
+export function saveOrReport(write: (url: string) => Promise<void>): AttachmentSave {
+  return async (url) => {
+    try {
+      await write(url);
+    } catch (e) {
+      console.log(errorText(e));
+      await showSaveFailed();
+      return false;
+    }
+  };
+}
 
 export interface AttachOptions {
   /** The page model whose slot takes the new address. */
@@ -285,7 +302,7 @@ async function runFlow(flow: FlowConfig, opts: AttachOptions): Promise<void> {
     const url = model[flow.slot];
     if (url === '') return;
     try {
-      await save(url);
+      if ((await save(url)) === false) return;
     } catch (e) {
       console.log(errorText(e));
       if (uploaded !== 'early') showUploadMessage(flow.failedText);

@@ -5,7 +5,7 @@
 import { textFitsCollectionPath, valueFitsCollectionPath } from './path_shape';
 import { deserializeParam, ParamType, referenceFromText } from './serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
-import type { RecordLoader } from './route_table';
+import type { KvRoute, RecordLoader, ScreenProps } from './route_table';
 
 /** What the router knows of one visit. */
 export interface RouterVisitState {
@@ -117,4 +117,25 @@ export class KvParameters {
     }
     return value;
   }
+}
+
+/** The loaders of a route's `Document` parameters whose record type has a reader. */
+export function routeLoaders(route: KvRoute | null, recordLoader: (kind: string) => RecordLoader | undefined): Record<string, AsyncParamLoader> {
+  const out: Record<string, AsyncParamLoader> = {};
+  for (const p of route?.params ?? []) {
+    if (p.type !== 'Document' || !p.record || !p.collectionPath) continue;
+    const reader = recordLoader(p.record);
+    if (reader) out[p.name] = getDoc(p.collectionPath, reader);
+  }
+  return out;
+}
+
+/** The props of a route's screen: each parameter it takes, read from the visit (null when missing or unreadable). */
+export function routeProps(route: KvRoute, parameters: KvParameters): ScreenProps {
+  const out: ScreenProps = {};
+  for (const p of route.params) {
+    const value = parameters.getParam(p.name, p.type, p.collectionPath);
+    if (p.passed !== false) out[p.name] = value;
+  }
+  return out;
 }

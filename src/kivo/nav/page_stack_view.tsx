@@ -21,7 +21,8 @@ import { ErrorView } from './error_view';
 import { PageEntryContext, type PageEntryInfo } from './page_context';
 import type { PageEntry, PageNavigator, RenderedPage } from './page_stack';
 import { currentRouter } from './router_instance';
-import { ROOT_ROUTE_NAME, type KvRoute, type ScreenProps } from './route_table';
+import { routeProps } from './kv_parameters';
+import { ROOT_ROUTE_NAME, type KvRoute } from './route_table';
 import { SplashSpinner } from './splash';
 import { REVERSE_TRANSITION_MS, STANDARD_TRANSITION_MS } from './transition_info';
 
@@ -70,16 +71,12 @@ function useNotifier(notifier: AppStateNotifier): void {
  * are read once per page and again after its loads, so a reference keeps its identity across redraws.
  */
 function RouteScreen({ route, entry, loads }: { route: KvRoute; entry: PageEntry; loads: number }): ReactNode {
-  const props = useMemo(() => {
-    const out: ScreenProps = {};
-    for (const p of route.params) {
-      const value = entry.parameters.getParam(p.name, p.type, p.collectionPath);
-      if (p.passed !== false) out[p.name] = value;
-    }
-    return out;
+  const props = useMemo(
+    () => routeProps(route, entry.parameters),
     // `loads` counts the ends of the page's loads: the loaded records are read then
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [route, entry, loads]);
+    [route, entry, loads],
+  );
   return <route.Screen {...props} />;
 }
 

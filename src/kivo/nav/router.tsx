@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { UNSAFE_createBrowserHistory as createBrowserHistory, UNSAFE_createMemoryHistory as createMemoryHistory } from 'react-router';
 import { routeObserver } from '../kivo_util';
 import { AppStateNotifier } from './app_state_notifier';
-import { getDoc, type AsyncParamLoader } from './kv_parameters';
+import { routeLoaders } from './kv_parameters';
 import { PageNavigator, reactRouterHistory } from './page_stack';
 import { PageStackView } from './page_stack_view';
 import type { KvRoute, RouteSet } from './route_table';
@@ -31,17 +31,6 @@ export function redirectFor(notifier: AppStateNotifier, location: string, route:
   return null;
 }
 
-/** The loaders of a route's `Document` parameters whose record type has a reader. */
-function asyncParamsOf(routes: RouteSet, route: KvRoute | null): Record<string, AsyncParamLoader> {
-  const out: Record<string, AsyncParamLoader> = {};
-  for (const p of route?.params ?? []) {
-    if (p.type !== 'Document' || !p.record || !p.collectionPath) continue;
-    const reader = routes.recordLoader(p.record);
-    if (reader) out[p.name] = getDoc(p.collectionPath, reader);
-  }
-  return out;
-}
-
 export interface CreateRouterOptions {
   /** The app's route table. */
   readonly routes: RouteSet;
@@ -60,7 +49,7 @@ export function createRouter(notifier: AppStateNotifier, opts: CreateRouterOptio
   const navigator = new PageNavigator(reactRouterHistory(history), {
     resolve: (pathname) => routes.matchRoute(pathname) ?? null,
     redirect: (location, route) => redirectFor(notifier, location, route, routes.rootScreens().signedOut.path),
-    asyncParams: (route) => asyncParamsOf(routes, route),
+    asyncParams: (route) => routeLoaders(route, (kind) => routes.recordLoader(kind)),
     onCovered: (key) => routeObserver.didPushNext(key),
     onUncovered: (key) => routeObserver.didPopNext(key),
   });

@@ -7,7 +7,7 @@ import type { TCaixaRecord } from '../../backend/schema/t_caixa_record';
 import { pushRoute } from '../../kivo/nav/route_nav';
 import { dateTimeFormat, DecimalType, formatNumber, FormatType, maybeHandleOverflow } from '../../kivo/kivo_util';
 import { isInDatePeriod } from '../filtros_data/date_filter';
-import { isLoadableFileUrl } from '../log_detail/file_address';
+import { isLoadableFileUrl } from '../../kivo/file_address';
 
 /** The entry form's categories, in its order and spelling. */
 export const LEDGER_CATEGORIES = [

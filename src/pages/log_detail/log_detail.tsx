@@ -18,7 +18,7 @@ import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
 import { popCurrentPage } from '../../kivo/shared_actions';
 import { attachPdf, attachPhoto, type AttachmentSlots } from '../../kivo/upload_data';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { isLoadableFileUrl } from './file_address';
+import { isLoadableFileUrl } from '../../kivo/file_address';
 import { entryAttachmentSaves } from './log_attachments';
 import imagemPdf from '../../assets/imagem_pdf.svg';
 import { useTextStyles } from '../../kivo/text_styles';

@@ -56,24 +56,24 @@ export interface EntryDayTime {
   horarioPicked: Date | null;
 }
 
-/** "Dia": the day picked is kept while the form is still there (a cancel keeps the one before). */
-export async function pickEntryDay(model: EntryDayTime, ui: ScreenUi): Promise<Date | undefined> {
-  const day = await pickLogDay(model.diaPicked);
-  if (day && ui.mounted()) {
-    model.diaPicked = day;
+/** Keeps what a picker gave while the form is still there (a cancel keeps the value before). */
+async function keepPicked(picking: Promise<Date | undefined>, ui: ScreenUi, keep: (picked: Date) => void): Promise<Date | undefined> {
+  const picked = await picking;
+  if (picked && ui.mounted()) {
+    keep(picked);
     ui.rebuild();
   }
-  return day;
+  return picked;
 }
 
-/** "Horario": the time picked is kept while the form is still there (a cancel keeps the one before). */
-export async function pickEntryTime(model: EntryDayTime, ui: ScreenUi): Promise<Date | undefined> {
-  const time = await pickTime(model.horarioPicked);
-  if (time && ui.mounted()) {
-    model.horarioPicked = time;
-    ui.rebuild();
-  }
-  return time;
+/** "Dia": the date picker, opening on the day picked before; the day goes into the model. */
+export function pickEntryDay(model: EntryDayTime, ui: ScreenUi): Promise<Date | undefined> {
+  return keepPicked(pickLogDay(model.diaPicked), ui, (day) => (model.diaPicked = day));
+}
+
+/** "Horario": the time picker, opening on the time picked before; the time goes into the model. */
+export function pickEntryTime(model: EntryDayTime, ui: ScreenUi): Promise<Date | undefined> {
+  return keepPicked(pickTime(model.horarioPicked), ui, (time) => (model.horarioPicked = time));
 }
 
 interface BoxProps {

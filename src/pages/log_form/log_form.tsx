@@ -63,6 +63,9 @@ export interface LogTextFieldProps {
   readonly maxLines?: number;
   /** Narrow padding, for fields set side by side. */
   readonly dense?: boolean;
+  /** Obscured text (with the kit's eye). */
+  readonly password?: boolean;
+  readonly autoComplete?: string;
 }
 
 /** The look of the log forms' text fields: small, on the form's background, rounded. */
@@ -85,7 +88,7 @@ export function useLogFieldLook(dense = false) {
 }
 
 /** A text field of a log form: small, on the form's background, its text held by the page model. */
-export function LogTextField({ label, hint, field, maxLines = 1, dense = false }: LogTextFieldProps): ReactNode {
+export function LogTextField({ label, hint, field, maxLines = 1, dense = false, password, autoComplete }: LogTextFieldProps): ReactNode {
   const look = useLogFieldLook(dense);
-  return <KvTextField field={field} label={label} hint={hint} maxLines={maxLines} {...look} />;
+  return <KvTextField field={field} label={label} hint={hint} maxLines={maxLines} password={password} autoComplete={autoComplete} {...look} />;
 }
