@@ -10,7 +10,7 @@ const visibleScreen = (page: Page) => topPage(page).locator('[data-testid=stand-
 const pageShowing = (page: Page, screen: string) => page.locator(`[data-page-key][data-screen=${screen}]`);
 // Screens not built yet show a stand-in page with the route's parameters as read; these tests drive
 // the stack through stand-ins (move them to other routes as the screens get built).
-const STAND_IN = '/zOcorrenciasCopy';
+const STAND_IN = '/zervoPerfil';
 
 async function openRoute(page: Page, name: string, query = '') {
   const top = visibleScreen(page);
@@ -64,17 +64,17 @@ test('/memberPrivi while signed out goes to /entrada', async ({ page }) => {
 
 test('pushes stack, back restores the covered page with its typed text, records stay out of the history', async ({ page }) => {
   await page.goto(STAND_IN);
-  await expect(visibleScreen(page)).toHaveAttribute('data-screen', 'ZOcorrenciasCopy');
+  await expect(visibleScreen(page)).toHaveAttribute('data-screen', 'ZervoPerfil');
 
-  await openRoute(page, 'ZOcorrenciasCopy', 'zervoOcorreRef=P95');
-  await expect(page).toHaveURL(/\/zOcorrenciasCopy\?zervoOcorreRef=P95$/);
+  await openRoute(page, 'ZervoPerfil', 'zervoRef=P95');
+  await expect(page).toHaveURL(/\/zervoPerfil\?zervoRef=P95$/);
   const first = visibleScreen(page);
-  await expect(first.locator('[data-param=zervoOcorreRef]')).toHaveText('zervoOcorreRef:referência zervo/P95');
+  await expect(first.locator('[data-param=zervoRef]')).toHaveText('zervoRef:referência zervo/P95');
   await first.getByLabel('Anotação').fill('lido até a metade');
 
-  await openRoute(page, 'ZOcorrenciasCopy', 'zervoOcorreRef=P221');
-  await expect(page).toHaveURL(/\/zOcorrenciasCopy\?zervoOcorreRef=P221$/);
-  await expect(visibleScreen(page).locator('[data-param=zervoOcorreRef]')).toHaveText('zervoOcorreRef:referência zervo/P221');
+  await openRoute(page, 'ZervoPerfil', 'zervoRef=P221');
+  await expect(page).toHaveURL(/\/zervoPerfil\?zervoRef=P221$/);
+  await expect(visibleScreen(page).locator('[data-param=zervoRef]')).toHaveText('zervoRef:referência zervo/P221');
   // three pages on the stack, two of them covered
   await expect(page.locator('[data-testid=stand-in]')).toHaveCount(3);
 
@@ -82,14 +82,14 @@ test('pushes stack, back restores the covered page with its typed text, records 
   expect(Object.keys(state.usr).sort()).toEqual(['hidx', 'kv']);
 
   await page.goBack();
-  await expect(page).toHaveURL(/\/zOcorrenciasCopy\?zervoOcorreRef=P95$/);
+  await expect(page).toHaveURL(/\/zervoPerfil\?zervoRef=P95$/);
   const again = visibleScreen(page);
-  await expect(again.locator('[data-param=zervoOcorreRef]')).toHaveText('zervoOcorreRef:referência zervo/P95');
+  await expect(again.locator('[data-param=zervoRef]')).toHaveText('zervoRef:referência zervo/P95');
   await expect(again.getByLabel('Anotação')).toHaveValue('lido até a metade');
 
   await again.getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(new RegExp(`${STAND_IN}$`));
-  await expect(visibleScreen(page)).toHaveAttribute('data-screen', 'ZOcorrenciasCopy');
+  await expect(visibleScreen(page)).toHaveAttribute('data-screen', 'ZervoPerfil');
   await expect(page.locator('[data-testid=stand-in]')).toHaveCount(1);
 });
 
@@ -114,8 +114,11 @@ test('a reload keeps the address and rebuilds the page from its text parameters'
 
 test('a text-only record parameter with no readable document is absent; the page still opens', async ({ page }) => {
   await page.goto('/ocorrenciasObsCopy?zervoOcorRef=P1%7CE1');
-  await expect(visibleScreen(page).locator('[data-param=zervoOcorRef]')).toHaveText('zervoOcorRef:ausente');
-  await page.screenshot({ path: test.info().outputPath('stand-in.png') });
+  // The older detail without its record: its header and an empty panel.
+  const screen = page.locator('[data-page-key][data-screen=OcorrenciasObsCopy]:not([aria-hidden])');
+  await expect(screen.getByRole('heading', { name: 'Descrição Ocorrência', exact: true })).toBeVisible();
+  await expect(screen.getByTestId('detail-body')).toBeEmpty();
+  await page.screenshot({ path: test.info().outputPath('no-record.png') });
 });
 
 test('opening a route loads its own screen chunk and no other screen', async ({ page }) => {
@@ -124,7 +127,7 @@ test('opening a route loads its own screen chunk and no other screen', async ({ 
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
   await page.goto(STAND_IN);
-  await expect(visibleScreen(page)).toHaveAttribute('data-screen', 'ZOcorrenciasCopy');
+  await expect(visibleScreen(page)).toHaveAttribute('data-screen', 'ZervoPerfil');
   const screenChunk = (name: string) => scripts.filter((s) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(s));
   expect(screenChunk('stand_in')).toHaveLength(1);
   for (const other of ['menu', 'login', 'entrada', 'ocorrencias']) expect(screenChunk(other)).toEqual([]);

@@ -1,7 +1,10 @@
 // The date and time pickers as dialogs: a header with the value, the calendar or clock, and
-// "Cancelar" / "OK". A tap outside, "Cancelar" and the back button give no value.
-import type { ReactNode } from 'react';
+// "Cancelar" / "OK". "OK" gives the value shown, also the initial one after it was tapped again; a
+// tap outside, "Cancelar" and the back button give no value.
+import { useRef, type ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
@@ -34,19 +37,30 @@ function clamp(d: Date, first: Date, last: Date): Date {
   return d;
 }
 
+/** The picker's own action bar is left empty: its "OK" does not answer when the initial value was tapped again. */
+const NO_ACTIONS = { actionBar: { actions: [] } };
+
 function PickerDialog({
   controls,
   builder,
-  children,
+  initial,
+  render,
 }: {
   controls: OverlayControls<Date>;
   builder?: PickerThemeBuilder;
-  children: ReactNode;
+  initial: Date;
+  /** The picker, reporting each value it shows. */
+  render: (onChange: (v: Date | null) => void) => ReactNode;
 }): ReactNode {
   const brightness = useTheme().palette.mode;
+  const shown = useRef<Date | null>(initial);
   const picker = (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ptBR} localeText={localeText}>
-      {children}
+      {render((v) => (shown.current = v))}
+      <DialogActions>
+        <Button onClick={() => controls.close(undefined)}>{localeText.cancelButtonLabel}</Button>
+        <Button onClick={() => controls.close(shown.current ?? undefined)}>{localeText.okButtonLabel}</Button>
+      </DialogActions>
     </LocalizationProvider>
   );
   return (
@@ -67,30 +81,40 @@ function PickerDialog({
 export function openDatePicker(opts: DatePickerOptions): Promise<Date | undefined> {
   const initial = clamp(opts.initialDate, opts.firstDate, opts.lastDate);
   return openOverlay<Date>((controls) => (
-    <PickerDialog controls={controls} builder={opts.builder}>
-      <StaticDatePicker
-        displayStaticWrapperAs="mobile"
-        defaultValue={initial}
-        minDate={opts.firstDate}
-        maxDate={opts.lastDate}
-        onAccept={(v) => controls.close(v ?? undefined)}
-        onCancel={() => controls.close(undefined)}
-      />
-    </PickerDialog>
+    <PickerDialog
+      controls={controls}
+      builder={opts.builder}
+      initial={initial}
+      render={(onChange) => (
+        <StaticDatePicker
+          displayStaticWrapperAs="mobile"
+          defaultValue={initial}
+          minDate={opts.firstDate}
+          maxDate={opts.lastDate}
+          onChange={onChange}
+          slotProps={NO_ACTIONS}
+        />
+      )}
+    />
   ));
 }
 
 /** Opens the time picker (24-hour dial); resolves with the picked time or absent. */
 export function openTimePicker(opts: TimePickerOptions): Promise<Date | undefined> {
   return openOverlay<Date>((controls) => (
-    <PickerDialog controls={controls} builder={opts.builder}>
-      <StaticTimePicker
-        displayStaticWrapperAs="mobile"
-        ampm={false}
-        defaultValue={opts.initialTime}
-        onAccept={(v) => controls.close(v ?? undefined)}
-        onCancel={() => controls.close(undefined)}
-      />
-    </PickerDialog>
+    <PickerDialog
+      controls={controls}
+      builder={opts.builder}
+      initial={opts.initialTime}
+      render={(onChange) => (
+        <StaticTimePicker
+          displayStaticWrapperAs="mobile"
+          ampm={false}
+          defaultValue={opts.initialTime}
+          onChange={onChange}
+          slotProps={NO_ACTIONS}
+        />
+      )}
+    />
   ));
 }

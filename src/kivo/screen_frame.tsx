@@ -51,8 +51,20 @@ export function ScreenFrame({ focusNode, testId, header, bottomBar, children }: 
   );
 }
 
-/** The body of a list or detail: a rounded panel with a margin, scrolling inside. */
-export function BodyPanel({ testId, padding, gap, children }: { testId?: string; padding: number; gap: number; children?: ReactNode }): ReactNode {
+/** The body of a list or detail: a rounded panel with a margin, scrolling inside (unless `scrolls` is false). */
+export function BodyPanel({
+  testId,
+  padding,
+  gap,
+  scrolls = true,
+  children,
+}: {
+  testId?: string;
+  padding: number;
+  gap: number;
+  scrolls?: boolean;
+  children?: ReactNode;
+}): ReactNode {
   const theme = useKivoTheme();
   return (
     <Box sx={{ flex: 1, minHeight: 0, p: 1.5, display: 'flex' }}>
@@ -61,7 +73,7 @@ export function BodyPanel({ testId, padding, gap, children }: { testId?: string;
         sx={{
           flex: 1,
           minHeight: 0,
-          overflowY: 'auto',
+          overflowY: scrolls ? 'auto' : 'hidden',
           borderRadius: '16px',
           bgcolor: theme.primaryBackground,
           color: theme.primaryText,

@@ -76,6 +76,11 @@ export function canPop(): boolean {
   return currentRouter()?.navigator.canPop() ?? false;
 }
 
+/** Whether the page with this key (`usePageEntry().key`) is still on the stack. */
+export function isOnStack(key: string): boolean {
+  return currentRouter()?.navigator.isOnStack(key) ?? false;
+}
+
 /** Pops the top page, settling its push with the result. */
 export function pop(result?: unknown): void {
   router().navigator.pop(result);

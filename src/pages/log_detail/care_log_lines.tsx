@@ -1,12 +1,12 @@
 // The lines of a care-log entry or doctor evaluation under the date line: the vital signs, the
-// three notes and the description.
+// three notes and the description; the older detail shows the vital signs alone.
 import type { ReactNode } from 'react';
 import { shortestDecimalText } from '../../kivo/kivo_util';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { DetailLine, DetailText, LabelValue } from './log_detail';
 
-/** The lines under the date line: the vital signs, the three notes and the description. */
-export function CareLogLines({ record: r }: { record: TOcorreRecord }): ReactNode {
+/** The vital signs: temperature and pressure, then heart rate and saturation. */
+export function VitalSignLines({ record: r }: { record: TOcorreRecord }): ReactNode {
   return (
     <>
       <DetailLine>
@@ -17,6 +17,15 @@ export function CareLogLines({ record: r }: { record: TOcorreRecord }): ReactNod
         <LabelValue label="FreqCardiaca:" value={String(r.ocorFc)} field="freq" />
         <LabelValue label="Saturação:" value={String(r.ocorSat)} field="saturacao" />
       </DetailLine>
+    </>
+  );
+}
+
+/** The lines under the date line: the vital signs, the three notes and the description. */
+export function CareLogLines({ record: r }: { record: TOcorreRecord }): ReactNode {
+  return (
+    <>
+      <VitalSignLines record={r} />
       <DetailLine>
         <LabelValue label="Urina" value={r.ocorAvurina} field="urina" />
       </DetailLine>

@@ -44,6 +44,10 @@ export interface LogDetailFrameProps {
   /** The photo and PDF boxes and the attach icons; absent on a detail without attachments. */
   readonly attachments?: DetailAttachments;
   readonly onHome: () => void;
+  /** The date line without the time. */
+  readonly dayOnly?: boolean;
+  /** The panel does not scroll; a `DetailText` with `scrolls` takes the height left and scrolls alone. */
+  readonly fixedPanel?: boolean;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -75,13 +79,21 @@ export function LabelValue({ label, value, field }: { label: string; value: Reac
   );
 }
 
-/** A text shown whole and left-aligned, without a label, a little larger than the values. */
-export function DetailText({ text, field }: { text: string; field: string }): ReactNode {
+/**
+ * A text shown whole and left-aligned, without a label, a little larger than the values; with
+ * `scrolls` it takes the height left in a fixed panel and scrolls inside it.
+ */
+export function DetailText({ text, field, scrolls = false }: { text: string; field: string; scrolls?: boolean }): ReactNode {
   const style = useTextStyles().textLarge;
   return (
     <Box
       data-field={field}
-      sx={{ textAlign: 'left', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', flexShrink: 0 }}
+      sx={{
+        textAlign: 'left',
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'anywhere',
+        ...(scrolls ? { flex: '1 1 auto', minHeight: 0, overflowY: 'auto' } : { flexShrink: 0 }),
+      }}
       style={style}
     >
       {text}
@@ -89,14 +101,14 @@ export function DetailText({ text, field }: { text: string; field: string }): Re
   );
 }
 
-function DateLine({ record }: { record: TOcorreRecord }): ReactNode {
+function DateLine({ record, dayOnly }: { record: TOcorreRecord; dayOnly: boolean }): ReactNode {
   const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
   const style = styles.detailHeading;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1.5, flexShrink: 0 }} style={style}>
       <span data-field="dia">{dateTimeFormat('d/M/y', record.ocorDia, lang)}</span>
-      <span data-field="hora">{dateTimeFormat('Hm', record.ocorHora, lang)}</span>
+      {!dayOnly && <span data-field="hora">{dateTimeFormat('Hm', record.ocorHora, lang)}</span>}
     </Box>
   );
 }
@@ -185,7 +197,16 @@ export function AttachIcons({ slots, imageQuality, detail, rebuild }: AttachIcon
 // ---------------------------------------------------------------------------------------------
 // The frame
 
-export function LogDetailFrame({ title, record, focusNode, body, attachments, onHome }: LogDetailFrameProps): ReactNode {
+export function LogDetailFrame({
+  title,
+  record,
+  focusNode,
+  body,
+  attachments,
+  onHome,
+  dayOnly = false,
+  fixedPanel = false,
+}: LogDetailFrameProps): ReactNode {
   const safeSetState = useSafeSetState();
   const photo = record?.ocorAnota ?? '';
   const pdf = record?.ocorPdf ?? '';
@@ -209,10 +230,10 @@ export function LogDetailFrame({ title, record, focusNode, body, attachments, on
         </BottomBar>
       }
     >
-      <BodyPanel testId="detail-body" padding={1.5} gap={1.25}>
+      <BodyPanel testId="detail-body" padding={1.5} gap={1.25} scrolls={!fixedPanel}>
         {record && (
           <>
-            <DateLine record={record} />
+            <DateLine record={record} dayOnly={dayOnly} />
             {body(record)}
             {attachments && photo !== '' && <PhotoBox url={photo} fit={attachments.photoFit} />}
             {attachments && pdf !== '' && <PdfBox url={pdf} />}

@@ -39,6 +39,11 @@ export function pickLogDay(current: Date | null | undefined): Promise<Date | und
   return pickDay({ initialDate: current ?? new Date(), firstDate: LOG_FIRST_DATE, lastDate: LOG_LAST_DATE });
 }
 
+/** The agenda forms' date picker: today to 2050, opening on the day picked before (today at first). */
+export function pickUpcomingDay(current: Date | null | undefined, now: Date = new Date()): Promise<Date | undefined> {
+  return pickDay({ initialDate: current ?? now, firstDate: dayOf(now), lastDate: LOG_LAST_DATE });
+}
+
 /** The time picker in the forms' look, opening on the previous time (now at first); absent when cancelled. */
 export async function pickTime(previous: Date | null | undefined): Promise<Date | undefined> {
   const picked = await showTimePicker({ initialTime: previous ?? new Date(), builder: timePickerThemeBuilder });
@@ -138,13 +143,23 @@ export interface DayTimeBoxesProps {
   readonly onPickTime: () => unknown;
   readonly dayLabel?: string;
   readonly timeLabel?: string;
+  /** One box above the other instead of side by side. */
+  readonly stacked?: boolean;
 }
 
 /** "Dia" and "Horario" side by side, each with its picker button (taps ignored while the picker is open). */
-export function DayTimeBoxes({ day, time, onPickDay, onPickTime, dayLabel = 'Dia', timeLabel = 'Horario' }: DayTimeBoxesProps): ReactNode {
+export function DayTimeBoxes({
+  day,
+  time,
+  onPickDay,
+  onPickTime,
+  dayLabel = 'Dia',
+  timeLabel = 'Horario',
+  stacked = false,
+}: DayTimeBoxesProps): ReactNode {
   const lang = useKvLocalizations().languageCode;
   return (
-    <Box sx={{ display: 'flex', gap: 1.5 }}>
+    <Box sx={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', gap: 1.5 }}>
       <DayBox day={day} onPickDay={onPickDay} label={dayLabel} />
       <FramedValue
         label={timeLabel}

@@ -1,6 +1,6 @@
-// The save of the log entry forms (care log, doctor, physiotherapy and nutrition evaluations): the
-// day check, the new entry under the person, the saved prompt, and on "Sim" the push text, the
-// member sheet and `Menu`.
+// The save of the log entry forms (care log, doctor, physiotherapy and nutrition evaluations) and of
+// the new appointment: the day check, the new document under the person, the saved prompt, and on
+// "Sim" the push text, the member sheet and the form's own ending (`Menu` for the log forms).
 import { setDoc, type DocumentData, type DocumentReference } from '../../backend/firestore';
 import { showAlertDialog } from '../../kivo/dialogs';
 import type { FocusNode } from '../../kivo/kivo_model';
@@ -28,15 +28,25 @@ export interface LogSaveConfig {
   readonly refusal: AlertTexts;
   /** The new entry's data, read at the moment of the save. */
   readonly data: () => DocumentData;
+  /** The new document under the person (a care-log entry unless given). */
+  readonly newDoc?: (personRef: DocumentReference) => DocumentReference;
   /** The saved prompt's title ("Ocorrência gravada !"). */
   readonly promptTitle: string;
+  /** The saved prompt's question (`NOTIFY_QUESTION` unless given). */
+  readonly question?: string;
   /** The notification text, read after "Sim". */
   readonly pushText: () => string;
   /** The form's focus node: a tap in the member sheet outside a text field moves the focus to it. */
   readonly focusNode?: FocusNode | null;
   /** Redraws the form while it is shown (does nothing once it is gone). */
   readonly rebuild: () => void;
+  /** What follows the closed member sheet (pushing `Menu` unless given). */
+  readonly afterSheet?: () => void;
 }
+
+/** The log forms' ending after the member sheet: also when the sheet's back arrow has already closed
+ * the form, `Menu` opens over the screen beneath. */
+const pushMenu = (): void => void pushRoute('Menu');
 
 const running = new WeakSet<object>();
 
@@ -61,7 +71,7 @@ async function runSave(config: LogSaveConfig): Promise<LogSaveOutcome> {
   const personRef = config.personRef;
   if (!personRef) return 'no-person';
 
-  const ref = TOcorreRecord.createDoc(personRef);
+  const ref = (config.newDoc ?? ((p: DocumentReference) => TOcorreRecord.createDoc(p)))(personRef);
   try {
     await setDoc(ref, config.data());
   } catch (e) {
@@ -71,7 +81,7 @@ async function runSave(config: LogSaveConfig): Promise<LogSaveOutcome> {
 
   const answer = await showAlertDialog({
     title: config.promptTitle,
-    message: NOTIFY_QUESTION,
+    message: config.question ?? NOTIFY_QUESTION,
     buttons: [
       { label: 'Não', value: false },
       { label: 'Sim', value: true },
@@ -86,7 +96,6 @@ async function runSave(config: LogSaveConfig): Promise<LogSaveOutcome> {
   config.rebuild();
   await openSeleMembers({ zervoRef: personRef, focusNode: config.focusNode });
   config.rebuild();
-  // Also when the sheet's back arrow has already closed the form: `Menu` then opens over the screen beneath.
-  void pushRoute('Menu');
+  (config.afterSheet ?? pushMenu)();
   return 'notified';
 }

@@ -1,0 +1,128 @@
+// The older list of a person's log entries: every log but nutrition, newest day first, 80-high
+// cards. The period the ledger's filter sheet sets is shown above the list but not applied.
+import type { CSSProperties, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
+import DeleteIcon from '@mui/icons-material/Delete';
+import type { DocumentReference } from '../backend/firestore';
+import { useKivoModel } from '../kivo/kivo_model';
+import { useKivoTheme } from '../kivo/kivo_theme';
+import { useTextStyles } from '../kivo/text_styles';
+import { useScreenUi } from '../kivo/screen_ui';
+import { dateTimeFormat, DecimalType, formatNumber, FormatType, valueOrDefault } from '../kivo/kivo_util';
+import { useKvLocalizations } from '../kivo/internationalization';
+import { useKvAppState } from '../app_state';
+import type { TOcorreRecord } from '../backend/schema/t_ocorre_record';
+import { PeriodLine } from '../pages/filtros_data/date_period';
+import { openLedgerSearch } from '../pages/filtros/filtros';
+import { LogCard, LogListView, type CardActions, type LogListConfig } from '../pages/log_list/log_list';
+import { orderByDay } from '../pages/log_list/log_order';
+import { ZOcorrenciasCopyModel } from './z_ocorrencias_copy_model';
+
+export const Z_OCORRENCIAS_COPY_CONFIG: LogListConfig = {
+  flag: 'ocor_nutri',
+  flagValue: false,
+  order: orderByDay,
+  title: 'Ocorrências',
+  formRoute: 'OcorrenciasLcto',
+  detailRoute: 'OcorrenciasObs',
+  newEntry: {
+    allowed: (u) => u?.userOcoalt === true,
+    refused: { title: 'Atenção !', message: 'Acesso NÃO liberado...', button: 'Ok' },
+  },
+  remove: {
+    allowed: (u) => u?.userOcoalt === true,
+    refused: { title: 'Aviso !', message: 'Acesso NÃO autorizado...', button: 'Voltar' },
+    confirm: { title: 'Atenção !', message: 'Confirma exclusão ?', no: 'Cancelar', yes: 'Confirmar' },
+  },
+  spinner: 'page',
+};
+
+const custom = (value: number, format: string): string =>
+  valueOrDefault(formatNumber(value, { formatType: FormatType.custom, format, locale: '' }), '0');
+
+/** The card's texts; a missing number counts as 0. */
+export function zOcorrenciasCopyCardTexts(r: TOcorreRecord, lang: string) {
+  return {
+    dia: dateTimeFormat('d/M/y', r.ocorDia, lang),
+    tipo: r.ocorUtipo,
+    nome: r.ocorUnome,
+    tmp: formatNumber(r.ocorTemp, { formatType: FormatType.decimal, decimalType: DecimalType.commaDecimal }),
+    pas: custom(r.ocorPas, '###.##'),
+    pad: custom(r.ocorPad, '###.##'),
+    fc: custom(r.ocorFc, '###'),
+    satu: custom(r.ocorSat, '###'),
+  };
+}
+
+function ZOcorrenciasCopyCard({ record, actions }: { record: TOcorreRecord; actions: CardActions }): ReactNode {
+  const theme = useKivoTheme();
+  const styles = useTextStyles();
+  const lang = useKvLocalizations().languageCode;
+  const t = zOcorrenciasCopyCardTexts(record, lang);
+  const text: CSSProperties = { ...styles.text, whiteSpace: 'pre' };
+  const bold: CSSProperties = { ...text, fontWeight: 700 };
+  const row = { display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0, height: 20 } as const;
+  const cut: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
+  const pair = (label: string, value: string, field: string): ReactNode => (
+    <>
+      <span style={bold}>{label}</span>
+      <span style={text} data-field={field}>
+        {value}
+      </span>
+    </>
+  );
+  return (
+    <LogCard height={80} onTap={actions.open}>
+      <Box sx={row}>
+        <span style={{ ...text, flex: 1 }} data-field="dia">
+          {t.dia}
+        </span>
+        <SearchRoundedIcon data-testid="card-magnifier" sx={{ fontSize: 18, color: theme.secondaryText }} />
+      </Box>
+      <Box sx={row}>
+        <span style={{ ...bold, ...cut }} data-field="tipo-nome">
+          {`${t.tipo} ${t.nome}`}
+        </span>
+      </Box>
+      <Box sx={row}>
+        {pair('Tmp:', t.tmp, 'tmp')}
+        <span style={bold}>PA:</span>
+        <span style={text} data-field="pa">
+          {`${t.pas}/${t.pad}`}
+        </span>
+        {pair('FC:', t.fc, 'fc')}
+        {pair('Satu:', t.satu, 'satu')}
+        <Box sx={{ flex: 1 }} />
+        <IconButton
+          aria-label="Excluir"
+          size="small"
+          onClick={(e) => {
+            e.stopPropagation();
+            void actions.remove();
+          }}
+          sx={{ color: theme.error, p: 0.25 }}
+        >
+          <DeleteIcon sx={{ fontSize: 22 }} />
+        </IconButton>
+      </Box>
+    </LogCard>
+  );
+}
+
+export default function ZOcorrenciasCopy({ zervoOcorreRef }: { zervoOcorreRef?: DocumentReference | null }): ReactNode {
+  useKvAppState();
+  const model = useKivoModel(() => new ZOcorrenciasCopyModel());
+  const ui = useScreenUi();
+  return (
+    <LogListView
+      config={Z_OCORRENCIAS_COPY_CONFIG}
+      personRef={zervoOcorreRef ?? null}
+      focusNode={model.unfocusNode}
+      head={<PeriodLine />}
+      onMagnifier={() => openLedgerSearch(model.unfocusNode, ui)}
+      renderCard={(record, actions) => <ZOcorrenciasCopyCard record={record} actions={actions} />}
+    />
+  );
+}
