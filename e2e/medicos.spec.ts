@@ -22,7 +22,7 @@ import {
 } from './evaluations_helpers';
 import { readDoc } from './steps/app';
 import { pdf } from './steps/care_log';
-import { watchSnacks } from './steps/snacks';
+import { snackTexts, watchSnacks } from './steps/snacks';
 
 const medi = { ocor_medi: true, ocor_cuida: false, ocor_fisio: false, ocor_nutri: false };
 const ENTRIES: Record<string, Fields> = {
@@ -139,7 +139,7 @@ test('the care plan: "Cancelar" stays; "Confirmar" and a PDF write zerv_plano al
   await expect(page).toHaveURL(/\/(menu)?$/);
   const stored = await readDoc(page, `zervo/${PERSON}`);
   expect(stored).toEqual({ ...PERSON_DOC, zerv_plano: expect.stringMatching(/\/__storage\/users\/d1\/uploads\/\d+\.pdf$/) });
-  const snacks = () => page.evaluate(() => (window as unknown as { snacks: string[] }).snacks);
+  const snacks = () => snackTexts(page);
   await expect.poll(snacks).toEqual(['Uploading file...', 'Success!']);
 
   await page.goto(`/medicos?zervoOcorreRef=${PERSON}`);

@@ -1,24 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, start, visibleText } from './steps/app';
+import { button, field, signIn, start, visibleText } from './steps/app';
 import { kv, kvReady } from './steps/kv_local';
 import { guardianAccount as account } from './steps/accounts';
 
 // The page stack keeps covered pages in the DOM, hidden; the top page is the one not aria-hidden.
 const topPage = (page: Page) => page.locator('[data-page-key]:not([aria-hidden])');
-const visibleScreen = (page: Page) => topPage(page).locator('[data-testid=stand-in]').filter({ visible: true });
 // A page of the stack by the screen it shows ("/" and unknown paths show Menu or Entrada).
 const pageShowing = (page: Page, screen: string) => page.locator(`[data-page-key][data-screen=${screen}]`);
-// Screens not built yet show a stand-in page with the route's parameters as read; these tests drive
-// the stack through stand-ins (move them to other routes as the screens get built).
-const STAND_IN = '/zervoPerfil';
-
-async function openRoute(page: Page, name: string, query = '') {
-  const top = visibleScreen(page);
-  await top.getByLabel('Rota', { exact: true }).fill(name);
-  await top.getByLabel('Parâmetros da rota').fill(query);
-  await top.getByRole('button', { name: 'Abrir' }).click();
-}
-
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await kvReady(page, 'reset');
@@ -63,34 +51,26 @@ test('/memberPrivi while signed out goes to /entrada', async ({ page }) => {
 });
 
 test('pushes stack, back restores the covered page with its typed text, records stay out of the history', async ({ page }) => {
-  await page.goto(STAND_IN);
-  await expect(visibleScreen(page)).toHaveAttribute('data-screen', 'ZervoPerfil');
+  await page.goto('/login');
+  const login = pageShowing(page, 'Login');
+  await expect(visibleText(page, 'Bem-vindo !')).toBeVisible();
+  await field(page, 'Login').fill('lido.ate@metade.com');
+  const below = await page.locator('[data-page-key]').count();
 
-  await openRoute(page, 'ZervoPerfil', 'zervoRef=P95');
-  await expect(page).toHaveURL(/\/zervoPerfil\?zervoRef=P95$/);
-  const first = visibleScreen(page);
-  await expect(first.locator('[data-param=zervoRef]')).toHaveText('zervoRef:referência zervo/P95');
-  await first.getByLabel('Anotação').fill('lido até a metade');
-
-  await openRoute(page, 'ZervoPerfil', 'zervoRef=P221');
-  await expect(page).toHaveURL(/\/zervoPerfil\?zervoRef=P221$/);
-  await expect(visibleScreen(page).locator('[data-param=zervoRef]')).toHaveText('zervoRef:referência zervo/P221');
-  // three pages on the stack, two of them covered
-  await expect(page.locator('[data-testid=stand-in]')).toHaveCount(3);
+  await button(page, 'CLIQUE AQUI').click();
+  await expect(visibleText(page, 'Trocar Senha')).toBeVisible();
+  // the reset screen over Login, which stays mounted, covered
+  await expect(page.locator('[data-page-key]')).toHaveCount(below + 1);
+  await expect(login).toHaveAttribute('aria-hidden', 'true');
 
   const state = await page.evaluate(() => window.history.state as { usr: Record<string, unknown> });
   expect(Object.keys(state.usr).sort()).toEqual(['hidx', 'kv']);
 
   await page.goBack();
-  await expect(page).toHaveURL(/\/zervoPerfil\?zervoRef=P95$/);
-  const again = visibleScreen(page);
-  await expect(again.locator('[data-param=zervoRef]')).toHaveText('zervoRef:referência zervo/P95');
-  await expect(again.getByLabel('Anotação')).toHaveValue('lido até a metade');
-
-  await again.getByRole('button', { name: 'Voltar' }).click();
-  await expect(page).toHaveURL(new RegExp(`${STAND_IN}$`));
-  await expect(visibleScreen(page)).toHaveAttribute('data-screen', 'ZervoPerfil');
-  await expect(page.locator('[data-testid=stand-in]')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(field(page, 'Login')).toHaveValue('lido.ate@metade.com');
+  await expect(page.locator('[data-page-key]')).toHaveCount(below);
+  await expect(login).not.toHaveAttribute('aria-hidden', 'true');
 });
 
 test('a reload keeps the address and rebuilds the page from its text parameters', async ({ page }) => {
@@ -99,8 +79,7 @@ test('a reload keeps the address and rebuilds the page from its text parameters'
     const api = (window as unknown as { kvLocal: { seed: (f: unknown) => Promise<void> } }).kvLocal;
     await api.seed({ docs: { 'zervo/P1/t_caixa/e1': { cx_dia: { __ts: Date.UTC(2025, 2, 1, 12) }, cx_descri: 'Lançamento de P1' } } });
   });
-  await page.goto(STAND_IN);
-  await openRoute(page, 'Caixa', 'zervoCaixaRef=P1');
+  await page.goto(`/caixa?zervoCaixaRef=P1`);
   const caixa = () => page.locator('[data-page-key][data-screen=Caixa]:not([aria-hidden])');
   await expect(caixa().getByText('Lançamento de P1')).toBeVisible();
   await page.reload();
@@ -126,12 +105,12 @@ test('opening a route loads its own screen chunk and no other screen', async ({ 
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
-  await page.goto(STAND_IN);
-  await expect(visibleScreen(page)).toHaveAttribute('data-screen', 'ZervoPerfil');
+  await page.goto('/miscID?id=95');
+  await expect(pageShowing(page, 'MiscID')).toBeAttached();
   const screenChunk = (name: string) => scripts.filter((s) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`).test(s));
-  expect(screenChunk('stand_in')).toHaveLength(1);
-  for (const other of ['menu', 'login', 'entrada', 'ocorrencias']) expect(screenChunk(other)).toEqual([]);
-  await openRoute(page, 'Login');
+  await expect.poll(() => screenChunk('misc_id').length).toBe(1);
+  for (const other of ['menu', 'login', 'ocorrencias', 'caixa']) expect(screenChunk(other)).toEqual([]);
+  await page.goto('/login');
   await expect(page).toHaveURL(/\/login$/);
   await expect.poll(() => screenChunk('login').length).toBe(1);
   expect(screenChunk('menu')).toEqual([]);
