@@ -111,23 +111,7 @@ export async function openDayPicker(page: Page): Promise<Locator> {
   return dialog;
 }
 
-/** Sets the 24-hour clock by keyboard (hours, then minutes) and confirms. */
-export async function pickTime(page: Page, hour: number, minute: number): Promise<void> {
-  await page.getByRole('button', { name: 'Escolher horário' }).filter({ visible: true }).click();
-  const dialog = page.getByRole('dialog').filter({ visible: true }).filter({ has: page.getByRole('listbox') });
-  const dial = dialog.getByRole('listbox');
-  await dial.focus();
-  await page.keyboard.press('Home');
-  for (let i = 0; i < hour; i++) await page.keyboard.press('ArrowUp');
-  await page.keyboard.press('Enter');
-  await expect(dial).toHaveAttribute('aria-label', /minutos/i);
-  await dial.focus();
-  await page.keyboard.press('Home');
-  for (let i = 0; i < Math.floor(minute / 5); i++) await page.keyboard.press('PageUp');
-  for (let i = 0; i < minute % 5; i++) await page.keyboard.press('ArrowUp');
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(dialog).toHaveCount(0);
-}
+export { pickFormTime as pickTime } from './steps/pickers';
 
 /** Opens the time picker and cancels it. */
 export async function cancelTime(page: Page): Promise<void> {

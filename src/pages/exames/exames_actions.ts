@@ -1,8 +1,7 @@
 // The actions of the exam list: a new exam and a delete are reserved to accounts whose
 // `user_exaalt` is set, read at the moment of the tap; anyone who sees the list opens an exam.
-import { deleteDoc, type DocumentReference } from '../../backend/firestore';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { errorText } from '../../kivo/error_text';
+import { confirmAndDelete } from '../../kivo/confirm_delete';
+import type { DocumentReference } from '../../backend/firestore';
 import { pushRoute } from '../../kivo/nav/route_nav';
 import { showMessage } from '../../kivo/show_message';
 import { currentUserRecord } from '../../auth/auth_util';
@@ -44,20 +43,6 @@ export function openExame(record: TExamesRecord): void {
 /** The delete icon: the right, the confirmation, and only on "Sim" the delete. */
 export async function deleteExame(record: TExamesRecord): Promise<'refused' | 'kept' | 'delete-failed' | 'deleted'> {
   if (!(await allowed(EXAM_REFUSALS.excluir))) return 'refused';
-  const answer = await showAlertDialog({
-    title: DELETE_QUESTION.title,
-    message: DELETE_QUESTION.message,
-    buttons: [
-      { label: 'Não', value: false },
-      { label: 'Sim', value: true },
-    ],
-  });
-  if (answer !== true) return 'kept';
-  try {
-    await deleteDoc(record.reference);
-  } catch (e) {
-    console.log(`Error deleting ${record.reference.path}: ${errorText(e)}`);
-    return 'delete-failed';
-  }
-  return 'deleted';
+  const done = await confirmAndDelete(record.reference, DELETE_QUESTION);
+  return done === 'failed' ? 'delete-failed' : done;
 }

@@ -1,9 +1,8 @@
 // What the log lists' taps do: the document icon (new entry), a card (its detail) and a card's delete
 // icon; each right is read at the moment of the tap.
-import { deleteDoc, type DocumentReference } from '../../backend/firestore';
+import { confirmAndDelete } from '../../kivo/confirm_delete';
+import type { DocumentReference } from '../../backend/firestore';
 import { currentUserRecord } from '../../auth/auth_util';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { errorText } from '../../kivo/error_text';
 import { pushRoute } from '../../kivo/nav/route_nav';
 import { showMessage } from '../../kivo/show_message';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
@@ -35,21 +34,6 @@ export async function deleteEntry(
     await showMessage(refused.title, refused.message, refused.button);
     return 'refused';
   }
-  const answer = await showAlertDialog({
-    title: confirm.title,
-    message: confirm.message,
-    buttons: [
-      { label: confirm.no, value: false },
-      { label: confirm.yes, value: true },
-    ],
-  });
-  if (answer !== true) return 'kept';
-  try {
-    await deleteDoc(record.reference);
-    return 'deleted';
-  } catch (e) {
-    console.log(`Error deleting ${record.reference.path}: ${errorText(e)}`);
-    return 'failed';
-  }
+  return confirmAndDelete(record.reference, confirm);
 }
 

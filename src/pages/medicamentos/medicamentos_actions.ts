@@ -1,8 +1,7 @@
 // The actions of the medication list. Each is reserved to accounts whose `user_medalt` is set, read
 // at the moment of the tap; a refusal is a message and nothing more.
-import { deleteDoc, type DocumentReference } from '../../backend/firestore';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { errorText } from '../../kivo/error_text';
+import { confirmAndDelete } from '../../kivo/confirm_delete';
+import type { DocumentReference } from '../../backend/firestore';
 import { pushRoute } from '../../kivo/nav/route_nav';
 import { showMessage } from '../../kivo/show_message';
 import { currentUserRecord } from '../../auth/auth_util';
@@ -70,20 +69,6 @@ export type DeleteOutcome = 'refused' | 'kept' | 'delete-failed' | 'deleted';
 /** The bin: the right, the confirmation, and only on "Sim" the delete; the card goes with the live list. */
 export async function deleteMedicamento(record: TMediRecord): Promise<DeleteOutcome> {
   if (!(await allowed(MEDI_REFUSALS.excluir))) return 'refused';
-  const answer = await showAlertDialog({
-    title: DELETE_QUESTION.title,
-    message: DELETE_QUESTION.message,
-    buttons: [
-      { label: 'Não', value: false },
-      { label: 'Sim', value: true },
-    ],
-  });
-  if (answer !== true) return 'kept';
-  try {
-    await deleteDoc(record.reference);
-  } catch (e) {
-    console.log(`Error deleting ${record.reference.path}: ${errorText(e)}`);
-    return 'delete-failed';
-  }
-  return 'deleted';
+  const done = await confirmAndDelete(record.reference, DELETE_QUESTION);
+  return done === 'failed' ? 'delete-failed' : done;
 }
