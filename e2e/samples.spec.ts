@@ -111,8 +111,9 @@ test('"/formularioCopy": no cards, six icons, one animated box; opened again, ev
   await visible(page.getByLabel('Nome', { exact: true })).fill('Ana');
   await back(page).click();
   await expect(page).toHaveURL(/\/miscelania$/);
+  // the popped page's still copy fades out before the form is opened again
+  await expect(visible(page.getByLabel('Nome', { exact: true }))).toHaveCount(0);
   await push(page, 'FormularioCopy', {});
-  // the popped page's still copy fades out first
   await expect(visible(page.getByLabel('Nome', { exact: true }))).toHaveCount(1);
   await expect(visible(page.getByLabel('Nome', { exact: true }))).toHaveValue('');
 });
