@@ -2,9 +2,7 @@
 // cards. The period the ledger's filter sheet sets is shown above the list but not applied.
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
-import DeleteIcon from '@mui/icons-material/Delete';
 import type { DocumentReference } from '../backend/firestore';
 import { useKivoModel } from '../kivo/kivo_model';
 import { useKivoTheme } from '../kivo/kivo_theme';
@@ -16,7 +14,7 @@ import { useKvAppState } from '../app_state';
 import type { TOcorreRecord } from '../backend/schema/t_ocorre_record';
 import { PeriodLine } from '../pages/filtros_data/date_period';
 import { openLedgerSearch } from '../pages/filtros/filtros';
-import { LogCard, LogListView, type CardActions, type LogListConfig } from '../pages/log_list/log_list';
+import { CardDeleteButton, LogCard, LogListView, type CardActions, type LogListConfig } from '../pages/log_list/log_list';
 import { orderByDay } from '../pages/log_list/log_order';
 import { ZOcorrenciasCopyModel } from './z_ocorrencias_copy_model';
 
@@ -95,17 +93,7 @@ function ZOcorrenciasCopyCard({ record, actions }: { record: TOcorreRecord; acti
         {pair('FC:', t.fc, 'fc')}
         {pair('Satu:', t.satu, 'satu')}
         <Box sx={{ flex: 1 }} />
-        <IconButton
-          aria-label="Excluir"
-          size="small"
-          onClick={(e) => {
-            e.stopPropagation();
-            void actions.remove();
-          }}
-          sx={{ color: theme.error, p: 0.25 }}
-        >
-          <DeleteIcon sx={{ fontSize: 22 }} />
-        </IconButton>
+        <CardDeleteButton onRemove={actions.remove} />
       </Box>
     </LogCard>
   );

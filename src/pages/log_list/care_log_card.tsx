@@ -2,15 +2,13 @@
 // member's function and name, temperature and pressure with the delete icon, urine, stools, sleep.
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
-import DeleteIcon from '@mui/icons-material/Delete';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { useTextStyles } from '../../kivo/text_styles';
 import { dateTimeFormat, formatNumber, FormatType, valueOrDefault } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { LogCard, type CardActions } from './log_list';
+import { CardDeleteButton, LogCard, type CardActions } from './log_list';
 
 const custom = (value: number, format: string): string =>
   valueOrDefault(formatNumber(value, { formatType: FormatType.custom, format, locale: '' }), '0');
@@ -68,17 +66,7 @@ export function CareLogCard({ record, actions }: { record: TOcorreRecord; action
           {t.pressao}
         </span>
         <Box sx={{ flex: 1 }} />
-        <IconButton
-          aria-label="Excluir"
-          size="small"
-          onClick={(e) => {
-            e.stopPropagation();
-            void actions.remove();
-          }}
-          sx={{ color: theme.error, p: 0.25 }}
-        >
-          <DeleteIcon sx={{ fontSize: 22 }} />
-        </IconButton>
+        <CardDeleteButton onRemove={actions.remove} />
       </Box>
       {(
         [

@@ -3,15 +3,13 @@
 // delete icon; the evaluation on one line.
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
-import DeleteIcon from '@mui/icons-material/Delete';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { useTextStyles } from '../../kivo/text_styles';
 import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { LogCard, type CardActions } from './log_list';
+import { CardDeleteButton, LogCard, type CardActions } from './log_list';
 
 /** One measure of row 3: its label and its value (tagged with `field`). */
 export interface CardMeasure {
@@ -69,17 +67,7 @@ export function EvaluationCard({ record, actions, missingTime, measures, avaliac
             </Box>
           ))}
         </Box>
-        <IconButton
-          aria-label="Excluir"
-          size="small"
-          onClick={(e) => {
-            e.stopPropagation();
-            void actions.remove();
-          }}
-          sx={{ color: theme.error, p: 0.25 }}
-        >
-          <DeleteIcon sx={{ fontSize: 22 }} />
-        </IconButton>
+        <CardDeleteButton onRemove={actions.remove} />
       </Box>
       <Box sx={row}>
         <span style={{ ...text, ...cut, textAlign: 'left' }} data-field="avaliacao">

@@ -4,6 +4,8 @@
 import { CenteredSpinner } from '../../kivo/centered_spinner';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import DeleteIcon from '@mui/icons-material/Delete';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
@@ -93,6 +95,24 @@ export function useLogEntries(
 // Views
 
 /** A card of a log list: full width, fixed height, rounded, a light shadow; a tap opens the entry. */
+/** A card's delete icon: the card's own tap does not follow it. */
+export function CardDeleteButton({ onRemove }: { onRemove: () => unknown }): ReactNode {
+  const theme = useKivoTheme();
+  return (
+    <IconButton
+      aria-label="Excluir"
+      size="small"
+      onClick={(e) => {
+        e.stopPropagation();
+        void onRemove();
+      }}
+      sx={{ color: theme.error, p: 0.25 }}
+    >
+      <DeleteIcon sx={{ fontSize: 22 }} />
+    </IconButton>
+  );
+}
+
 export function LogCard({
   height,
   onTap,
