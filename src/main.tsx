@@ -7,6 +7,7 @@ import { initFirebase } from './backend/firebase/firebase_config';
 import { lockOrientation } from './custom_code/actions/lock_orientation';
 import { KivoTheme } from './kivo/kivo_theme';
 import { MyApp } from './my_app';
+import { showStartupError } from './startup_error';
 
 async function main(): Promise<void> {
   await initFirebase();
@@ -24,4 +25,5 @@ async function main(): Promise<void> {
 
 main().catch((e: unknown) => {
   console.error('Start-up failed:', e);
+  showStartupError(e);
 });
