@@ -107,6 +107,27 @@ const cases: readonly Case[] = [
     expected: [null, [['Error: The email address is badly formatted.', { hideCurrent: true }]]],
   },
   {
+    name: 'an empty password',
+    run: async () => [await authManager.signInWithEmail(ANA.email, ''), snackTexts()],
+    expected: [null, [['Error: A non-empty password must be provided.', { hideCurrent: true }]]],
+  },
+  {
+    // The service reads an empty address at sign-in as a malformed one (at sign-up as a missing one).
+    name: 'an empty address',
+    run: async () => [await authManager.signInWithEmail('', ANA.password), snackTexts()],
+    expected: [null, [['Error: The email address is badly formatted.', { hideCurrent: true }]]],
+  },
+  {
+    name: 'sign-up with an empty address',
+    run: async () => [await authManager.createAccountWithEmail('', ANA.password), snackTexts()],
+    expected: [null, [['Error: An email address must be provided.', { hideCurrent: true }]]],
+  },
+  {
+    name: 'password reset for an empty address',
+    run: async () => [await authManager.resetPassword(''), snackTexts()],
+    expected: ['failed', [['Error: An email address must be provided.', { hideCurrent: true }]]],
+  },
+  {
     name: 'password reset for a known address',
     run: async () => [await authManager.resetPassword(ANA.email), snackTexts()],
     expected: ['sent', ['Password reset email sent']],

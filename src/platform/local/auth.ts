@@ -210,6 +210,8 @@ class LocalAuthInstance implements AuthInstance {
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
     await this.ready;
+    // The hosted service reads an empty address at sign-in as a malformed one.
+    if (email === '') throw authError('invalid-email');
     checkEmail(email);
     if (password === '') throw authError('missing-password');
     const account = await this.service.findByEmail(email);
