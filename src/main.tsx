@@ -16,7 +16,13 @@ async function main(): Promise<void> {
   await KvAppState.instance.initializePersistedState();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(
+  // A crash that no screen catches leaves the error screen, not an empty page.
+  createRoot(root, {
+    onUncaughtError: (e) => {
+      console.error('Uncaught error:', e);
+      showStartupError(e, root);
+    },
+  }).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
