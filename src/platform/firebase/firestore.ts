@@ -220,6 +220,7 @@ export class FirebaseFirestoreDriver implements FirestoreDriver {
         else batch.set(ref, this.data(op.data), { merge: op.merge });
       }
       const committed = batch.commit();
+      if (ops.length === 0) return await committed;
       // Read after the commit was queued, so the cache already holds the write unless it failed.
       const queued = sdkGetDocFromCache(this.ref(ops[0].ref)).then(
         (s) => s.metadata.hasPendingWrites,
