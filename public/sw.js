@@ -1,7 +1,8 @@
 // Service worker of the app.
 // - Answers <scope>__storage/<path> from the embedded backend's file store (IndexedDB), so that a
 //   file uploaded on the embedded backend has a URL that loads like any other, after reloads too.
-// - Shows web-push notifications and hands an opened one to the page (Firebase backend in a browser).
+// - Shows web-push notifications (none while a window of the app has the focus) and hands an opened
+//   one to the page (Firebase backend in a browser).
 // Every other request goes to the network untouched.
 
 const DB_NAME = 'kv-local-services';
@@ -87,10 +88,14 @@ self.addEventListener('push', (event) => {
   const data = payload.data || {};
   const message = { messageId: payload.fcmMessageId || payload.messageId || null, data };
   event.waitUntil(
-    self.registration.showNotification(note.title || data.title || '', {
-      body: note.body || data.body || '',
-      icon: note.icon,
-      data: message,
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((clients) => {
+      // The app in front handles no message: nothing is shown while one of its windows has the focus.
+      if (clients.some((c) => c.focused && new URL(c.url).origin === self.location.origin)) return undefined;
+      return self.registration.showNotification(note.title || data.title || '', {
+        body: note.body || data.body || '',
+        icon: note.icon,
+        data: message,
+      });
     }),
   );
 });

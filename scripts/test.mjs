@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, unit tests, production build, bundle size, end-to-end tests.
+// `npm test`: type check, lint, unit tests, the sign-in adapter against the Auth emulator, production
+// build, bundle size, end-to-end tests.
 import { spawnSync } from 'node:child_process';
 
 const env = { ...process.env, TZ: 'America/Sao_Paulo' };
@@ -6,6 +7,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '-p', '.', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unit tests', 'npx', ['vitest', 'run']],
+  ['sign-in adapter against the Auth emulator', 'node', ['scripts/auth_emulator.mjs', 'npx', 'vitest', 'run', 'src/platform/firebase/auth.emulator.test.ts']],
   ['build', 'npx', ['vite', 'build']],
   ['size', 'node', ['scripts/size.mjs']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],

@@ -7,6 +7,7 @@ import { initFirebase } from './backend/firebase/firebase_config';
 import { lockOrientation } from './custom_code/actions/lock_orientation';
 import { KivoTheme } from './kivo/kivo_theme';
 import { MyApp } from './my_app';
+import { showStartupError } from './startup_error';
 
 async function main(): Promise<void> {
   await initFirebase();
@@ -15,7 +16,13 @@ async function main(): Promise<void> {
   await KvAppState.instance.initializePersistedState();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(
+  // A crash that no screen catches leaves the error screen, not an empty page.
+  createRoot(root, {
+    onUncaughtError: (e) => {
+      console.error('Uncaught error:', e);
+      showStartupError(e, root);
+    },
+  }).render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
@@ -24,4 +31,5 @@ async function main(): Promise<void> {
 
 main().catch((e: unknown) => {
   console.error('Start-up failed:', e);
+  showStartupError(e);
 });

@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_FACE_URL?: string;
   readonly VITE_SAMPLE_EXAM_PDF_URL?: string;
   readonly VITE_CAMERA_VIDEO_URL?: string;
+  /** Test setting: the Auth emulator the sign-in adapter talks to (never set in a deployment). */
+  readonly VITE_FIREBASE_AUTH_EMULATOR_URL?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

@@ -2,7 +2,8 @@
 
 export type BackendKind = 'local' | 'firebase';
 
-export const backendKind: BackendKind = import.meta.env.VITE_BACKEND === 'firebase' ? 'firebase' : 'local';
+// The build refuses any other value (src/config/build_settings.ts); blanks around it are dropped.
+export const backendKind: BackendKind = import.meta.env.VITE_BACKEND?.trim() === 'firebase' ? 'firebase' : 'local';
 
 let started: Promise<void> | null = null;
 

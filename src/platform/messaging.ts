@@ -14,7 +14,7 @@ export interface RemoteMessage {
 
 export interface MessagingDriver {
   requestPermission(): Promise<AuthorizationStatus>;
-  /** The device's token; null when there is none. */
+  /** The device's token; null when there is none; fails when it could not be had (a registration to retry). */
   getToken(): Promise<string | null>;
   onTokenRefresh(next: (token: string) => void): Unsubscribe;
   /** The message whose notification started the app, once; null otherwise. */

@@ -137,6 +137,38 @@ describe('fcmTokenUserStream', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('logs a token that could not be had and tries again at the next sign-in change, also for the same account', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    let failures = 1;
+    setMessagingDriver({
+      requestPermission: async () => 'authorized',
+      getInitialMessage: async () => null,
+      getToken: async () => {
+        if (failures-- > 0) throw new Error('no active service worker');
+        return 'tok-A';
+      },
+      onTokenRefresh: () => () => {},
+      onMessageOpenedApp: () => () => {},
+    });
+    await startRegistration();
+    auth.records.next(account('u1'));
+    await flush();
+    expect(calls).toEqual([]);
+    expect(log).toHaveBeenCalledWith('Push registration failed for users/u1: no active service worker');
+    auth.records.next(account('u1')); // a record snapshot is no sign-in change
+    await flush();
+    expect(calls).toEqual([]);
+    auth.records.next(null);
+    auth.records.next(account('u1'));
+    await flush();
+    expect(calls.map((c) => [c.userDocPath, c.fcmToken])).toEqual([['users/u1', 'tok-A']]);
+    // Once registered, the same account again registers nothing.
+    auth.records.next(null);
+    auth.records.next(account('u1'));
+    await flush();
+    expect(calls).toHaveLength(1);
+  });
+
   it('forgets a registration the service rejects', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     device();

@@ -43,17 +43,25 @@ export interface UserTokenInfo {
   readonly fcmToken: string;
 }
 
-/** This device's token for the account at `userPath`: after the permission, the token, then each refresh; empty ones dropped. */
+/**
+ * This device's token for the account at `userPath`: after the permission, the token, then each
+ * refresh; empty ones dropped. A failure to get the token is the stream's error.
+ */
 export function getFcmTokenStream(userPath: string): Stream<UserTokenInfo> {
-  return makeStream((next) => {
+  return makeStream((next, error) => {
     let active = true;
     let stopRefresh: Unsubscribe | null = null;
     const emit = (token: string | null): void => {
       if (active && token) next({ userDocPath: userPath, fcmToken: token });
     };
     void (async () => {
-      const status = await messaging.requestPermission();
-      const token = status === 'authorized' ? await messaging.getToken() : null;
+      let token: string | null = null;
+      try {
+        const status = await messaging.requestPermission();
+        token = status === 'authorized' ? await messaging.getToken() : null;
+      } catch (e) {
+        if (active) error?.(e);
+      }
       if (!active) return;
       emit(token);
       stopRefresh = messaging.onTokenRefresh(emit);
@@ -67,8 +75,10 @@ export function getFcmTokenStream(userPath: string): Stream<UserTokenInfo> {
 
 /**
  * Registers this device's token for each new account seen in the signed-in user's record stream
- * (not again for the same account), and again at every token refresh. Its elements are the pending
- * registration calls. Started at the first subscription, it runs for the rest of the run.
+ * (not again for the same account), and again at every token refresh. A registration that failed
+ * is logged and tried again at the next sign-in change, also for the same account. Its elements
+ * are the pending registration calls. Started at the first subscription, it runs for the rest of
+ * the run.
  */
 export function createFcmTokenUserStream(): Stream<Promise<Record<string, unknown>>> {
   const listeners = new Set<(v: Promise<Record<string, unknown>>) => void>();
@@ -76,22 +86,35 @@ export function createFcmTokenUserStream(): Stream<Promise<Record<string, unknow
   const start = (): void => {
     started = true;
     let lastPath: string | null = null;
+    let failedPath: string | null = null;
     let stopTokens: Unsubscribe | null = null;
+    const failed = (path: string, e: unknown): void => {
+      console.log(`Push registration failed for ${path}: ${errorText(e)}`);
+      failedPath = path;
+    };
     authenticatedUserStream.subscribe((record) => {
-      if (!record) return;
+      if (!record) {
+        // Signed out: the next sign-in tries a failed registration again.
+        if (failedPath !== null && failedPath === lastPath) lastPath = null;
+        return;
+      }
       const path = record.reference.path;
       if (path === lastPath) return;
       lastPath = path;
+      failedPath = null;
       stopTokens?.();
-      stopTokens = getFcmTokenStream(path).subscribe((info) => {
-        const call = makeCloudCall(addFcmTokenCallName, {
-          userDocPath: info.userDocPath,
-          fcmToken: info.fcmToken,
-          deviceType: 'Android',
-        });
-        call.catch((e: unknown) => console.warn('addFcmToken failed: ', e));
-        for (const l of [...listeners]) l(call);
-      });
+      stopTokens = getFcmTokenStream(path).subscribe(
+        (info) => {
+          const call = makeCloudCall(addFcmTokenCallName, {
+            userDocPath: info.userDocPath,
+            fcmToken: info.fcmToken,
+            deviceType: 'Android',
+          });
+          call.catch((e: unknown) => failed(path, e));
+          for (const l of [...listeners]) l(call);
+        },
+        (e) => failed(path, e),
+      );
     });
   };
   return makeStream((next) => {

@@ -1,6 +1,7 @@
 // The Firebase apps: the default one from the build's VITE_FIREBASE_* settings, and named ones
 // with the same options (a second sign-in instance uses one).
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
+import { checkBuildSettings } from '../../config/build_settings';
 
 export function firebaseOptions(): FirebaseOptions {
   const env = import.meta.env;
@@ -18,10 +19,18 @@ export function firebaseOptions(): FirebaseOptions {
 export function initFirebaseApp(): FirebaseApp {
   const existing = getApps().find((a) => a.name === '[DEFAULT]');
   if (existing) return existing;
+  // The build checks the same; this names what is missing should a build have skipped the check.
   const options = firebaseOptions();
-  if (!options.projectId || !options.apiKey) {
-    throw new Error('VITE_BACKEND=firebase needs the VITE_FIREBASE_* settings (at least API key and project id)');
-  }
+  checkBuildSettings({
+    VITE_BACKEND: 'firebase',
+    VITE_FIREBASE_API_KEY: options.apiKey,
+    VITE_FIREBASE_AUTH_DOMAIN: options.authDomain,
+    VITE_FIREBASE_PROJECT_ID: options.projectId,
+    VITE_FIREBASE_STORAGE_BUCKET: options.storageBucket,
+    VITE_FIREBASE_APP_ID: options.appId,
+    VITE_FIREBASE_MESSAGING_SENDER_ID: options.messagingSenderId,
+    VITE_PRODUCT_SITE_URL: import.meta.env.VITE_PRODUCT_SITE_URL,
+  });
   return initializeApp(options);
 }
 

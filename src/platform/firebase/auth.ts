@@ -1,6 +1,7 @@
 // The sign-in port over Firebase Authentication. A named app ("zErvo") is created with the default
 // app's options, so that it can create another account without signing the default app's user out.
 import {
+  connectAuthEmulator,
   createUserWithEmailAndPassword,
   deleteUser,
   getAuth as sdkGetAuth,
@@ -41,17 +42,46 @@ async function mapped<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+/** What the default app's sign-out does around the service's own: the document store's device cache. */
+export interface SignOutSteps {
+  /** Before the sign-out, while the account may still send its queued writes. */
+  before(): Promise<void>;
+  /** After it, before the next account can sign in: clears what the account left on the device. */
+  after(): Promise<void>;
+}
+
+const noSteps: SignOutSteps = { before: () => Promise.resolve(), after: () => Promise.resolve() };
+
+/** The emulator named by the test setting VITE_FIREBASE_AUTH_EMULATOR_URL; null in a deployment. */
+function emulatorUrl(): string | null {
+  const url = import.meta.env.VITE_FIREBASE_AUTH_EMULATOR_URL?.trim();
+  return url ? url : null;
+}
+
+function logStepFailure(step: string, e: unknown): void {
+  console.log(`Sign-out: ${step} failed: ${e instanceof Error ? e.message : String(e)}`);
+}
+
 class FirebaseAuthInstance implements AuthInstance {
   private sdk: Auth | null = null;
-  constructor(private readonly appName: string) {}
+  /** The device-cache clean-up of the last sign-out; a sign-in waits for it. */
+  private cleaning: Promise<void> = Promise.resolve();
+  constructor(
+    private readonly appName: string,
+    private readonly steps: SignOutSteps,
+  ) {}
 
   private auth(): Auth {
+    if (this.sdk) return this.sdk;
     // A named app only creates accounts for others: its sign-in lives in memory, never on the device.
-    this.sdk ??=
+    const auth =
       this.appName === DEFAULT_APP_NAME
         ? sdkGetAuth(firebaseApp())
         : initializeAuth(firebaseApp(this.appName), { persistence: inMemoryPersistence });
-    return this.sdk;
+    const url = emulatorUrl();
+    if (url) connectAuthEmulator(auth, url, { disableWarnings: true });
+    this.sdk = auth;
+    return auth;
   }
 
   get currentUser(): AuthUser | null {
@@ -66,17 +96,23 @@ class FirebaseAuthInstance implements AuthInstance {
   onIdTokenChanged(next: (user: AuthUser | null) => void): () => void {
     return onIdTokenChanged(this.auth(), next);
   }
-  signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
+  async signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
+    await this.cleaning;
     return mapped(async () => (await signInWithEmailAndPassword(this.auth(), email, password)).user);
   }
-  createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
+    await this.cleaning;
     return mapped(async () => (await createUserWithEmailAndPassword(this.auth(), email, password)).user);
   }
   sendPasswordResetEmail(email: string): Promise<void> {
     return mapped(() => sendPasswordResetEmail(this.auth(), email));
   }
-  signOut(): Promise<void> {
-    return mapped(() => signOut(this.auth()));
+  /** Signs out; on the default app the device cache is cleared before the next sign-in can start. */
+  async signOut(): Promise<void> {
+    await this.steps.before().catch((e: unknown) => logStepFailure('sending the queued writes', e));
+    await mapped(() => signOut(this.auth()));
+    this.cleaning = this.steps.after().catch((e: unknown) => logStepFailure('clearing the device cache', e));
+    await this.cleaning;
   }
   deleteCurrentUser(): Promise<void> {
     const user = this.auth().currentUser;
@@ -86,16 +122,18 @@ class FirebaseAuthInstance implements AuthInstance {
 
 class FirebaseAuthDriver implements AuthDriver {
   private readonly instances = new Map<string, FirebaseAuthInstance>();
+  constructor(private readonly signOutSteps: SignOutSteps) {}
   instance(appName: string = DEFAULT_APP_NAME): AuthInstance {
     let inst = this.instances.get(appName);
     if (!inst) {
-      inst = new FirebaseAuthInstance(appName);
+      // Only the default app's account reads and writes documents on this device.
+      inst = new FirebaseAuthInstance(appName, appName === DEFAULT_APP_NAME ? this.signOutSteps : noSteps);
       this.instances.set(appName, inst);
     }
     return inst;
   }
 }
 
-export function installFirebaseAuth(): void {
-  setAuthDriver(new FirebaseAuthDriver());
+export function installFirebaseAuth(signOutSteps: SignOutSteps = noSteps): void {
+  setAuthDriver(new FirebaseAuthDriver(signOutSteps));
 }

@@ -4,6 +4,7 @@ import {
   and as sdkAnd,
   arrayRemove as sdkArrayRemove,
   arrayUnion as sdkArrayUnion,
+  clearIndexedDbPersistence,
   collection as sdkCollection,
   collectionGroup as sdkCollectionGroup,
   deleteField as sdkDeleteField,
@@ -12,6 +13,7 @@ import {
   FirestoreError as SdkFirestoreError,
   GeoPoint as SdkGeoPoint,
   getDoc as sdkGetDoc,
+  getDocFromCache as sdkGetDocFromCache,
   getDocs as sdkGetDocs,
   initializeFirestore,
   limit as sdkLimit,
@@ -23,7 +25,9 @@ import {
   query as sdkQuery,
   QueryCompositeFilterConstraint,
   serverTimestamp as sdkServerTimestamp,
+  terminate,
   Timestamp as SdkTimestamp,
+  waitForPendingWrites,
   where as sdkWhere,
   writeBatch as sdkWriteBatch,
   type DocumentSnapshot as SdkDocumentSnapshot,
@@ -53,6 +57,7 @@ import {
   type WriteOp,
 } from '../firestore';
 import { firebaseApp } from './app';
+import { settleWrite, type SettleOptions } from './pending_write';
 
 function mapEntries(v: Record<string, unknown>, f: (e: unknown) => unknown): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -66,8 +71,19 @@ function toPortError(e: unknown): unknown {
   return e;
 }
 
+/** How long a sign-out lets the account's queued writes go out before the device cache is cleared. */
+export const SIGN_OUT_FLUSH_MS = 5000;
+
+export interface FirebaseFirestoreOptions extends SettleOptions {
+  /** A new store instance over a fresh device cache, for after `resetDeviceCache` (default: none). */
+  readonly restart?: () => Firestore;
+}
+
 export class FirebaseFirestoreDriver implements FirestoreDriver {
-  constructor(private readonly db: Firestore) {}
+  constructor(
+    private db: Firestore,
+    private readonly options: FirebaseFirestoreOptions = {},
+  ) {}
 
   // --- values
 
@@ -203,17 +219,60 @@ export class FirebaseFirestoreDriver implements FirestoreDriver {
         else if (op.kind === 'update') batch.update(ref, this.data(op.data));
         else batch.set(ref, this.data(op.data), { merge: op.merge });
       }
-      await batch.commit();
+      const committed = batch.commit();
+      if (ops.length === 0) return await committed;
+      // Read after the commit was queued, so the cache already holds the write unless it failed.
+      const queued = sdkGetDocFromCache(this.ref(ops[0].ref)).then(
+        (s) => s.metadata.hasPendingWrites,
+        () => false,
+      );
+      await settleWrite({ committed, queued }, this.options);
     } catch (e) {
       throw toPortError(e);
     }
   }
+
+  /** Lets the queued writes reach the server, for at most `ms` (offline they stay queued). */
+  async flushQueuedWrites(ms = SIGN_OUT_FLUSH_MS): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => resolve('timeout'), ms);
+    });
+    try {
+      const r = await Promise.race([waitForPendingWrites(this.db).then(() => 'sent' as const), timeout]);
+      if (r === 'timeout') console.log('Sign-out: writes still queued are dropped with the device cache');
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /**
+   * Drops everything the device cache holds: stops the store, clears its persistence, and starts a
+   * new instance, which the driver uses from then on. A failed clear is reported, and the store
+   * starts again all the same.
+   */
+  async resetDeviceCache(): Promise<void> {
+    const restart = this.options.restart;
+    if (!restart) return;
+    const old = this.db;
+    await terminate(old);
+    try {
+      await clearIndexedDbPersistence(old);
+    } finally {
+      this.db = restart();
+    }
+  }
+}
+
+function startFirestore(): Firestore {
+  return initializeFirestore(firebaseApp(), {
+    localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
+  });
 }
 
 /** Installs Firestore (with a device cache shared by the tabs) behind the document-store port. */
-export function installFirebaseFirestore(): void {
-  const db = initializeFirestore(firebaseApp(), {
-    localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
-  });
-  setFirestoreDriver(new FirebaseFirestoreDriver(db));
+export function installFirebaseFirestore(): FirebaseFirestoreDriver {
+  const driver = new FirebaseFirestoreDriver(startFirestore(), { restart: startFirestore });
+  setFirestoreDriver(driver);
+  return driver;
 }

@@ -7,10 +7,11 @@ import { installFirebaseMessaging } from './messaging';
 import { installFirebaseAuth } from './auth';
 export async function install(): Promise<void> {
   initFirebaseApp();
-  installFirebaseFirestore();
+  const store = installFirebaseFirestore();
   installFirebaseStorage();
   installFirebaseFunctions();
   installFirebaseMessaging();
-  installFirebaseAuth();
+  // A sign-out sends what it can of the account's queued writes, then clears the device cache.
+  installFirebaseAuth({ before: () => store.flushQueuedWrites(), after: () => store.resetDeviceCache() });
   // adapters are added by their modules
 }

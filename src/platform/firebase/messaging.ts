@@ -43,20 +43,18 @@ function webDriver(): MessagingDriver {
       const p = await Notification.requestPermission();
       return p === 'granted' ? 'authorized' : p === 'denied' ? 'denied' : 'notDetermined';
     },
+    /** The token once the app's service worker is active; null where web push is unsupported. A failure is thrown. */
     async getToken() {
-      try {
-        if (!(await isSupported()) || !navigator.serviceWorker) return null;
-        const base = import.meta.env.BASE_URL || '/';
-        const registration = await navigator.serviceWorker.register(`${base}sw.js`, { scope: base });
-        const token = await getToken(getMessaging(firebaseApp()), {
-          vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY,
-          serviceWorkerRegistration: registration,
-        });
-        return token || null;
-      } catch (e) {
-        console.warn('No push token: ', e);
-        return null;
-      }
+      if (!navigator.serviceWorker || !(await isSupported())) return null;
+      const base = import.meta.env.BASE_URL || '/';
+      await navigator.serviceWorker.register(`${base}sw.js`, { scope: base });
+      // Subscribing needs an active worker: on a first visit the one just registered is still installing.
+      const registration = await navigator.serviceWorker.ready;
+      const token = await getToken(getMessaging(firebaseApp()), {
+        vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY,
+        serviceWorkerRegistration: registration,
+      });
+      return token || null;
     },
     // The web SDK reports no token refreshes; a new token is taken at the next start.
     onTokenRefresh: () => () => {},

@@ -110,7 +110,19 @@ function userOf(account: StoredAccount): AuthUser {
       const now = Math.floor(Date.now() / 1000);
       const header = base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
       const body = base64Url(
-        JSON.stringify({ iss: 'kv-local', sub: account.uid, user_id: account.uid, email: account.email, iat: now, exp: now + 3600 }),
+        JSON.stringify({
+          iss: 'kv-local',
+          aud: 'kv-local',
+          auth_time: now,
+          user_id: account.uid,
+          sub: account.uid,
+          iat: now,
+          exp: now + 3600,
+          // The claims the hosted service's token carries for an e-mail account.
+          email: account.email,
+          email_verified: false,
+          firebase: { identities: { email: [account.email] }, sign_in_provider: 'password' },
+        }),
       );
       return Promise.resolve(`${header}.${body}.`);
     },
@@ -198,6 +210,8 @@ class LocalAuthInstance implements AuthInstance {
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
     await this.ready;
+    // The hosted service reads an empty address at sign-in as a malformed one.
+    if (email === '') throw authError('invalid-email');
     checkEmail(email);
     if (password === '') throw authError('missing-password');
     const account = await this.service.findByEmail(email);

@@ -1,0 +1,74 @@
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { deleteApp, initializeApp } from 'firebase/app';
+import { disableNetwork, initializeFirestore, memoryLocalCache } from 'firebase/firestore';
+import { settleWrite } from './pending_write';
+import { FirebaseFirestoreDriver } from './firestore';
+import { DocumentReference } from '../firestore';
+
+function held<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** 'saved' / 'refused' / 'waiting' after `ms`. */
+async function stateAfter(p: Promise<void>, ms: number): Promise<string> {
+  const r = await Promise.race([
+    p.then(
+      () => 'saved',
+      () => 'refused',
+    ),
+    new Promise<string>((res) => setTimeout(() => res('waiting'), ms)),
+  ]);
+  return r;
+}
+
+describe('a hosted write, for the screen', () => {
+  it.each([
+    // name, offline, queued in the cache, what the server does (at 10 ms), state at 30 ms, at 120 ms
+    ['confirmed by the server', false, true, 'confirm', 'saved', 'saved'],
+    ['refused by the server within the wait', false, true, 'refuse', 'refused', 'refused'],
+    ['unanswered online: saved once queued and the wait is over', false, true, 'none', 'waiting', 'saved'],
+    ['offline and queued: saved at once', true, true, 'none', 'saved', 'saved'],
+    ['not in the cache: waits for the server', true, false, 'none', 'waiting', 'waiting'],
+  ] as const)('%s', async (_name, offline, inCache, server, early, late) => {
+    const committed = held<void>();
+    const settled = settleWrite(
+      { committed: committed.promise, queued: Promise.resolve(inCache) },
+      { serverWaitMs: 60, offline: () => offline, onLateRefusal: () => {} },
+    );
+    setTimeout(() => {
+      if (server === 'confirm') committed.resolve();
+      if (server === 'refuse') committed.reject(new Error('permission-denied'));
+    }, 10);
+    expect(await stateAfter(settled, 30)).toBe(early);
+    expect(await stateAfter(settled, 90)).toBe(late);
+  });
+
+  it('reports a queued write that the server refuses after the screen was told it was saved', async () => {
+    const committed = held<void>();
+    const late = vi.fn();
+    await settleWrite({ committed: committed.promise, queued: Promise.resolve(true) }, { offline: () => true, onLateRefusal: late });
+    committed.reject(new Error('Missing or insufficient permissions.'));
+    await vi.waitFor(() => expect(late).toHaveBeenCalledWith(new Error('Missing or insufficient permissions.')));
+  });
+});
+
+describe('the Firestore adapter without a network', () => {
+  const app = initializeApp({ projectId: 'demo-zervo', apiKey: 'offline' }, 'pending-write-test');
+  const db = initializeFirestore(app, { localCache: memoryLocalCache() });
+  afterAll(() => deleteApp(app));
+
+  it('completes a batch once the SDK holds it as a pending write, though the server never answers', async () => {
+    await disableNetwork(db);
+    const driver = new FirebaseFirestoreDriver(db, { serverWaitMs: 200 });
+    const ref = new DocumentReference('zervo/z1/t_ocorre/o1');
+    const save = driver.commit([{ kind: 'set', ref, data: { ocor_descr: 'Dormiu bem' }, merge: false }]);
+    expect(await stateAfter(save, 2000)).toBe('saved');
+    expect((await driver.getDoc(ref)).data()).toEqual({ ocor_descr: 'Dormiu bem' });
+  });
+});

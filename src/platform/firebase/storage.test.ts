@@ -1,0 +1,65 @@
+// Uploads through the Cloud Storage SDK with no network to reach: the SDK gives up after the
+// driver's retry time, and every SDK failure leaves the port as the port's own error.
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { deleteApp, initializeApp } from 'firebase/app';
+import { connectStorageEmulator, getStorage } from 'firebase/storage';
+import { setStorageDriver, StorageError } from '../storage';
+import { setPickerDriver } from '../picker';
+import { snackBars } from '../../kivo/snackbar';
+import { attachPhoto, PHOTO_FAILED_TEXT } from '../../kivo/upload_data';
+import { FirebaseStorageDriver, RETRY_TIME_MS } from './storage';
+
+vi.mock('../../auth/auth_util', () => ({ currentUserUid: 'u1' }));
+vi.mock('../../kivo/photo_source_sheet', () => ({ showPhotoSourceSheet: async () => 'gallery' }));
+
+const withBucket = initializeApp({ projectId: 'demo-zervo', apiKey: 'k', storageBucket: 'demo-zervo.appspot.com' }, 'storage-test');
+const noBucket = initializeApp({ projectId: 'demo-zervo', apiKey: 'k' }, 'storage-test-no-bucket');
+afterAll(async () => {
+  await deleteApp(withBucket);
+  await deleteApp(noBucket);
+});
+afterEach(() => {
+  setStorageDriver(null);
+  setPickerDriver(null);
+  snackBars.reset();
+});
+
+/** The bucket at a loopback port where nothing listens: every request fails as without a network. */
+function unreachable() {
+  const storage = getStorage(withBucket);
+  connectStorageEmulator(storage, '127.0.0.1', 9);
+  return storage;
+}
+
+describe('hosted file storage', () => {
+  it('gives an upload 60 s in a deployment', () => {
+    const storage = getStorage(noBucket);
+    const driver = new FirebaseStorageDriver(() => storage);
+    void driver.putBytes('users/u1/uploads/1.png', new Uint8Array([1]), 'image/png').catch(() => {});
+    expect([storage.maxUploadRetryTime, storage.maxOperationRetryTime]).toEqual([RETRY_TIME_MS, RETRY_TIME_MS]);
+    expect(RETRY_TIME_MS).toBe(60_000);
+  });
+
+  it('gives up without a network after the retry time, and the photo flow shows its failure text', async () => {
+    const driver = new FirebaseStorageDriver(unreachable, 1500);
+    setStorageDriver(driver);
+    setPickerDriver({ pick: async () => new File([new Uint8Array([1, 2, 3])], 'photo.jpg') });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const started = Date.now();
+    const model = { uploadedPhotoUrl: '', uploadedPdfUrl: '' };
+    await attachPhoto({ model, imageQuality: 90 });
+    expect(Date.now() - started).toBeLessThan(15_000);
+    await vi.waitFor(() => expect(snackBars.snapshot.current?.text).toBe(PHOTO_FAILED_TEXT));
+    expect(model.uploadedPhotoUrl).toBe('');
+    expect(log.mock.calls.flat().join('\n')).toMatch(/Upload failed: .*retry/i);
+  });
+
+  it.each([
+    ['an upload', (d: FirebaseStorageDriver) => d.putBytes('users/u1/uploads/1.png', new Uint8Array([1]), 'image/png')],
+    ['a download address', (d: FirebaseStorageDriver) => d.getDownloadURL('users/u1/uploads/1.png')],
+  ])('%s without a bucket fails with the port error, not the SDK one', async (_name, run) => {
+    const err = await run(new FirebaseStorageDriver(() => getStorage(noBucket))).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(StorageError);
+    expect((err as StorageError).code).toBe('no-default-bucket');
+  });
+});
