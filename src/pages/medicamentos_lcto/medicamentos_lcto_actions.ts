@@ -4,19 +4,11 @@ import { serverTimestamp, setDoc, type DocumentData, type DocumentReference } fr
 import { writeThenPop } from '../../kivo/write_then_pop';
 import { currentUserReference } from '../../auth/auth_util';
 import { TMediRecord, createTMediRecordData } from '../../backend/schema/t_medi_record';
+import type { MedicamentoTexts } from '../medicamento_form/medicamento_form_model';
 
-/** The nine texts of the form, as typed. */
-export interface MedicamentoEntryTexts {
+/** The nine texts of the form, as typed; `laboratorio` is shown and editable, and the save stores nothing of it. */
+export interface MedicamentoEntryTexts extends MedicamentoTexts {
   readonly ativo: string;
-  readonly nome: string;
-  /** Shown and editable; the save stores nothing of it. */
-  readonly laboratorio: string;
-  readonly dose: string;
-  readonly ativoDcb: string;
-  readonly posologia: string;
-  readonly horario: string;
-  readonly intervalos: string;
-  readonly observa: string;
 }
 
 /** What `medi_ean` and `medi_bula` hold on a new medication. */

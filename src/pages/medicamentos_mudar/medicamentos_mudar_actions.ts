@@ -5,19 +5,10 @@ import { serverTimestamp, updateDoc, type DocumentData } from '../../backend/fir
 import { writeThenPop } from '../../kivo/write_then_pop';
 import { createTMediRecordData, type TMediRecord } from '../../backend/schema/t_medi_record';
 import { attachPhoto, saveOrReport, type AttachmentSlots } from '../../kivo/upload_data';
+import type { MedicamentoTexts } from '../medicamento_form/medicamento_form_model';
 
-/** The eight texts of the form, as typed. */
-export interface MedicamentoChangeTexts {
-  readonly nome: string;
-  /** Edits `medi_ean`. */
-  readonly laboratorio: string;
-  readonly dose: string;
-  readonly ativoDcb: string;
-  readonly posologia: string;
-  readonly horario: string;
-  readonly intervalos: string;
-  readonly observa: string;
-}
+/** The eight texts of the form, as typed; `laboratorio` edits `medi_ean`. */
+export type MedicamentoChangeTexts = MedicamentoTexts;
 
 /** The form's first texts: the record's, "" for a missing key; the dose from `medi_dose`. */
 export function changeTextsOf(r: TMediRecord): MedicamentoChangeTexts {
