@@ -12,6 +12,7 @@ import { attachPdf } from '../../kivo/upload_data';
 import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import OcorrenciasObs from './ocorrencias_obs';
 import { Shell } from '../../test_support/screen';
+import { watchSnackBars as watchSnackBarTexts } from '../../test_support/files';
 
 const ENTRY = 'zervo/z1/t_ocorre/e1';
 const EARLIER = 'https://files.example/earlier.png';
@@ -77,15 +78,7 @@ const pdf = () => picked('laudo.pdf', new TextEncoder().encode('%PDF-1.4 test'),
 
 /** The snack bar texts shown from now on, in order. */
 function watchSnackBars(): string[] {
-  const seen: string[] = [];
-  let last: number | null = null;
-  const stop = snackBars.subscribe(() => {
-    const c = snackBars.snapshot.current;
-    if (c && c.id !== last) {
-      last = c.id;
-      seen.push(c.text);
-    }
-  });
+  const { seen, stop } = watchSnackBarTexts();
   stops.push(stop);
   return seen;
 }
