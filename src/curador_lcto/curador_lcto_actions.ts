@@ -9,6 +9,7 @@ import { errorText } from '../kivo/error_text';
 import { KvAppState } from '../app_state';
 import { currentUserRecord, currentUserReference } from '../auth/auth_util';
 import { createUsersRecordData } from '../backend/schema/users_record';
+import { ADMINISTRATOR_RIGHTS } from '../pages/member_rights/member_rights';
 import { uploadAccountPhoto, type GuardianTexts } from '../pages/profile_form/guardian_form';
 import type { CuradorLctoModel } from './curador_lcto_model';
 
@@ -30,22 +31,7 @@ export function guardianData(texts: GuardianTexts, funcao: string | null) {
     userFuncao: funcao ?? undefined,
     isAdmin: true,
     membro: false,
-    userMedicamentos: true,
-    userOcorrencias: true,
-    userAgenda: true,
-    userExames: true,
-    userMembros: true,
-    userCameras: true,
-    userNutricao: true,
-    userCaixa: true,
-    userAcervo: true,
-    userMedalt: true,
-    userOcoalt: true,
-    userAgealt: true,
-    userNutalt: true,
-    userCamalt: true,
-    userExaalt: true,
-    userCaialt: true,
+    ...ADMINISTRATOR_RIGHTS,
     userTipo: 'Responsavel',
     userStatus: 'Ativo',
   });
