@@ -2,9 +2,11 @@
 // storage that answers as told, picked files, the snack bar texts shown, and the drivers set and
 // cleared around a test.
 import { vi } from 'vitest';
+import { act, cleanup } from '@testing-library/react';
 import { setFirestoreDriver, type FirestoreDriver, type WriteOp } from '../platform/firestore';
 import { setPickerDriver } from '../platform/picker';
 import { setStorageDriver, type StorageDriver, type UploadState } from '../platform/storage';
+import { resetOverlays } from '../kivo/overlay_host';
 import { snackBars } from '../kivo/snackbar';
 import { signInTestUser, signOutTestUser } from './signed_in';
 import { StoreDouble } from './store';
@@ -63,6 +65,18 @@ export function setUploadDrivers(store: FirestoreDriver, files: StorageDriver, p
 /** An upload test's end: the snack bars, the picker and storage drivers and the user cleared. */
 export function clearUploadDrivers(): void {
   snackBars.reset();
+  setPickerDriver(null);
+  setStorageDriver(null);
+  signOutTestUser();
+}
+
+/** An upload screen test's end: the overlays and snack bars closed, the screen removed, the picker and storage drivers and the user cleared. */
+export function clearUploadScreen(): void {
+  act(() => {
+    resetOverlays();
+    snackBars.reset();
+  });
+  cleanup();
   setPickerDriver(null);
   setStorageDriver(null);
   signOutTestUser();
