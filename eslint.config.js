@@ -10,6 +10,7 @@ const SHARED_PAGE_FOLDERS = [
   'log_list', 'log_form', 'log_detail', 'menu_frame', 'login_acesso', 'login_politica01', 'sele_members', 'filtros_data',
   'info_page', 'topic_tiles', 'juridico_sheet', 'misc_juridico01', 'misc_juridico02', 'misc_juridico03',
   'filtros', 'ledger', 'member_rights', 'members_login', 'profile_form',
+  'medicamento_form',
 ];
 const shared = SHARED_PAGE_FOLDERS.join('|');
 const PLATFORM = { regex: '(^|/)platform(/|$)', message: 'Screens reach hosted services and browser storage through backend/ and auth/.' };

@@ -2,9 +2,9 @@
 // rights and the person's care team, a list opened by its address, the detail's fields, the member
 // sheet's tick and the push request it writes.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { account, cards, PERSON, signInWith } from './steps/care_log';
+import { account, barIcon, cards, PERSON, signInWith } from './steps/care_log';
 import { type Fields, type Fixture } from './steps/kv_local';
-import { readDocs } from './steps/app';
+import { heading, readDocs } from './steps/app';
 import { PUSHES, TEAM } from './steps/care_log';
 
 export { ts, LOG, PERSON, cards, barIcon, fieldOfCards, logIds, boxValue, otherDayOfThisMonth } from './steps/care_log';
@@ -32,6 +32,13 @@ export async function openEvaluations(
   await signInWith(page, uid, memberWithTeam(uid, rights), entries);
   await page.goto(`/${route}?zervoOcorreRef=${PERSON}`);
   await expect(page.getByRole('heading', { name: title, exact: true }).filter({ visible: true })).toBeVisible();
+}
+
+/** From the list just opened, "Novo registro" opens the person's form at `route`, titled `title`. */
+export async function openNewEvaluation(page: Page, route: string, title: string): Promise<void> {
+  await barIcon(page, 'Novo registro').click();
+  await expect(page).toHaveURL(new RegExp(`/${route}\\?zervoRef=${PERSON}$`));
+  await expect(heading(page, title)).toBeVisible();
 }
 
 export function detail(page: Page): Locator {

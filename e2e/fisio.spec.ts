@@ -15,6 +15,7 @@ import {
   logIds,
   notifyAlice,
   openEvaluations,
+  openNewEvaluation,
   otherDayOfThisMonth,
   pickDay,
   storedDocs,
@@ -40,9 +41,7 @@ const openList = (page: Page, uid: string, rights: Fields, entries = ENTRIES) =>
 
 async function openForm(page: Page): Promise<void> {
   await openList(page, 'f1', { user_nutalt: true }, {});
-  await barIcon(page, 'Novo registro').click();
-  await expect(page).toHaveURL(/\/fisioLcto\?zervoRef=z1$/);
-  await expect(heading(page, 'Avaliação Física')).toBeVisible();
+  await openNewEvaluation(page, 'fisioLcto', 'Avaliação Física');
 }
 
 test('the list: only its entries, newest first, the heart rates and body fat; the magnifiers', async ({ page }) => {

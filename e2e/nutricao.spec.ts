@@ -14,6 +14,7 @@ import {
   logIds,
   notifyAlice,
   openEvaluations,
+  openNewEvaluation,
   otherDayOfThisMonth,
   pickDay,
   pickTime,
@@ -42,9 +43,7 @@ const openList = (page: Page, uid: string, rights: Fields, entries = ENTRIES) =>
 
 async function openForm(page: Page): Promise<void> {
   await openList(page, 'n1', { user_nutalt: true }, {});
-  await barIcon(page, 'Novo registro').click();
-  await expect(page).toHaveURL(/\/nutricaoLcto\?zervoRef=z1$/);
-  await expect(heading(page, 'Avaliação Nutricional')).toBeVisible();
+  await openNewEvaluation(page, 'nutricaoLcto', 'Avaliação Nutricional');
 }
 
 test('the list: only its entries; height, weight and the IMC figure; the evaluation cut to 50 characters', async ({ page }) => {

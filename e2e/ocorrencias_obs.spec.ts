@@ -3,7 +3,7 @@ import { account, barIcon, cards, detail, detailField, LOG, openList, PERSON, si
 import { expectStaysAbsent, visibleText } from './steps/app';
 import { push, readDoc, storeFile } from './steps/app';
 import { snackTexts, watchSnacks } from './steps/snacks';
-import { tinyPdf } from './pdf_fixture';
+import { pdfShown, tinyPdf } from './pdf_fixture';
 
 const cuida = { ocor_cuida: true, ocor_medi: false, ocor_fisio: false, ocor_nutri: false, ocor_anota: '', ocor_pdf: '' };
 
@@ -26,23 +26,7 @@ async function backToList(page: Page): Promise<void> {
 }
 
 async function pdfPagesShown(page: Page, count: number): Promise<void> {
-  const viewer = detail(page).getByTestId('pdf-viewer');
-  await expect(viewer).toHaveAttribute('data-status', 'ready');
-  await expect(viewer.getByTestId('pdf-page')).toHaveCount(count);
-  // the first page is drawn: its canvas has pixels of the square's colour
-  await expect
-    .poll(() =>
-      viewer
-        .locator('canvas')
-        .first()
-        .evaluate((c: HTMLCanvasElement) => {
-          const ctx = c.getContext('2d');
-          if (!ctx || c.width === 0) return false;
-          const d = ctx.getImageData(Math.floor(c.width / 2), Math.floor(c.height / 2), 1, 1).data;
-          return d[3] === 255 && d[2] > d[0];
-        }),
-    )
-    .toBe(true);
+  await pdfShown(detail(page).getByTestId('pdf-viewer'), count);
 }
 
 async function photoLoaded(page: Page): Promise<{ w: number; h: number }> {

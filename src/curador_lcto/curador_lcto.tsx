@@ -7,14 +7,14 @@ import { useKivoModel } from '../kivo/kivo_model';
 import { useScreenUi } from '../kivo/screen_ui';
 import { useKivoTheme } from '../kivo/kivo_theme';
 import { useTextStyles } from '../kivo/text_styles';
-import { KivoDropDown } from '../kivo/kivo_drop_down';
 import { KvButton } from '../kivo/kv_button';
 import { BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../kivo/screen_frame';
 import { AuthUserStreamView } from '../auth/auth_user_stream_view';
 import { currentUserDisplayName, currentUserPhoto } from '../auth/auth_util';
-import { FieldRows, FormColumn, PhotoRow } from '../pages/profile_form/profile_form';
+import { FieldRows, FormColumn } from '../pages/profile_form/profile_form';
+import { GuardianFunctionPicker, GuardianHeading } from '../pages/profile_form/guardian_parts';
 import { cadastrarGuardian, uploadOwnPhoto } from './curador_lcto_actions';
-import { CURADOR_LCTO_ROWS, CuradorLctoModel, FUNCAO_OPTIONS } from './curador_lcto_model';
+import { CURADOR_LCTO_ROWS, CuradorLctoModel } from './curador_lcto_model';
 
 export default function CuradorLcto(): ReactNode {
   const model = useKivoModel(() => new CuradorLctoModel());
@@ -27,36 +27,9 @@ export default function CuradorLcto(): ReactNode {
       <BodyPanel testId="form" padding={1.5} gap={1.5}>
         <FormColumn>
           <AuthUserStreamView
-            builder={() => (
-              <>
-                <PhotoRow
-                  url={currentUserPhoto}
-                  alt="Foto do administrador"
-                  onAddPhoto={() => uploadOwnPhoto(model, rebuild)}
-                />
-                <Box component="span" sx={{ textAlign: 'center' }} style={styles.listTitle}>
-                  {currentUserDisplayName}
-                </Box>
-              </>
-            )}
+            builder={() => <GuardianHeading url={currentUserPhoto} name={currentUserDisplayName} onAddPhoto={() => uploadOwnPhoto(model, rebuild)} />}
           />
-          <KivoDropDown
-            controller={model.funcaoController}
-            options={FUNCAO_OPTIONS}
-            hintText="Selecionar..."
-            ariaLabel="Função"
-            onChanged={(v) => {
-              model.funcao = v;
-              rebuild();
-            }}
-            width="100%"
-            height={48}
-            fillColor={theme.secondaryBackground}
-            borderColor={theme.alternate}
-            borderWidth={1}
-            borderRadius={8}
-            margin={{ left: 12, right: 8 }}
-          />
+          <GuardianFunctionPicker model={model} rebuild={rebuild} />
           <FieldRows rows={CURADOR_LCTO_ROWS} fields={model.fields} />
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
             <KvButton

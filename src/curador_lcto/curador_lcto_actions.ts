@@ -4,25 +4,16 @@
 // its person, may do so: any other member would make itself administrator by opening the route.
 import { updateDoc } from '../backend/firestore';
 import { showMessage } from '../kivo/show_message';
-import { attachPhoto, saveOrReport } from '../kivo/upload_data';
 import { pushRoute } from '../kivo/nav/route_nav';
 import { errorText } from '../kivo/error_text';
 import { KvAppState } from '../app_state';
 import { currentUserRecord, currentUserReference } from '../auth/auth_util';
 import { createUsersRecordData } from '../backend/schema/users_record';
+import { ADMINISTRATOR_RIGHTS } from '../pages/member_rights/member_rights';
+import { uploadAccountPhoto, type GuardianTexts } from '../pages/profile_form/guardian_form';
 import type { CuradorLctoModel } from './curador_lcto_model';
 
-/** The eight text fields, as typed. */
-export interface GuardianTexts {
-  readonly userCpf: string;
-  readonly userFone: string;
-  readonly userCep: string;
-  readonly userRua: string;
-  readonly userNumero: string;
-  readonly userComplemento: string;
-  readonly userBairro: string;
-  readonly userCidade: string;
-}
+export type { GuardianTexts } from '../pages/profile_form/guardian_form';
 
 export type CadastrarOutcome = 'no-user' | 'refused' | 'write-failed' | 'registered';
 
@@ -40,22 +31,7 @@ export function guardianData(texts: GuardianTexts, funcao: string | null) {
     userFuncao: funcao ?? undefined,
     isAdmin: true,
     membro: false,
-    userMedicamentos: true,
-    userOcorrencias: true,
-    userAgenda: true,
-    userExames: true,
-    userMembros: true,
-    userCameras: true,
-    userNutricao: true,
-    userCaixa: true,
-    userAcervo: true,
-    userMedalt: true,
-    userOcoalt: true,
-    userAgealt: true,
-    userNutalt: true,
-    userCamalt: true,
-    userExaalt: true,
-    userCaialt: true,
+    ...ADMINISTRATOR_RIGHTS,
     userTipo: 'Responsavel',
     userStatus: 'Ativo',
   });
@@ -90,11 +66,5 @@ export async function cadastrarGuardian(texts: GuardianTexts, funcao: string | n
 
 /** The photo icon: the new photo into the signed-in account's `photo_url`, "Success!" once written. */
 export function uploadOwnPhoto(model: CuradorLctoModel, rebuild: () => void): Promise<void> {
-  const ref = currentUserReference;
-  return attachPhoto({
-    model,
-    imageQuality: 90,
-    rebuild,
-    save: ref ? saveOrReport((url) => updateDoc(ref, createUsersRecordData({ photoUrl: url }))) : null,
-  });
+  return uploadAccountPhoto(model, currentUserReference, 90, rebuild);
 }

@@ -9,22 +9,28 @@ import { KivoPdfViewer } from './kivo_pdf_viewer';
 import { isLoadableFileUrl } from './file_address';
 import imagemPdf from '../assets/imagem_pdf.svg';
 
-export function PdfBox({ url, height, testId = 'pdf-box' }: { url: string; height: number; testId?: string }): ReactNode {
+/** The frame of the stored photo and PDF boxes: the full width, a rounded faint border, what overflows cut; `centered` centres the content. */
+export function useFramedBoxSx(centered: boolean) {
   const theme = useKivoTheme();
+  return {
+    width: '100%',
+    boxSizing: 'border-box',
+    flexShrink: 0,
+    border: `1px solid ${alpha(theme.secondaryText, 0.4)}`,
+    borderRadius: '8px',
+    overflow: 'hidden',
+    ...(centered ? { display: 'flex', alignItems: 'center', justifyContent: 'center' } : {}),
+  } as const;
+}
+
+export function PdfBox({ url, height, testId = 'pdf-box' }: { url: string; height: number; testId?: string }): ReactNode {
+  const frame = useFramedBoxSx(true);
   return (
     <Box
       data-testid={testId}
       sx={{
-        width: '100%',
+        ...frame,
         height,
-        boxSizing: 'border-box',
-        flexShrink: 0,
-        border: `1px solid ${alpha(theme.secondaryText, 0.4)}`,
-        borderRadius: '8px',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         backgroundImage: `url("${imagemPdf}")`,
         backgroundSize: '100% 100%',
         backgroundRepeat: 'no-repeat',

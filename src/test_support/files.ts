@@ -1,8 +1,14 @@
 // Test doubles of the screens that upload: a store double whose writes can be made to fail, file
-// storage that answers as told, picked files, and the snack bar texts shown.
-import type { WriteOp } from '../platform/firestore';
-import type { StorageDriver, UploadState } from '../platform/storage';
+// storage that answers as told, picked files, the snack bar texts shown, and the drivers set and
+// cleared around a test.
+import { vi } from 'vitest';
+import { act, cleanup } from '@testing-library/react';
+import { setFirestoreDriver, type FirestoreDriver, type WriteOp } from '../platform/firestore';
+import { setPickerDriver } from '../platform/picker';
+import { setStorageDriver, type StorageDriver, type UploadState } from '../platform/storage';
+import { resetOverlays } from '../kivo/overlay_host';
 import { snackBars } from '../kivo/snackbar';
+import { signInTestUser, signOutTestUser } from './signed_in';
 import { StoreDouble } from './store';
 
 /** The store double with a switch that makes every write fail. */
@@ -45,4 +51,33 @@ export function watchSnackBars(): { seen: string[]; stop: () => void } {
     }
   });
   return { seen, stop };
+}
+
+/** An upload test's start: `store` and `files` as drivers, a picker answering `pick()`, `u1` signed in, the debug log quiet. */
+export function setUploadDrivers(store: FirestoreDriver, files: StorageDriver, pick: () => Promise<File | null>): void {
+  setFirestoreDriver(store);
+  setStorageDriver(files);
+  setPickerDriver({ pick });
+  signInTestUser('u1');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+}
+
+/** An upload test's end: the snack bars, the picker and storage drivers and the user cleared. */
+export function clearUploadDrivers(): void {
+  snackBars.reset();
+  setPickerDriver(null);
+  setStorageDriver(null);
+  signOutTestUser();
+}
+
+/** An upload screen test's end: the overlays and snack bars closed, the screen removed, the picker and storage drivers and the user cleared. */
+export function clearUploadScreen(): void {
+  act(() => {
+    resetOverlays();
+    snackBars.reset();
+  });
+  cleanup();
+  setPickerDriver(null);
+  setStorageDriver(null);
+  signOutTestUser();
 }

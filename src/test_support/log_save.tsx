@@ -1,11 +1,39 @@
 // Screen-test steps of a log form's save on the embedded store: run the save, answer the saved
 // prompt, and read the person's stored entries.
-import { expect } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { collection, doc, getDocs, type DocumentData } from '../platform/firestore';
+import { afterEach, beforeEach, expect } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { collection, doc, getDocs, setFirestoreDriver, type DocumentData } from '../platform/firestore';
+import { LocalStoreEngine } from '../platform/local/local_store_engine';
+import { resetOverlays } from '../kivo/overlay_host';
+import type { ScreenUi } from '../kivo/screen_ui';
 import type { LogSaveOutcome } from '../pages/log_form/log_save';
+import { resetNavCalls } from './nav_record';
+import { Shell } from './screen';
+import { signInTestUser, signOutTestUser } from './signed_in';
 
 export const PERSON_PATH = 'zervo/z1';
+
+/** A form that stays on screen. */
+export const MOUNTED_UI: ScreenUi = { mounted: () => true, rebuild: () => {} };
+
+/**
+ * Each test of the file on a fresh embedded store, signed in as `uid` with the users document
+ * `fields`, the page-stack calls cleared and the shell drawn; afterwards the overlays closed, the
+ * shell removed and the user signed out.
+ */
+export function onLogSaveScreen(uid: string, fields: DocumentData): void {
+  beforeEach(() => {
+    setFirestoreDriver(new LocalStoreEngine());
+    signInTestUser(uid, fields);
+    resetNavCalls();
+    render(<Shell />);
+  });
+  afterEach(() => {
+    act(() => resetOverlays());
+    cleanup();
+    signOutTestUser();
+  });
+}
 
 /** The entries stored under the person. */
 export async function storedEntries(): Promise<DocumentData[]> {

@@ -6,28 +6,16 @@ import { LocalStoreEngine } from '../../platform/local/local_store_engine';
 import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/auth_util';
 import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
 import { resetOverlays } from '../../kivo/overlay_host';
-import { KvAppState } from '../../app_state';
 import { fakeAuthUser, Shell } from '../../test_support/screen';
+import { heldSheet, navCalls, resetNavCalls } from '../../test_support/nav_record';
 import type { LogSaveOutcome } from '../log_form/log_save';
 import { appointmentData, saveAppointment } from './agenda_lcto_actions';
 import { AgendaLctoModel } from './agenda_lcto_model';
 
-const nav = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock('../../kivo/nav/nav', () => ({
-  safePop: () => nav.calls.push('safePop'),
-  pushNamed: (name: string) => {
-    nav.calls.push(`push ${name}`);
-    return Promise.resolve();
-  },
-  registerBackHandler: () => () => {},
-}));
-const sheet = vi.hoisted(() => ({ close: null as null | (() => void), opened: [] as string[] }));
-vi.mock('../sele_members/sele_members', () => ({
-  openSeleMembers: (o: { zervoRef: { path: string } }) => {
-    sheet.opened.push(`${o.zervoRef.path} ${KvAppState.instance.pushTexto}`);
-    return new Promise<void>((resolve) => (sheet.close = resolve));
-  },
-}));
+vi.mock('../../kivo/nav/nav', async () =>
+  (await import('../../test_support/nav_record')).recordingNav({ registerBackHandler: () => () => {} }),
+);
+vi.mock('../sele_members/sele_members', async () => (await import('../../test_support/nav_record')).holdingSheet(false));
 
 let engine: LocalStoreEngine;
 
@@ -50,8 +38,7 @@ async function stored(): Promise<Record<string, unknown>[]> {
 beforeEach(() => {
   engine = new LocalStoreEngine();
   setFirestoreDriver(engine);
-  nav.calls = [];
-  sheet.opened = [];
+  resetNavCalls();
   render(<Shell />);
 });
 
@@ -97,7 +84,7 @@ describe('the check icon', () => {
     await expect(saveAppointment(m, doc('zervo/z1'), ui(true))).resolves.toBe('busy');
     await answer('Não');
     await expect(outcome).resolves.toBe('closed');
-    expect(nav.calls).toEqual(['safePop']);
+    expect(navCalls).toEqual(['safePop']);
     expect(await stored()).toEqual([
       {
         agen_titulo: 'Dentista',
@@ -119,11 +106,11 @@ describe('the check icon', () => {
       outcome = saveAppointment(m, doc('zervo/z1'), ui(onStack));
     });
     await answer('Sim');
-    await vi.waitFor(() => expect(sheet.opened).toEqual(['zervo/z1 Novo Agendamento : ']));
-    expect(nav.calls).toEqual([]);
-    await act(async () => sheet.close?.());
+    await vi.waitFor(() => expect(heldSheet.opened).toEqual(['zervo/z1 Novo Agendamento : ']));
+    expect(navCalls).toEqual([]);
+    await act(async () => heldSheet.close?.());
     await expect(outcome).resolves.toBe('notified');
-    expect(nav.calls).toEqual(calls);
+    expect(navCalls).toEqual(calls);
   });
 
   it.each([
@@ -142,6 +129,6 @@ describe('the check icon', () => {
     }
     await expect(outcome).resolves.toBe(expected);
     expect(await stored()).toEqual([]);
-    expect(nav.calls).toEqual([]);
+    expect(navCalls).toEqual([]);
   });
 });

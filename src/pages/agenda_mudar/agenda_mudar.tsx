@@ -1,23 +1,20 @@
 // The change of one appointment: its day, time and description, shown as stored once the screen is
 // up; the check icon writes the change and returns to the day view.
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import { useKivoModel } from '../../kivo/kivo_model';
-import { KvTextField } from '../../kivo/kv_text_field';
-import { useTextStyles } from '../../kivo/text_styles';
 import { useAfterFirstFrame } from '../../kivo/nav/nav';
 import { useScreenUi } from '../../kivo/screen_ui';
 import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage } from '../../kivo/shared_actions';
 import type { TAgendaRecord } from '../../backend/schema/t_agenda_record';
+import { AppointmentBody } from '../log_form/appointment_body';
 import { DayTimeBoxes } from '../log_form/day_time';
 import { pickChangeDay, pickChangeTime, saveChange, showStored } from './agenda_mudar_actions';
 import { AgendaMudarModel } from './agenda_mudar_model';
 
 export default function AgendaMudar({ zervoAgendaRef }: { zervoAgendaRef?: TAgendaRecord | null }): ReactNode {
-  const styles = useTextStyles();
   const record = zervoAgendaRef ?? null;
   const model = useKivoModel(() => new AgendaMudarModel(record?.agenTitulo ?? ''));
   const ui = useScreenUi();
@@ -39,20 +36,20 @@ export default function AgendaMudar({ zervoAgendaRef }: { zervoAgendaRef?: TAgen
         </BottomBar>
       }
     >
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <DayTimeBoxes
-          day={model.diaValue}
-          time={model.horarioValue}
-          onPickDay={() => pickChangeDay(model, ui)}
-          onPickTime={() => pickChangeTime(model, ui)}
-          timeLabel="Horário"
-          stacked
-        />
-        <Box component="span" style={{ ...styles.textLarge, fontWeight: 700 }}>
-          Descrição
-        </Box>
-        <KvTextField field={model.descricao} ariaLabel="Descrição" hint="Digite um titulo para a tarefa" size="small" maxLines={15} />
-      </Box>
+      <AppointmentBody
+        dayTime={
+          <DayTimeBoxes
+            day={model.diaValue}
+            time={model.horarioValue}
+            onPickDay={() => pickChangeDay(model, ui)}
+            onPickTime={() => pickChangeTime(model, ui)}
+            timeLabel="Horário"
+            stacked
+          />
+        }
+        descricao={model.descricao}
+        hint="Digite um titulo para a tarefa"
+      />
     </ScreenFrame>
   );
 }

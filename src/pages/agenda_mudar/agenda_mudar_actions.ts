@@ -2,8 +2,7 @@
 // in this visit, the appointment marked not done and the editor's account; then back to the day view.
 import { updateDoc, type DocumentData } from '../../backend/firestore';
 import { currentUserReference } from '../../auth/auth_util';
-import { errorText } from '../../kivo/error_text';
-import { safePop } from '../../kivo/nav/nav';
+import { writeThenPop } from '../../kivo/write_then_pop';
 import type { ScreenUi } from '../../kivo/screen_ui';
 import { pickTime, pickUpcomingDay } from '../log_form/day_time';
 import { createTAgendaRecordData, type TAgendaRecord } from '../../backend/schema/t_agenda_record';
@@ -46,21 +45,8 @@ export function changeData(model: AgendaMudarModel): DocumentData {
 
 export type ChangeOutcome = 'busy' | 'no-record' | 'write-failed' | 'saved';
 
-const running = new WeakSet<AgendaMudarModel>();
-
 /** The check icon: without a record it does nothing; a failed write keeps the form open. */
 export async function saveChange(model: AgendaMudarModel, record: TAgendaRecord | null): Promise<ChangeOutcome> {
   if (!record) return 'no-record';
-  if (running.has(model)) return 'busy';
-  running.add(model);
-  try {
-    await updateDoc(record.reference, changeData(model));
-  } catch (e) {
-    console.log(`Error updating ${record.reference.path}: ${errorText(e)}`);
-    return 'write-failed';
-  } finally {
-    running.delete(model);
-  }
-  safePop();
-  return 'saved';
+  return writeThenPop({ owner: model, ref: () => record.reference, verb: 'updating', write: (ref) => updateDoc(ref, changeData(model)) });
 }

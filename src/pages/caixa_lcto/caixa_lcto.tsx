@@ -16,7 +16,7 @@ import { KivoChoiceChips, type ChipData } from '../../kivo/kivo_choice_chips';
 import { KivoDropDown } from '../../kivo/kivo_drop_down';
 import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
 import { KvTextField } from '../../kivo/kv_text_field';
-import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
+import { BarIcon, BottomBar, FormBody, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { useScreenUi } from '../../kivo/screen_ui';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
 import imagemPdf from '../../assets/imagem_pdf.svg';
@@ -50,13 +50,7 @@ export default function CaixaLcto({ zervoRef }: { zervoRef?: DocumentReference |
         </BottomBar>
       }
     >
-      <Box
-        component="form"
-        noValidate
-        autoComplete="off"
-        onSubmit={(e) => e.preventDefault()}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-      >
+      <FormBody>
         <Box sx={{ display: 'flex', flexShrink: 0 }}>
           <DayBox day={model.datePicked} onPickDay={() => pickLedgerDay(model, ui)} />
         </Box>
@@ -98,7 +92,7 @@ export default function CaixaLcto({ zervoRef }: { zervoRef?: DocumentReference |
         >
           <KivoPdfViewer networkPath={model.uploadedFileUrl} width="100%" height="100%" />
         </Box>
-      </Box>
+      </FormBody>
     </ScreenFrame>
   );
 }

@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDocs, setFirestoreDriver, Timestamp } from '../../platform/firestore';
+import { doc, getDocs, Timestamp } from '../../platform/firestore';
 import { TCaixaRecord } from '../../backend/schema/t_caixa_record';
-import { setPickerDriver } from '../../platform/picker';
-import { setStorageDriver } from '../../platform/storage';
-import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/auth_util';
-import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
 import { showAlertDialog } from '../../kivo/dialogs';
-import { snackBars } from '../../kivo/snackbar';
-import { fakeAuthUser } from '../../test_support/screen';
-import { pickedFile, TestFiles, TestStore, watchSnackBars } from '../../test_support/files';
+import { clearUploadDrivers, pickedFile, setUploadDrivers, TestFiles, TestStore, watchSnackBars } from '../../test_support/files';
 import { CaixaLctoModel } from './caixa_lcto_model';
 import { attachEntryReceipt, saveLedgerEntry } from './caixa_lcto_actions';
 import type { ScreenUi } from '../../kivo/screen_ui';
@@ -42,22 +36,12 @@ beforeEach(() => {
   store = new TestStore();
   files = new TestFiles();
   nextFile = null;
-  setFirestoreDriver(store);
-  setStorageDriver(files);
-  setPickerDriver({ pick: async () => nextFile });
-  setCurrentAuthUser(ToveloFirebaseUser.fromFirebaseUser(fakeAuthUser('u1')));
+  setUploadDrivers(store, files, async () => nextFile);
   vi.mocked(showAlertDialog).mockReset().mockResolvedValue(undefined);
   nav.safePop.mockReset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  snackBars.reset();
-  setPickerDriver(null);
-  setStorageDriver(null);
-  setCurrentAuthUser(null);
-  setCurrentUserRecord(null);
-});
+afterEach(clearUploadDrivers);
 
 describe('saveLedgerEntry', () => {
   it('with only a day: exactly the day at local midnight, "" texts and the account reference; then back', async () => {

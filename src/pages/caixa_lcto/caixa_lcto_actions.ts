@@ -5,7 +5,7 @@ import { currentUserReference } from '../../auth/auth_util';
 import { errorText } from '../../kivo/error_text';
 import { readMoneyAmount } from '../../kivo/number_parsing';
 import { safePop } from '../../kivo/nav/nav';
-import { runOnce } from '../../kivo/run_once';
+import { oneAtATime } from '../../kivo/one_at_a_time';
 import type { ScreenUi } from '../../kivo/screen_ui';
 import { showMessage } from '../../kivo/show_message';
 import { showUploadMessage, SUCCESS_TEXT, uploadPdf } from '../../kivo/upload_data';
@@ -38,7 +38,7 @@ export type ReceiptOutcome = 'busy' | 'none' | 'failed' | 'uploaded';
 
 /** The PDF icon: a new receipt's address kept in the form, "Success!"; nothing is written until the save. */
 export function attachEntryReceipt(model: CaixaLctoModel, ui: ScreenUi): Promise<ReceiptOutcome> {
-  return runOnce(model, 'receipt', async () => {
+  return oneAtATime(model, 'receipt', async () => {
     const upload = await uploadPdf(ui.rebuild);
     if (upload.kind !== 'uploaded') return upload.kind;
     model.uploadedFileUrl = upload.url;
@@ -55,7 +55,7 @@ export type EntrySaveOutcome = 'busy' | 'no-day' | 'invalid-amount' | 'no-person
  * the person, and back to the list. A failed write leaves the form open with its input.
  */
 export function saveLedgerEntry(model: CaixaLctoModel, zervoRef: DocumentReference | null): Promise<EntrySaveOutcome> {
-  return runOnce(model, 'save', async () => {
+  return oneAtATime(model, 'save', async () => {
     if (!model.datePicked) {
       await showMessage(NO_DAY_REFUSAL.title, NO_DAY_REFUSAL.message, NO_DAY_REFUSAL.button);
       return 'no-day';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { doc, setFirestoreDriver } from '../../platform/firestore';
 import { setPickerDriver } from '../../platform/picker';
 import { setStorageDriver } from '../../platform/storage';
@@ -8,10 +8,9 @@ import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/auth_util';
 import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { TCaixaRecord } from '../../backend/schema/t_caixa_record';
-import { resetOverlays } from '../../kivo/overlay_host';
 import { snackBars } from '../../kivo/snackbar';
 import { fakeAuthUser, Shell } from '../../test_support/screen';
-import { pickedFile, TestFiles, TestStore } from '../../test_support/files';
+import { clearUploadScreen, pickedFile, TestFiles, TestStore } from '../../test_support/files';
 import CaixaUpLoad from './caixa_up_load';
 
 const nav = vi.hoisted(() => ({ safePop: vi.fn() }));
@@ -30,17 +29,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  act(() => {
-    resetOverlays();
-    snackBars.reset();
-  });
-  cleanup();
-  setPickerDriver(null);
-  setStorageDriver(null);
-  setCurrentAuthUser(null);
-  setCurrentUserRecord(null);
-});
+afterEach(clearUploadScreen);
 
 describe('CaixaUpLoad', () => {
   it('a store that refuses the update: "Gravação NÃO efetuada...", no "Success!", the screen stays', async () => {

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, setFirestoreDriver } from '../../platform/firestore';
-import { setPickerDriver } from '../../platform/picker';
-import { setStorageDriver } from '../../platform/storage';
-import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/auth_util';
-import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
+import { doc, getDoc } from '../../platform/firestore';
+import { setCurrentUserRecord } from '../../auth/auth_util';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { TCaixaRecord } from '../../backend/schema/t_caixa_record';
 import { showAlertDialog } from '../../kivo/dialogs';
-import { snackBars } from '../../kivo/snackbar';
-import { fakeAuthUser } from '../../test_support/screen';
-import { pickedFile, TestFiles, TestStore, watchSnackBars } from '../../test_support/files';
+import { clearUploadDrivers, pickedFile, setUploadDrivers, TestFiles, TestStore, watchSnackBars } from '../../test_support/files';
 import { CaixaUpLoadModel } from './caixa_up_load_model';
 import { attachLedgerReceipt } from './caixa_up_load_actions';
 import type { ScreenUi } from '../../kivo/screen_ui';
@@ -44,27 +39,15 @@ beforeEach(() => {
   files = new TestFiles();
   nextFile = null;
   picks = 0;
-  setFirestoreDriver(store);
-  setStorageDriver(files);
-  setPickerDriver({
-    pick: async () => {
-      picks++;
-      return nextFile;
-    },
+  setUploadDrivers(store, files, async () => {
+    picks++;
+    return nextFile;
   });
-  setCurrentAuthUser(ToveloFirebaseUser.fromFirebaseUser(fakeAuthUser('u1')));
   vi.mocked(showAlertDialog).mockReset().mockResolvedValue(undefined);
   nav.safePop.mockReset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  snackBars.reset();
-  setPickerDriver(null);
-  setStorageDriver(null);
-  setCurrentAuthUser(null);
-  setCurrentUserRecord(null);
-});
+afterEach(clearUploadDrivers);
 
 describe('attachLedgerReceipt', () => {
   it.each([

@@ -5,7 +5,7 @@ import { createTCaixaRecordData, type TCaixaRecord } from '../../backend/schema/
 import { currentUserRecord } from '../../auth/auth_util';
 import { errorText } from '../../kivo/error_text';
 import { safePop } from '../../kivo/nav/nav';
-import { runOnce } from '../../kivo/run_once';
+import { oneAtATime } from '../../kivo/one_at_a_time';
 import type { ScreenUi } from '../../kivo/screen_ui';
 import { showMessage } from '../../kivo/show_message';
 import { showUploadMessage, SUCCESS_TEXT, uploadPdf } from '../../kivo/upload_data';
@@ -19,7 +19,7 @@ export type ReceiptAttachOutcome = 'busy' | 'no-entry' | 'refused' | 'upload-fai
  * write failed; a failed write shows "Gravação NÃO efetuada..." and keeps that address.
  */
 export function attachLedgerReceipt(model: CaixaUpLoadModel, entry: TCaixaRecord | null, ui: ScreenUi): Promise<ReceiptAttachOutcome> {
-  return runOnce(model, 'receipt', async () => {
+  return oneAtATime(model, 'receipt', async () => {
     if (!entry) return 'no-entry';
     if (!canAlterLedger(currentUserRecord)) {
       await showMessage(LEDGER_REFUSAL.title, LEDGER_REFUSAL.message, LEDGER_REFUSAL.button);

@@ -10,53 +10,26 @@ import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { useScreenUi } from '../../kivo/screen_ui';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { useTextStyles } from '../../kivo/text_styles';
 import { CenteredSpinner } from '../../kivo/centered_spinner';
-import { KivoDropDown } from '../../kivo/kivo_drop_down';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
 import { useStream } from '../../kivo/use_stream';
 import { ZervoRecord } from '../../backend/schema/zervo_record';
 import { UsersRecord } from '../../backend/schema/users_record';
-import { FieldRows, FormColumn, PhotoRow, useSeedOnce } from '../profile_form/profile_form';
+import { FieldRows, FormColumn, useSeedOnce } from '../profile_form/profile_form';
+import { GuardianFunctionPicker, GuardianHeading } from '../profile_form/guardian_parts';
 import { saveGuardianProfile, uploadGuardianPhoto } from './curador_perfil_actions';
-import { CURADOR_PERFIL_ROWS, CuradorPerfilModel, FUNCAO_OPTIONS } from './curador_perfil_model';
+import { CURADOR_PERFIL_ROWS, CuradorPerfilModel } from './curador_perfil_model';
 
 function GuardianBody({ accountRef, model, rebuild }: { accountRef: DocumentReference; model: CuradorPerfilModel; rebuild: () => void }): ReactNode {
-  const theme = useKivoTheme();
-  const styles = useTextStyles();
   const account = useStream(accountRef.path, () => UsersRecord.getDocument(accountRef));
   useSeedOnce(account, (r) => model.seed(r));
   if (!account || model.seededAccount?.path !== accountRef.path) return <CenteredSpinner sx={{ flex: 1 }} />;
   return (
     <BodyPanel testId="form" padding={1.5} gap={1.5}>
       <FormColumn>
-        <PhotoRow
-          url={account.photoUrl}
-          alt="Foto do administrador"
-          onAddPhoto={() => uploadGuardianPhoto(model, accountRef, rebuild)}
-        />
-        <Box component="span" sx={{ textAlign: 'center' }} style={styles.listTitle}>
-          {account.displayName}
-        </Box>
-        <KivoDropDown
-          controller={model.funcaoController}
-          options={FUNCAO_OPTIONS}
-          hintText="Selecionar..."
-          ariaLabel="Função"
-          onChanged={(v) => {
-            model.funcao = v;
-            rebuild();
-          }}
-          width="100%"
-          height={48}
-          fillColor={theme.secondaryBackground}
-          borderColor={theme.alternate}
-          borderWidth={1}
-          borderRadius={8}
-          margin={{ left: 12, right: 8 }}
-        />
+        <GuardianHeading url={account.photoUrl} name={account.displayName} onAddPhoto={() => uploadGuardianPhoto(model, accountRef, rebuild)} />
+        <GuardianFunctionPicker model={model} rebuild={rebuild} />
         <FieldRows rows={CURADOR_PERFIL_ROWS} fields={model.fields} />
       </FormColumn>
 </BodyPanel>

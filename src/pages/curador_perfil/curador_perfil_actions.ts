@@ -2,26 +2,12 @@
 // account's record has filled the form it does nothing; while a save runs further taps do nothing.
 // The photo icon writes the guardian's photo at once.
 import { updateDoc, type DocumentReference } from '../../backend/firestore';
-import { safePop } from '../../kivo/nav/nav';
-import { oneAtATime } from '../../kivo/one_at_a_time';
-import { errorText } from '../../kivo/error_text';
-import { attachPhoto, saveOrReport } from '../../kivo/upload_data';
+import { writeThenPop } from '../../kivo/write_then_pop';
 import { createUsersRecordData } from '../../backend/schema/users_record';
+import { uploadAccountPhoto, type GuardianTexts } from '../profile_form/guardian_form';
 import type { CuradorPerfilModel } from './curador_perfil_model';
 
-/** The eight text fields, as typed. */
-export interface GuardianProfileTexts {
-  readonly userFone: string;
-  readonly userCep: string;
-  readonly userRua: string;
-  readonly userNumero: string;
-  readonly userComplemento: string;
-  readonly userBairro: string;
-  readonly userCidade: string;
-  readonly userCpf: string;
-}
-
-export interface GuardianProfileValues extends GuardianProfileTexts {
+export interface GuardianProfileValues extends GuardianTexts {
   /** The function held by the page model: the stored one until an option is picked. */
   readonly userTipo: string;
 }
@@ -35,24 +21,10 @@ export async function saveGuardianProfile(
   values: GuardianProfileValues | null,
 ): Promise<SaveOutcome> {
   if (!accountRef || !values) return 'not-ready';
-  return oneAtATime(owner, 'save', async () => {
-    try {
-      await updateDoc(accountRef, createUsersRecordData(values));
-    } catch (e) {
-      console.log(`Error updating ${accountRef.path}: ${errorText(e)}`);
-      return 'write-failed' as const;
-    }
-    safePop();
-    return 'saved' as const;
-  });
+  return writeThenPop({ owner, ref: () => accountRef, verb: 'updating', write: (ref) => updateDoc(ref, createUsersRecordData(values)) });
 }
 
 /** The photo icon: the new photo into the account's `photo_url`, "Success!" once written. */
 export function uploadGuardianPhoto(model: CuradorPerfilModel, accountRef: DocumentReference | null, rebuild: () => void): Promise<void> {
-  return attachPhoto({
-    model,
-    imageQuality: 80,
-    rebuild,
-    save: accountRef ? saveOrReport((url) => updateDoc(accountRef, createUsersRecordData({ photoUrl: url }))) : null,
-  });
+  return uploadAccountPhoto(model, accountRef, 80, rebuild);
 }

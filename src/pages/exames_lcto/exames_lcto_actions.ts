@@ -1,10 +1,7 @@
 // The exam entry form's day and save: the picker's range and first day, the day kept at local
 // midnight, and the new exam under the person with the password stored protected.
 import { setDoc, type DocumentData, type DocumentReference } from '../../backend/firestore';
-import { showMessage } from '../../kivo/show_message';
-import { errorText } from '../../kivo/error_text';
-import { safePop } from '../../kivo/nav/nav';
-import { oneAtATime } from '../../kivo/one_at_a_time';
+import { writeThenPop } from '../../kivo/write_then_pop';
 import { currentUserReference } from '../../auth/auth_util';
 import { protectText } from '../../backend/schema/protected_text';
 import { TExamesRecord, createTExamesRecordData } from '../../backend/schema/t_exames_record';
@@ -62,19 +59,12 @@ export type ExameSaveOutcome = 'busy' | 'refused' | 'no-person' | 'write-failed'
 export async function saveNewExame(s: ExameSave): Promise<ExameSaveOutcome> {
   const personRef = s.personRef;
   if (!personRef) return 'no-person';
-  return oneAtATime(s.owner, 'save', async () => {
-    if (!s.examDate) {
-      await showMessage(NO_DAY_REFUSAL.title, NO_DAY_REFUSAL.message, NO_DAY_REFUSAL.button);
-      return 'refused';
-    }
-    const ref = TExamesRecord.createDoc(personRef);
-    try {
-      await setDoc(ref, await newExameData(s.examDate, s.texts, s.pdfUrl, currentUserReference));
-    } catch (e) {
-      console.log(`Error writing ${ref.path}: ${errorText(e)}`);
-      return 'write-failed';
-    }
-    safePop();
-    return 'saved';
+  const day = s.examDate;
+  return writeThenPop({
+    owner: s.owner,
+    refusal: day ? null : NO_DAY_REFUSAL,
+    ref: () => TExamesRecord.createDoc(personRef),
+    verb: 'writing',
+    write: async (ref) => setDoc(ref, await newExameData(day!, s.texts, s.pdfUrl, currentUserReference)),
   });
 }

@@ -2,10 +2,10 @@
 // rates and body-fat index, three test results, the evaluation, the guidance, and at most one photo
 // and one PDF.
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { useScreenUi } from '../../kivo/screen_ui';
+import { SideBySide } from '../../kivo/side_by_side';
 import { DayTimeBoxes, pickEntryDay, pickEntryTime } from '../log_form/day_time';
 import { LogFormFrame } from '../log_form/log_form';
 import { ImcFigure, MeasureField } from '../log_form/measure_field';
@@ -35,22 +35,15 @@ export default function FisioLcto({ zervoRef }: { zervoRef?: DocumentReference |
       rebuild={ui.rebuild}
     >
       <DayTimeBoxes day={m.diaPicked} time={m.horarioPicked} onPickDay={() => pickEntryDay(m, ui)} onPickTime={() => pickEntryTime(m, ui)} />
-      <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center' }}>
-        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-          <MeasureField label="Peso (Kg)" field={m.peso} mask={m.pesoMask} inputMode="numeric" align="end" />
-        </Box>
-        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-          <MeasureField label="Altura (mt)" field={m.altura} mask={m.alturaMask} inputMode="numeric" align="end" />
-        </Box>
-        <ImcFigure peso={m.peso} altura={m.altura} format="##.#" />
-      </Box>
-      <Box sx={{ display: 'flex', gap: 0.75 }}>
+      <SideBySide gap={0.75} centered trailing={<ImcFigure peso={m.peso} altura={m.altura} format="##.#" />}>
+        <MeasureField label="Peso (Kg)" field={m.peso} mask={m.pesoMask} inputMode="numeric" align="end" />
+        <MeasureField label="Altura (mt)" field={m.altura} mask={m.alturaMask} inputMode="numeric" align="end" />
+      </SideBySide>
+      <SideBySide gap={0.75}>
         {rates.map(([label, field]) => (
-          <Box key={label} sx={{ flex: '1 1 0', minWidth: 0 }}>
-            <MeasureField label={label} hint=" " field={field} align="end" />
-          </Box>
+          <MeasureField key={label} label={label} hint=" " field={field} align="end" />
         ))}
-      </Box>
+      </SideBySide>
       {tests.map(([label, field]) => (
         <MeasureField key={label} label={label} hint=" " field={field} />
       ))}

@@ -1,32 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
-import { KvAppState } from '../../app_state';
-import { resetOverlays } from '../../kivo/overlay_host';
-import { doc, setFirestoreDriver, type DocumentData } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { Shell } from '../../test_support/screen';
-import { signInTestUser, signOutTestUser } from '../../test_support/signed_in';
-import { PERSON_PATH, saveAndAnswer, storedEntries } from '../../test_support/log_save';
+import { describe, expect, it, vi } from 'vitest';
+import { doc, type DocumentData } from '../../platform/firestore';
+import { MOUNTED_UI, onLogSaveScreen, PERSON_PATH, saveAndAnswer, storedEntries } from '../../test_support/log_save';
+import { navCalls } from '../../test_support/nav_record';
 import type { LogSaveOutcome } from '../log_form/log_save';
 import { saveFisio } from './fisio_lcto_actions';
 import { FisioLctoModel } from './fisio_lcto_model';
 
-const nav = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock('../../kivo/nav/nav', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../kivo/nav/nav')>()),
-  safePop: () => nav.calls.push('safePop'),
-  pushNamed: (name: string) => {
-    nav.calls.push(`push ${name}`);
-    return Promise.resolve();
-  },
-}));
-vi.mock('../sele_members/sele_members', () => ({
-  openSeleMembers: () => {
-    nav.calls.push(`sheet ${KvAppState.instance.pushTexto}`);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../kivo/nav/nav', async (original) => (await import('../../test_support/nav_record')).recordingNav(await original<object>()));
+vi.mock('../sele_members/sele_members', async () => (await import('../../test_support/nav_record')).closingSheet());
 
 type Texts = Partial<Record<'peso' | 'altura' | 'fcMax' | 'fcRep' | 'indGordura' | 'avaliacaoFisica' | 'orientacoes', string>>;
 
@@ -40,33 +22,20 @@ function form(texts: Texts = {}, day: Date | null = new Date(2024, 2, 5)): Fisio
 /** Saves the form, answers the prompt with `answer`, and gives the outcome and the one stored entry. */
 async function save(model: FisioLctoModel, answer: 'Não' | 'Sim'): Promise<{ outcome: LogSaveOutcome; data: DocumentData }> {
   const prompt = { title: 'Avaliação Fisica gravada !', message: 'Notificar Membro(s) ?', answer };
-  const outcome = await saveAndAnswer(() => saveFisio(model, doc(PERSON_PATH), UI), prompt);
+  const outcome = await saveAndAnswer(() => saveFisio(model, doc(PERSON_PATH), MOUNTED_UI), prompt);
   const docs = await storedEntries();
   expect(docs).toHaveLength(1);
   return { outcome, data: docs[0] };
 }
 
-const UI = { mounted: () => true, rebuild: () => {} };
-
-beforeEach(() => {
-  setFirestoreDriver(new LocalStoreEngine());
-  signInTestUser('f1', { display_name: 'Fabio Fisio', user_funcao: 'Fisioterapeuta' });
-  nav.calls = [];
-  render(<Shell />);
-});
-
-afterEach(() => {
-  act(() => resetOverlays());
-  cleanup();
-  signOutTestUser();
-});
+onLogSaveScreen('f1', { display_name: 'Fabio Fisio', user_funcao: 'Fisioterapeuta' });
 
 describe('the physiotherapy evaluation save', () => {
   it('stores the measures read, leaves out what gives no value, and writes the flags of its log', async () => {
     const typed = { peso: '070.5', altura: '1.70', fcMax: '85%', fcRep: '70', indGordura: '', avaliacaoFisica: 'Marcha estável' };
     const { outcome, data } = await save(form(typed), 'Não');
     expect(outcome).toBe('closed');
-    expect(nav.calls).toEqual(['safePop']);
+    expect(navCalls).toEqual(['safePop']);
     expect(data).toMatchObject({
       ocor_peso: 70.5,
       ocor_altura: 1.7,
@@ -95,7 +64,7 @@ describe('the physiotherapy evaluation save', () => {
       ].sort(),
     );
     expect(outcome).toBe('notified');
-    expect(nav.calls).toEqual(['sheet Avaliação Física : ', 'push Menu']);
+    expect(navCalls).toEqual(['sheet Avaliação Física : ', 'push Menu']);
   });
 
   it.each([
@@ -108,12 +77,12 @@ describe('the physiotherapy evaluation save', () => {
   ])('"FCMax %%" holding %j stores %s', async (typed, stored) => {
     const { data } = await save(form({ fcMax: typed, avaliacaoFisica: 'Boa' }), 'Sim');
     expect(data.ocor_fcmax).toBe(stored);
-    expect(nav.calls[0]).toBe('sheet Avaliação Física : Boa');
+    expect(navCalls[0]).toBe('sheet Avaliação Física : Boa');
   });
 
   it('without a day: "Erro !" / "Data NÃO selecionada..." / "Voltar", nothing written', async () => {
     const refusal = { title: 'Erro !', message: 'Data NÃO selecionada...', answer: 'Voltar' };
-    await expect(saveAndAnswer(() => saveFisio(form({ peso: '80' }, null), doc(PERSON_PATH), UI), refusal)).resolves.toBe('refused');
+    await expect(saveAndAnswer(() => saveFisio(form({ peso: '80' }, null), doc(PERSON_PATH), MOUNTED_UI), refusal)).resolves.toBe('refused');
     expect(await storedEntries()).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { pushMenuPage } from '../../kivo/shared_actions';
 import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { patterned } from '../log_form/imc';
 import { DetailLine, DetailText, LabelValue, LogDetailFrame } from '../log_detail/log_detail';
-import { FisioObsModel } from './fisio_obs_model';
+import { LogDetailModel } from '../log_detail/log_detail_model';
 
 function FisioLines({ record: r }: { record: TOcorreRecord }): ReactNode {
   return (
@@ -33,7 +33,7 @@ function FisioLines({ record: r }: { record: TOcorreRecord }): ReactNode {
 }
 
 export default function FisioObs({ zervoOcorRef }: { zervoOcorRef?: unknown }): ReactNode {
-  const model = useKivoModel(() => new FisioObsModel());
+  const model = useKivoModel(() => new LogDetailModel());
   const record = zervoOcorRef instanceof TOcorreRecord ? zervoOcorRef : null;
   return (
     <LogDetailFrame

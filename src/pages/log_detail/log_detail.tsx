@@ -4,24 +4,20 @@
 // attached here is written into the entry's document and shows the next time the entry is opened.
 import { type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import type { FocusNode } from '../../kivo/kivo_model';
-import { useKivoTheme } from '../../kivo/kivo_theme';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { dateTimeFormat, useSafeSetState } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
-import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
 import { popCurrentPage } from '../../kivo/shared_actions';
 import { attachPdf, attachPhoto, type AttachmentSlots } from '../../kivo/upload_data';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { isLoadableFileUrl } from '../../kivo/file_address';
+import { PdfBox as FramedPdfBox, useFramedBoxSx } from '../../kivo/pdf_box';
 import { StoredPicture } from '../../kivo/stored_picture';
 import { entryAttachmentSaves } from './log_attachments';
-import imagemPdf from '../../assets/imagem_pdf.svg';
 import { useTextStyles } from '../../kivo/text_styles';
 
 /** How the photo sits in its 300 by 200 area: scaled to fit whole, or at its own size, centred and cut. */
@@ -116,24 +112,9 @@ function DateLine({ record, dayOnly }: { record: TOcorreRecord; dayOnly: boolean
 // ---------------------------------------------------------------------------------------------
 // The photo and PDF boxes
 
-function useFrameSx() {
-  const theme = useKivoTheme();
-  return {
-    width: '100%',
-    boxSizing: 'border-box',
-    flexShrink: 0,
-    border: `1px solid ${alpha(theme.secondaryText, 0.4)}`,
-    borderRadius: '8px',
-    overflow: 'hidden',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
-}
-
 /** The 270-high box with the picture in a 300 by 200 area; an address that may not load, or fails, leaves it empty. */
 export function PhotoBox({ url, fit }: { url: string; fit: PhotoFit }): ReactNode {
-  const frame = useFrameSx();
+  const frame = useFramedBoxSx(true);
   return (
     <Box data-testid="photo-box" sx={{ ...frame, height: 270 }}>
       <Box sx={{ width: 300, height: 200, maxWidth: '100%', overflow: 'hidden', flexShrink: 0 }}>
@@ -150,22 +131,7 @@ export function PhotoBox({ url, fit }: { url: string; fit: PhotoFit }): ReactNod
 
 /** The 400-high box: the background picture, and over it the PDF's pages, 300 high. */
 export function PdfBox({ url }: { url: string }): ReactNode {
-  const frame = useFrameSx();
-  const networkPath = isLoadableFileUrl(url) ? url : '';
-  return (
-    <Box
-      data-testid="pdf-box"
-      sx={{
-        ...frame,
-        height: 400,
-        backgroundImage: `url("${imagemPdf}")`,
-        backgroundSize: '100% 100%',
-        backgroundRepeat: 'no-repeat',
-      }}
-    >
-      <KivoPdfViewer networkPath={networkPath} height={300} width="100%" />
-    </Box>
-  );
+  return <FramedPdfBox url={url} height={400} />;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -4,28 +4,15 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { doc, setFirestoreDriver, type WriteOp } from '../../platform/firestore';
 import { StoreDouble } from '../../test_support/store';
 import { resetOverlays } from '../../kivo/overlay_host';
-import { KvAppState } from '../../app_state';
 import { dayOf, timeOnDayOf } from './day_time';
 import { NO_DAY_REFUSAL, saveLogEntry, type LogSaveOutcome, type LogSaveConfig } from './log_save';
 import { Shell } from '../../test_support/screen';
+import { heldSheet, navCalls, resetNavCalls } from '../../test_support/nav_record';
 
-const nav = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock('../../kivo/nav/nav', () => ({
-  safePop: () => nav.calls.push('safePop'),
-  pushNamed: (name: string) => {
-    nav.calls.push(`push ${name}`);
-    return Promise.resolve();
-  },
-  registerBackHandler: () => () => {},
-}));
-const sheet = vi.hoisted(() => ({ close: null as null | (() => void), opened: [] as string[] }));
-vi.mock('../sele_members/sele_members', () => ({
-  openSeleMembers: (o: { zervoRef: { path: string } }) => {
-    sheet.opened.push(`${o.zervoRef.path} ${KvAppState.instance.pushTexto}`);
-    nav.calls.push('sheet');
-    return new Promise<void>((resolve) => (sheet.close = resolve));
-  },
-}));
+vi.mock('../../kivo/nav/nav', async () =>
+  (await import('../../test_support/nav_record')).recordingNav({ registerBackHandler: () => () => {} }),
+);
+vi.mock('../sele_members/sele_members', async () => (await import('../../test_support/nav_record')).holdingSheet(true));
 
 describe('days and times', () => {
   it('a day is kept at local midnight', () => {
@@ -71,8 +58,7 @@ describe('the save of a log form', () => {
   beforeEach(() => {
     store = new Store();
     setFirestoreDriver(store);
-    nav.calls = [];
-    sheet.opened = [];
+    resetNavCalls();
     redraws = 0;
     vi.spyOn(console, 'log').mockImplementation(() => {});
     render(<Shell />);
@@ -94,7 +80,7 @@ describe('the save of a log form', () => {
     store.failing = true;
     await expect(act(() => saveLogEntry(config()))).resolves.toBe('write-failed');
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(nav.calls).toEqual([]);
+    expect(navCalls).toEqual([]);
 
     store.failing = false;
     let outcome: Promise<LogSaveOutcome> = Promise.resolve('busy');
@@ -103,7 +89,7 @@ describe('the save of a log form', () => {
     });
     await answer('Não');
     await expect(outcome).resolves.toBe('closed');
-    expect(nav.calls).toEqual(['safePop']);
+    expect(navCalls).toEqual(['safePop']);
     expect(store.writes).toHaveLength(1);
     expect(store.writes[0].ref.path).toMatch(/^zervo\/z1\/t_ocorre\/\w{20}$/);
   });
@@ -114,12 +100,12 @@ describe('the save of a log form', () => {
       outcome = saveLogEntry(config());
     });
     await answer('Sim');
-    await vi.waitFor(() => expect(sheet.opened).toEqual(['zervo/z1 Novo Registro : Febre']));
-    expect(nav.calls).toEqual(['sheet']);
+    await vi.waitFor(() => expect(heldSheet.opened).toEqual(['zervo/z1 Novo Registro : Febre']));
+    expect(navCalls).toEqual(['sheet']);
     await expect(saveLogEntry(config())).resolves.toBe('busy');
-    await act(async () => sheet.close?.());
+    await act(async () => heldSheet.close?.());
     await expect(outcome).resolves.toBe('notified');
-    expect(nav.calls).toEqual(['sheet', 'push Menu']);
+    expect(navCalls).toEqual(['sheet', 'push Menu']);
     expect(redraws).toBe(2);
     expect(store.writes).toHaveLength(1);
   });
@@ -139,6 +125,6 @@ describe('the save of a log form', () => {
     }
     await expect(outcome).resolves.toBe(expected);
     expect(store.writes).toEqual([]);
-    expect(nav.calls).toEqual([]);
+    expect(navCalls).toEqual([]);
   });
 });

@@ -2,14 +2,13 @@
 // attach a PDF, attach a photo, save, home). A tap outside the text fields moves the focus to the
 // form's focus node, which closes the keyboard.
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import type { FocusNode, KvTextFieldState } from '../../kivo/kivo_model';
 import { KvTextField } from '../../kivo/kv_text_field';
 import { useKivoTheme } from '../../kivo/kivo_theme';
-import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
+import { BarIcon, BottomBar, FormBody, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
 import type { AttachmentSlots } from '../../kivo/upload_data';
 import { AttachIcons } from '../log_detail/log_detail';
@@ -42,15 +41,9 @@ export function LogFormFrame({ title, focusNode, slots, imageQuality, onSave, re
         </BottomBar>
       }
     >
-      <Box
-        component="form"
-        noValidate
-        autoComplete="off"
-        onSubmit={(e) => e.preventDefault()}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-      >
+      <FormBody>
         {children}
-      </Box>
+      </FormBody>
     </ScreenFrame>
   );
 }

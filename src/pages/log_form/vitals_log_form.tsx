@@ -2,10 +2,10 @@
 // signs, notes on urine, stools and sleep, a description, and at most one photo and one PDF. Each
 // screen gives its title, description label, area flags and push text (`VitalsLogFormConfig`).
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { DocumentData, DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { useScreenUi } from '../../kivo/screen_ui';
+import { SideBySide } from '../../kivo/side_by_side';
 import { parseDecimalNumber, parseWholeNumber } from '../../kivo/number_parsing';
 import { currentUserDisplayName, currentUserRecord, currentUserReference } from '../../auth/auth_util';
 import { createTOcorreRecordData } from '../../backend/schema/t_ocorre_record';
@@ -109,13 +109,11 @@ export function VitalsLogForm({ config, zervoRef }: { config: VitalsLogFormConfi
         onPickDay={() => pickEntryDay(model, ui)}
         onPickTime={() => pickEntryTime(model, ui)}
       />
-      <Box sx={{ display: 'flex', gap: 0.75 }}>
+      <SideBySide gap={0.75}>
         {vitals.map(([label, hint, field]) => (
-          <Box key={label} sx={{ flex: '1 1 0', minWidth: 0 }}>
-            <LogTextField label={label} hint={hint} field={field} dense />
-          </Box>
+          <LogTextField key={label} label={label} hint={hint} field={field} dense />
         ))}
-      </Box>
+      </SideBySide>
       {notes.map(([label, field]) => (
         <LogTextField key={label} label={label} hint="Avaliação" field={field} />
       ))}

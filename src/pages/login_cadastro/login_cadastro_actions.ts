@@ -12,6 +12,7 @@ import { signOutQuietly } from '../../kivo/shared_actions';
 import { KvAppState } from '../../app_state';
 import { authManager } from '../../auth/firebase_auth/auth_util';
 import { createUsersRecordData } from '../../backend/schema/users_record';
+import { ADMINISTRATOR_RIGHTS } from '../member_rights/member_rights';
 import { ZervoRecord, createZervoRecordData } from '../../backend/schema/zervo_record';
 import { TUsersRecord, createTUsersRecordData } from '../../backend/schema/t_users_record';
 import { SendMailCall } from '../../backend/api_requests/api_calls';
@@ -109,23 +110,8 @@ export async function criarConta(model: LoginCadastroModel, ui: CriarContaUi): P
       isAdmin: true,
       membro: false,
       userStatus: 'Inativo',
-      userMedicamentos: true,
-      userOcorrencias: true,
-      userAgenda: true,
-      userExames: true,
-      userMembros: true,
-      userCameras: true,
-      userNutricao: true,
-      userAcervo: true,
-      userCaixa: true,
+      ...ADMINISTRATOR_RIGHTS,
       userTipo: funcao,
-      userMedalt: true,
-      userAgealt: true,
-      userOcoalt: true,
-      userNutalt: true,
-      userCamalt: true,
-      userExaalt: true,
-      userCaialt: true,
       userValida: codigoAcesso,
       zervRefer: zervoRef,
     }),

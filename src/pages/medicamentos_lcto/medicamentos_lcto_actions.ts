@@ -1,25 +1,14 @@
 // The tick of the medication entry form: the trade-name check, then one new medication under the
 // person with the typed texts, the kept photo and PDF addresses, the author and the server's time.
 import { serverTimestamp, setDoc, type DocumentData, type DocumentReference } from '../../backend/firestore';
-import { showMessage } from '../../kivo/show_message';
-import { errorText } from '../../kivo/error_text';
-import { safePop } from '../../kivo/nav/nav';
-import { oneAtATime } from '../../kivo/one_at_a_time';
+import { writeThenPop } from '../../kivo/write_then_pop';
 import { currentUserReference } from '../../auth/auth_util';
 import { TMediRecord, createTMediRecordData } from '../../backend/schema/t_medi_record';
+import type { MedicamentoTexts } from '../medicamento_form/medicamento_form_model';
 
-/** The nine texts of the form, as typed. */
-export interface MedicamentoEntryTexts {
+/** The nine texts of the form, as typed; `laboratorio` is shown and editable, and the save stores nothing of it. */
+export interface MedicamentoEntryTexts extends MedicamentoTexts {
   readonly ativo: string;
-  readonly nome: string;
-  /** Shown and editable; the save stores nothing of it. */
-  readonly laboratorio: string;
-  readonly dose: string;
-  readonly ativoDcb: string;
-  readonly posologia: string;
-  readonly horario: string;
-  readonly intervalos: string;
-  readonly observa: string;
 }
 
 /** What `medi_ean` and `medi_bula` hold on a new medication. */
@@ -70,19 +59,11 @@ export type MedicamentoSaveOutcome = 'busy' | 'no-person' | 'refused' | 'write-f
 export async function saveNewMedicamento(s: MedicamentoSave): Promise<MedicamentoSaveOutcome> {
   const personRef = s.personRef;
   if (!personRef) return 'no-person';
-  return oneAtATime(s.owner, 'save', async () => {
-    if (s.texts.nome === '') {
-      await showMessage(NO_NAME_REFUSAL.title, NO_NAME_REFUSAL.message, NO_NAME_REFUSAL.button);
-      return 'refused';
-    }
-    const ref = TMediRecord.createDoc(personRef);
-    try {
-      await setDoc(ref, newMedicamentoData(s.texts, { photo: s.photoUrl, pdf: s.pdfUrl }, currentUserReference));
-    } catch (e) {
-      console.log(`Error writing ${ref.path}: ${errorText(e)}`);
-      return 'write-failed';
-    }
-    safePop();
-    return 'saved';
+  return writeThenPop({
+    owner: s.owner,
+    refusal: s.texts.nome === '' ? NO_NAME_REFUSAL : null,
+    ref: () => TMediRecord.createDoc(personRef),
+    verb: 'writing',
+    write: (ref) => setDoc(ref, newMedicamentoData(s.texts, { photo: s.photoUrl, pdf: s.pdfUrl }, currentUserReference)),
   });
 }

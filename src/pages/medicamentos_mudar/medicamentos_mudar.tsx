@@ -6,13 +6,13 @@ import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
-import { useKivoModel, type KvTextFieldState } from '../../kivo/kivo_model';
+import { useKivoModel } from '../../kivo/kivo_model';
 import { useTextStyles } from '../../kivo/text_styles';
 import { useScreenUi } from '../../kivo/screen_ui';
 import { BarIcon, BottomBar, FormBody, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
 import type { TMediRecord } from '../../backend/schema/t_medi_record';
-import { LogTextField } from '../log_form/log_form';
+import { MedicamentoFields } from '../medicamento_form/medicamento_fields';
 import { attachMudarPhoto, saveMedicamentoChange } from './medicamentos_mudar_actions';
 import { MedicamentosMudarModel } from './medicamentos_mudar_model';
 
@@ -21,9 +21,6 @@ export default function MedicamentosMudar({ zervMediRef }: { zervMediRef?: TMedi
   const model = useKivoModel(() => new MedicamentosMudarModel(record));
   const ui = useScreenUi();
   const styles = useTextStyles();
-  const tf = (field: KvTextFieldState, label: string, hint: string, maxLines = 1, dense = false) => (
-    <LogTextField label={label} hint={hint} field={field} maxLines={maxLines} dense={dense} />
-  );
   return (
     <ScreenFrame
       focusNode={model.unfocusNode}
@@ -44,16 +41,7 @@ export default function MedicamentosMudar({ zervMediRef }: { zervMediRef?: TMedi
             <Box data-field="ativo" sx={{ textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }} style={{ ...styles.textLarge, fontWeight: 700 }}>
               {record.mediAtivo}
             </Box>
-            {tf(model.nome, 'Nome Comercial', 'Nome Comercial')}
-            {tf(model.laboratorio, 'Laboratorio', 'Codigo EAN do produto')}
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              {tf(model.dose, 'Dose', 'Dose', 1, true)}
-              {tf(model.ativoDcb, 'Ativo DCB', 'Ativo DCB', 1, true)}
-            </Box>
-            {tf(model.posologia, 'Posologia', 'Modo de uso')}
-            {tf(model.horario, 'Horario', 'Horarios ')}
-            {tf(model.intervalos, 'Intervalos', 'Intervalos')}
-            {tf(model.observa, 'Considerações / Sugestões', 'Considerações e Sugestões\nMédicas e Nutricionais', 10)}
+            <MedicamentoFields model={model} laboratorioHint="Codigo EAN do produto" observaHint={'Considerações e Sugestões\nMédicas e Nutricionais'} />
           </>
         )}
       </FormBody>

@@ -2,24 +2,13 @@
 // written over the medication; `medi_ativo`, `medi_bula`, `medi_user`, `medi_receita` and
 // `medi_url` are left as stored.
 import { serverTimestamp, updateDoc, type DocumentData } from '../../backend/firestore';
-import { safePop } from '../../kivo/nav/nav';
-import { errorText } from '../../kivo/error_text';
-import { oneAtATime } from '../../kivo/one_at_a_time';
+import { writeThenPop } from '../../kivo/write_then_pop';
 import { createTMediRecordData, type TMediRecord } from '../../backend/schema/t_medi_record';
 import { attachPhoto, saveOrReport, type AttachmentSlots } from '../../kivo/upload_data';
+import type { MedicamentoTexts } from '../medicamento_form/medicamento_form_model';
 
-/** The eight texts of the form, as typed. */
-export interface MedicamentoChangeTexts {
-  readonly nome: string;
-  /** Edits `medi_ean`. */
-  readonly laboratorio: string;
-  readonly dose: string;
-  readonly ativoDcb: string;
-  readonly posologia: string;
-  readonly horario: string;
-  readonly intervalos: string;
-  readonly observa: string;
-}
+/** The eight texts of the form, as typed; `laboratorio` edits `medi_ean`. */
+export type MedicamentoChangeTexts = MedicamentoTexts;
 
 /** The form's first texts: the record's, "" for a missing key; the dose from `medi_dose`. */
 export function changeTextsOf(r: TMediRecord): MedicamentoChangeTexts {
@@ -61,15 +50,11 @@ export async function saveMedicamentoChange(
   texts: MedicamentoChangeTexts,
 ): Promise<MedicamentoChangeOutcome> {
   if (!record) return 'no-record';
-  return oneAtATime(owner, 'save', async () => {
-    try {
-      await updateDoc(record.reference, medicamentoChangeData(texts));
-    } catch (e) {
-      console.log(`Error updating ${record.reference.path}: ${errorText(e)}`);
-      return 'write-failed';
-    }
-    safePop();
-    return 'saved';
+  return writeThenPop({
+    owner,
+    ref: () => record.reference,
+    verb: 'updating',
+    write: (ref) => updateDoc(ref, medicamentoChangeData(texts)),
   });
 }
 

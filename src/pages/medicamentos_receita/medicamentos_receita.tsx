@@ -2,37 +2,24 @@
 // were when the screen opened, and the icons that replace the photo or the prescription.
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
 import { useKivoModel } from '../../kivo/kivo_model';
-import { useKivoTheme } from '../../kivo/kivo_theme';
 import { useTextStyles } from '../../kivo/text_styles';
 import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
 import type { TMediRecord } from '../../backend/schema/t_medi_record';
 import { isLoadableFileUrl } from '../../kivo/file_address';
+import { useFramedBoxSx } from '../../kivo/pdf_box';
 import { attachReceitaPdf, attachReceitaPhoto } from './medicamentos_receita_actions';
 import { MedicamentosReceitaModel } from './medicamentos_receita_model';
 import imagemPdf from '../../assets/imagem_pdf.svg';
 
-function useBoxSx() {
-  const theme = useKivoTheme();
-  return {
-    width: '100%',
-    boxSizing: 'border-box',
-    flexShrink: 0,
-    border: `1px solid ${alpha(theme.secondaryText, 0.4)}`,
-    borderRadius: '8px',
-    overflow: 'hidden',
-  } as const;
-}
-
 function PhotoBox({ url }: { url: string }): ReactNode {
-  const sx = useBoxSx();
+  const sx = useFramedBoxSx(false);
   const [failed, setFailed] = useState(false);
   return (
     <Box data-testid="photo-box" sx={{ ...sx, height: 250 }}>
@@ -50,7 +37,7 @@ function PhotoBox({ url }: { url: string }): ReactNode {
 }
 
 function PrescriptionBox({ url }: { url: string }): ReactNode {
-  const sx = useBoxSx();
+  const sx = useFramedBoxSx(false);
   return (
     <Box
       data-testid="pdf-box"

@@ -5,10 +5,10 @@ import { pushMenuPage } from '../../kivo/shared_actions';
 import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { CareLogLines } from '../log_detail/care_log_lines';
 import { LogDetailFrame } from '../log_detail/log_detail';
-import { MedicosObsModel } from './medicos_obs_model';
+import { LogDetailModel } from '../log_detail/log_detail_model';
 
 export default function MedicosObs({ zervoOcorRef }: { zervoOcorRef?: unknown }): ReactNode {
-  const model = useKivoModel(() => new MedicosObsModel());
+  const model = useKivoModel(() => new LogDetailModel());
   const record = zervoOcorRef instanceof TOcorreRecord ? zervoOcorRef : null;
   return (
     <LogDetailFrame

@@ -1,5 +1,5 @@
 // What the two member forms draw alike: their text fields (small, rounded, on the form's
-// background; Celular with its digit mask) and the category drop-down.
+// background; Celular with its digit mask), the function field and the category drop-down.
 import type { ReactNode } from 'react';
 import type { KvTextFieldState } from '../../kivo/kivo_model';
 import { useKivoTheme } from '../../kivo/kivo_theme';
@@ -29,6 +29,11 @@ export function MemberTextField({ field, label, hint, inputMode, mask }: MemberT
     sx: { bgcolor: theme.secondaryBackground, '& .MuiOutlinedInput-root': { borderRadius: '8px' } },
   } as const;
   return mask ? <KvMaskedTextField {...look} mask={mask} /> : <KvTextField {...look} inputMode={inputMode} />;
+}
+
+/** "Função", beside the category. */
+export function FuncaoField({ field }: { field: KvTextFieldState }): ReactNode {
+  return <MemberTextField field={field} label="Função" hint="Funcao/Parentesco..." />;
 }
 
 export interface CategoryDropDownProps<T extends string> {

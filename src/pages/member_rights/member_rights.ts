@@ -175,3 +175,23 @@ export function changedRights(boxes: RightsBoxes): Partial<Record<RightKey, bool
   }
   return out;
 }
+
+/** What an administrator's account is given when it registers: every area to see (the collection too) and every area but the members' to change. */
+export const ADMINISTRATOR_RIGHTS = {
+  userMedicamentos: true,
+  userOcorrencias: true,
+  userAgenda: true,
+  userExames: true,
+  userMembros: true,
+  userCameras: true,
+  userNutricao: true,
+  userCaixa: true,
+  userAcervo: true,
+  userMedalt: true,
+  userOcoalt: true,
+  userAgealt: true,
+  userNutalt: true,
+  userCamalt: true,
+  userExaalt: true,
+  userCaialt: true,
+} as const satisfies UsersRecordData;

@@ -1,17 +1,17 @@
 // The new-member form: name, e-mail, CPF/CNPJ, mobile phone, category and function, and the rights
 // grid ("Plano de Cuidados" while "Clinica/Lar" is chosen). The check mark creates the member.
 import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { useScreenUi } from '../../kivo/screen_ui';
-import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
+import { BarIcon, BottomBar, FormBody, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
+import { SideBySide } from '../../kivo/side_by_side';
 import { popCurrentPage } from '../../kivo/shared_actions';
 import { useKvAppState } from '../../app_state';
 import { NEW_FORM_CATEGORIES, NEW_FORM_CATEGORY_HINT, showsPlano, type MemberCategory } from '../member_rights/member_rights';
-import { CategoryDropDown, MemberTextField } from '../member_rights/member_form_parts';
+import { CategoryDropDown, FuncaoField, MemberTextField } from '../member_rights/member_form_parts';
 import { RightsGrid, RightsHeading } from '../member_rights/rights_grid';
 import { openMembersLogin } from '../members_login/members_login';
 import { saveNewMember, type NewMemberUi } from './members_lcto_actions';
@@ -31,39 +31,25 @@ export default function MembersLcto({ zervoRef }: { zervoRef?: DocumentReference
   );
   return (
     <ScreenFrame focusNode={model.unfocusNode} header={<HeaderBand title="Novo Membro" />} bottomBar={bottomBar}>
-      <Box
-        component="form"
-        noValidate
-        autoComplete="off"
-        onSubmit={(e) => e.preventDefault()}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-      >
+      <FormBody>
         <MemberTextField field={model.nome} label="Nome" hint="Nome" />
         <MemberTextField field={model.email} label="eMail " hint="eMail do Membro" />
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-            <MemberTextField field={model.cpf} label="Cpf/Cnpj" inputMode="numeric" />
-          </Box>
-          <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-            <MemberTextField field={model.celular} label="Celular" hint="Celular" mask={CELULAR_MASK} />
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-          <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-            <CategoryDropDown<MemberCategory>
-              controller={model.categoriaController}
-              options={NEW_FORM_CATEGORIES}
-              hint={NEW_FORM_CATEGORY_HINT}
-              onChanged={(v) => {
-                model.categoria = v;
-                ui.rebuild();
-              }}
-            />
-          </Box>
-          <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-            <MemberTextField field={model.funcao} label="Função" hint="Funcao/Parentesco..." />
-          </Box>
-        </Box>
+        <SideBySide gap={1}>
+          <MemberTextField field={model.cpf} label="Cpf/Cnpj" inputMode="numeric" />
+          <MemberTextField field={model.celular} label="Celular" hint="Celular" mask={CELULAR_MASK} />
+        </SideBySide>
+        <SideBySide gap={1} centered>
+          <CategoryDropDown<MemberCategory>
+            controller={model.categoriaController}
+            options={NEW_FORM_CATEGORIES}
+            hint={NEW_FORM_CATEGORY_HINT}
+            onChanged={(v) => {
+              model.categoria = v;
+              ui.rebuild();
+            }}
+          />
+          <FuncaoField field={model.funcao} />
+        </SideBySide>
         <RightsHeading />
         <RightsGrid
           form="new"
@@ -74,7 +60,7 @@ export default function MembersLcto({ zervoRef }: { zervoRef?: DocumentReference
             ui.rebuild();
           }}
         />
-      </Box>
+      </FormBody>
     </ScreenFrame>
   );
 }

@@ -9,14 +9,15 @@ import { useKivoModel } from '../../kivo/kivo_model';
 import { useTextStyles } from '../../kivo/text_styles';
 import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { NetworkPhoto } from '../../kivo/network_photo';
-import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
+import { BarIcon, BottomBar, FormBody, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
+import { SideBySide } from '../../kivo/side_by_side';
 import { useStream } from '../../kivo/use_stream';
 import { errorText } from '../../kivo/error_text';
 import { popCurrentPage } from '../../kivo/shared_actions';
 import type { TUsersRecord } from '../../backend/schema/t_users_record';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { CHANGE_FORM_CATEGORIES, CHANGE_FORM_CATEGORY_HINT, seedFromAccount, showsPlano } from '../member_rights/member_rights';
-import { CategoryDropDown, MemberTextField } from '../member_rights/member_form_parts';
+import { CategoryDropDown, FuncaoField, MemberTextField } from '../member_rights/member_form_parts';
 import { RightsGrid, RightsHeading } from '../member_rights/rights_grid';
 import { saveMemberChange } from './members_mudar_actions';
 import { MembersMudarModel } from './members_mudar_model';
@@ -68,48 +69,34 @@ export default function MembersMudar({ zervMembRef }: { zervMembRef?: TUsersReco
   );
   return (
     <ScreenFrame focusNode={model.unfocusNode} header={<HeaderBand title="Alterar dados " />} bottomBar={bottomBar}>
-      <Box
-        component="form"
-        noValidate
-        autoComplete="off"
-        onSubmit={(e) => e.preventDefault()}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-      >
+      <FormBody>
         {entry && (
           <>
             <Box sx={{ display: 'flex', justifyContent: 'center' }}>
               <NetworkPhoto url={entry.tuPhoto} width={120} height={120} shape="circle" fit="contain" alt={`Foto de ${entry.tuNome}`} />
             </Box>
             <MemberTextField field={model.nome} label="Nome" hint="Nome" />
-            <Box sx={{ display: 'flex', gap: 1 }}>
-              <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-                <MemberTextField field={model.celular} label="Celular" hint="Celular" />
-              </Box>
-              <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-                <MemberTextField field={model.cpf} label="Cpf" hint="Cpf" />
-              </Box>
-            </Box>
-            <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-              <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-                <CategoryDropDown<string>
-                  controller={model.categoriaController}
-                  options={CHANGE_FORM_CATEGORIES}
-                  hint={CHANGE_FORM_CATEGORY_HINT}
-                  onChanged={(v) => {
-                    model.categoria = v ?? '';
-                    redraw();
-                  }}
-                />
-              </Box>
-              <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-                <MemberTextField field={model.funcao} label="Função" hint="Funcao/Parentesco..." />
-              </Box>
-            </Box>
+            <SideBySide gap={1}>
+              <MemberTextField field={model.celular} label="Celular" hint="Celular" />
+              <MemberTextField field={model.cpf} label="Cpf" hint="Cpf" />
+            </SideBySide>
+            <SideBySide gap={1} centered>
+              <CategoryDropDown<string>
+                controller={model.categoriaController}
+                options={CHANGE_FORM_CATEGORIES}
+                hint={CHANGE_FORM_CATEGORY_HINT}
+                onChanged={(v) => {
+                  model.categoria = v ?? '';
+                  redraw();
+                }}
+              />
+              <FuncaoField field={model.funcao} />
+            </SideBySide>
             <RightsHeading />
             {entry.tuUsers && <RightsArea model={model} account={account} redraw={redraw} />}
           </>
         )}
-      </Box>
+      </FormBody>
     </ScreenFrame>
   );
 }

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setCurrentAuthUser } from '../../auth/auth_util';
 import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { resetOverlays } from '../../kivo/overlay_host';
 import { snackBars } from '../../kivo/snackbar';
 import { safePop } from '../../kivo/nav/nav';
 import { doc, setFirestoreDriver } from '../../platform/firestore';
@@ -12,6 +11,7 @@ import { setPickerDriver } from '../../platform/picker';
 import { setStorageDriver, type StorageDriver, type UploadState } from '../../platform/storage';
 import { TUsersRecord } from '../../backend/schema/t_users_record';
 import { Shell, fakeAuthUser } from '../../test_support/screen';
+import { clearUploadScreen } from '../../test_support/files';
 import MembersUpLoad from './members_up_load';
 
 // The machine running the tests may be busy.
@@ -51,14 +51,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => {
-    resetOverlays();
-    snackBars.reset();
-  });
-  cleanup();
-  setPickerDriver(null);
-  setStorageDriver(null);
-  setCurrentAuthUser(null);
+  clearUploadScreen();
   vi.restoreAllMocks();
 });
 

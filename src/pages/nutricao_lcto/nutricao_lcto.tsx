@@ -1,10 +1,10 @@
 // A nutrition evaluation: day and time, weight and height with the "IMC=" figure, the arm and calf
 // circumferences, the evaluation, the guidance, and at most one photo and one PDF.
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { useScreenUi } from '../../kivo/screen_ui';
+import { SideBySide } from '../../kivo/side_by_side';
 import { DayTimeBoxes, pickEntryDay, pickEntryTime } from '../log_form/day_time';
 import { LogFormFrame } from '../log_form/log_form';
 import { ImcFigure, MeasureField } from '../log_form/measure_field';
@@ -24,37 +24,21 @@ export default function NutricaoLcto({ zervoRef }: { zervoRef?: DocumentReferenc
       rebuild={ui.rebuild}
     >
       <DayTimeBoxes day={m.diaPicked} time={m.horarioPicked} onPickDay={() => pickEntryDay(m, ui)} onPickTime={() => pickEntryTime(m, ui)} />
-      <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center' }}>
-        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-          <MeasureField label="Peso (Kg)" hint=" " field={m.peso} inputMode="decimal" />
-        </Box>
-        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-          <MeasureField label="Altura (mt)" hint=" " field={m.altura} mask={m.alturaMask} inputMode="numeric" />
-        </Box>
-        <ImcFigure peso={m.peso} altura={m.altura} format="##.##" bold />
-      </Box>
-      <Box sx={{ display: 'flex', gap: 0.75 }}>
-        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-          <MeasureField
-            label="Circunf. Braço (cm)"
-            hint=" "
-            field={m.circBraco}
-            mask={m.circBracoMask}
-            inputMode="decimal"
-            align="end"
-          />
-        </Box>
-        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-          <MeasureField
-            label="Circunf. Panturrilha (cm)"
-            hint=" "
-            field={m.circPanturrilha}
-            mask={m.circPanturrilhaMask}
-            inputMode="decimal"
-            align="end"
-          />
-        </Box>
-      </Box>
+      <SideBySide gap={0.75} centered trailing={<ImcFigure peso={m.peso} altura={m.altura} format="##.##" bold />}>
+        <MeasureField label="Peso (Kg)" hint=" " field={m.peso} inputMode="decimal" />
+        <MeasureField label="Altura (mt)" hint=" " field={m.altura} mask={m.alturaMask} inputMode="numeric" />
+      </SideBySide>
+      <SideBySide gap={0.75}>
+        <MeasureField label="Circunf. Braço (cm)" hint=" " field={m.circBraco} mask={m.circBracoMask} inputMode="decimal" align="end" />
+        <MeasureField
+          label="Circunf. Panturrilha (cm)"
+          hint=" "
+          field={m.circPanturrilha}
+          mask={m.circPanturrilhaMask}
+          inputMode="decimal"
+          align="end"
+        />
+      </SideBySide>
       <MeasureField
         label="Avaliação Nutricional"
         hint={' \n'}

@@ -1,31 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
-import { KvAppState } from '../../app_state';
-import { resetOverlays } from '../../kivo/overlay_host';
-import { doc, setFirestoreDriver, Timestamp, type DocumentData } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { Shell } from '../../test_support/screen';
-import { signInTestUser, signOutTestUser } from '../../test_support/signed_in';
-import { PERSON_PATH, saveAndAnswer, storedEntries } from '../../test_support/log_save';
+import { describe, expect, it, vi } from 'vitest';
+import { doc, Timestamp, type DocumentData } from '../../platform/firestore';
+import { MOUNTED_UI, onLogSaveScreen, PERSON_PATH, saveAndAnswer, storedEntries } from '../../test_support/log_save';
+import { navCalls } from '../../test_support/nav_record';
 import { saveNutricao } from './nutricao_lcto_actions';
 import { NutricaoLctoModel } from './nutricao_lcto_model';
 
-const nav = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock('../../kivo/nav/nav', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../kivo/nav/nav')>()),
-  safePop: () => nav.calls.push('safePop'),
-  pushNamed: (name: string) => {
-    nav.calls.push(`push ${name}`);
-    return Promise.resolve();
-  },
-}));
-vi.mock('../sele_members/sele_members', () => ({
-  openSeleMembers: () => {
-    nav.calls.push(`sheet ${KvAppState.instance.pushTexto}`);
-    return Promise.resolve();
-  },
-}));
+vi.mock('../../kivo/nav/nav', async (original) => (await import('../../test_support/nav_record')).recordingNav(await original<object>()));
+vi.mock('../sele_members/sele_members', async () => (await import('../../test_support/nav_record')).closingSheet());
 
 type Texts = Partial<Record<'peso' | 'altura' | 'circBraco' | 'circPanturrilha' | 'avaliacaoNutricional' | 'orientacoes', string>>;
 
@@ -39,7 +21,7 @@ function form(texts: Texts = {}, day: Date | null = new Date(2024, 2, 5)): Nutri
 const PROMPT = { title: 'Avaliação Nutricional gravada !', message: 'Notificar Membro(s) ?' };
 
 async function save(model: NutricaoLctoModel, answer: 'Não' | 'Sim'): Promise<DocumentData> {
-  await saveAndAnswer(() => saveNutricao(model, doc(PERSON_PATH), UI), { ...PROMPT, answer });
+  await saveAndAnswer(() => saveNutricao(model, doc(PERSON_PATH), MOUNTED_UI), { ...PROMPT, answer });
   const docs = await storedEntries();
   expect(docs).toHaveLength(1);
   return docs[0];
@@ -50,20 +32,7 @@ const NEVER = [
   'ocor_indgor', 'ocor_ttforca', 'ocor_ttequil', 'ocor_ttflex', 'ocor_avurina', 'ocor_avfezes', 'ocor_sono',
 ];
 
-const UI = { mounted: () => true, rebuild: () => {} };
-
-beforeEach(() => {
-  setFirestoreDriver(new LocalStoreEngine());
-  signInTestUser('n1', { display_name: 'Nina Nutri', user_funcao: 'Nutricionista' });
-  nav.calls = [];
-  render(<Shell />);
-});
-
-afterEach(() => {
-  act(() => resetOverlays());
-  cleanup();
-  signOutTestUser();
-});
+onLogSaveScreen('n1', { display_name: 'Nina Nutri', user_funcao: 'Nutricionista' });
 
 describe('the nutrition evaluation save', () => {
   it('with a day, a time and three measures: 17 keys, the empty calf left out; "Sim" sends the evaluation', async () => {
@@ -88,7 +57,7 @@ describe('the nutrition evaluation save', () => {
       ocor_hora: Timestamp.fromDate(new Date(2024, 2, 5, 9, 30)),
     });
     for (const key of ['ocor_cirpan', ...NEVER]) expect(data).not.toHaveProperty(key);
-    expect(nav.calls).toEqual(['sheet Avaliação Nutricional : Dieta pastosa', 'push Menu']);
+    expect(navCalls).toEqual(['sheet Avaliação Nutricional : Dieta pastosa', 'push Menu']);
   });
 
   it('with only "Dia": 13 keys', async () => {
@@ -99,7 +68,7 @@ describe('the nutrition evaluation save', () => {
         'ocor_fisio', 'ocor_anota', 'ocor_pdf', 'ocor_cuida', 'ocor_ufuncao',
       ].sort(),
     );
-    expect(nav.calls).toEqual(['safePop']);
+    expect(navCalls).toEqual(['safePop']);
   });
 
   it.each([
@@ -117,7 +86,7 @@ describe('the nutrition evaluation save', () => {
 
   it('without a day: "Erro !" / "Data Não informada..." / "Voltar", nothing written', async () => {
     const refusal = { title: 'Erro !', message: 'Data Não informada...', answer: 'Voltar' };
-    await expect(saveAndAnswer(() => saveNutricao(form({ peso: '80' }, null), doc(PERSON_PATH), UI), refusal)).resolves.toBe('refused');
+    await expect(saveAndAnswer(() => saveNutricao(form({ peso: '80' }, null), doc(PERSON_PATH), MOUNTED_UI), refusal)).resolves.toBe('refused');
     expect(await storedEntries()).toEqual([]);
   });
 });

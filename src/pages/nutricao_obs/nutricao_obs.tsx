@@ -8,7 +8,7 @@ import { pushZMenuPage } from '../../kivo/shared_actions';
 import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { imc, patterned } from '../log_form/imc';
 import { DetailLine, DetailText, LabelValue, LogDetailFrame } from '../log_detail/log_detail';
-import { NutricaoObsModel } from './nutricao_obs_model';
+import { LogDetailModel } from '../log_detail/log_detail_model';
 
 function NutricaoLines({ record: r }: { record: TOcorreRecord }): ReactNode {
   return (
@@ -29,7 +29,7 @@ function NutricaoLines({ record: r }: { record: TOcorreRecord }): ReactNode {
 }
 
 export default function NutricaoObs({ zervoOcorRef }: { zervoOcorRef?: unknown }): ReactNode {
-  const model = useKivoModel(() => new NutricaoObsModel());
+  const model = useKivoModel(() => new LogDetailModel());
   const record = zervoOcorRef instanceof TOcorreRecord ? zervoOcorRef : null;
   return (
     <LogDetailFrame

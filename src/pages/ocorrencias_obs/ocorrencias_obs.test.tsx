@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { resetOverlays } from '../../kivo/overlay_host';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { snackBars } from '../../kivo/snackbar';
 import { doc, setFirestoreDriver, type DocumentData } from '../../platform/firestore';
 import { StoreDouble } from '../../test_support/store';
-import { signInTestUser, signOutTestUser } from '../../test_support/signed_in';
+import { signInTestUser } from '../../test_support/signed_in';
 import { setPickerDriver, type PickRequest } from '../../platform/picker';
 import { setStorageDriver, StorageError, type StorageDriver, type UploadState } from '../../platform/storage';
 import { attachPdf } from '../../kivo/upload_data';
 import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import OcorrenciasObs from './ocorrencias_obs';
 import { Shell } from '../../test_support/screen';
+import { clearUploadScreen, watchSnackBars as watchSnackBarTexts } from '../../test_support/files';
 
 const ENTRY = 'zervo/z1/t_ocorre/e1';
 const EARLIER = 'https://files.example/earlier.png';
@@ -77,15 +77,7 @@ const pdf = () => picked('laudo.pdf', new TextEncoder().encode('%PDF-1.4 test'),
 
 /** The snack bar texts shown from now on, in order. */
 function watchSnackBars(): string[] {
-  const seen: string[] = [];
-  let last: number | null = null;
-  const stop = snackBars.subscribe(() => {
-    const c = snackBars.snapshot.current;
-    if (c && c.id !== last) {
-      last = c.id;
-      seen.push(c.text);
-    }
-  });
+  const { seen, stop } = watchSnackBarTexts();
   stops.push(stop);
   return seen;
 }
@@ -133,14 +125,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const s of stops.splice(0)) s();
-  act(() => {
-    resetOverlays();
-    snackBars.reset();
-  });
-  cleanup();
-  setPickerDriver(null);
-  setStorageDriver(null);
-  signOutTestUser();
+  clearUploadScreen();
 });
 
 describe('an upload that fails', () => {

@@ -6,12 +6,12 @@ import { pushMenuPage } from '../../kivo/shared_actions';
 import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { CareLogLines } from '../log_detail/care_log_lines';
 import { LogDetailFrame } from '../log_detail/log_detail';
-import { OcorrenciasObsModel } from './ocorrencias_obs_model';
+import { LogDetailModel } from '../log_detail/log_detail_model';
 
 export const OCORRENCIAS_OBS_TITLE = 'Descrição Registro';
 
 export default function OcorrenciasObs({ zervoOcorRef }: { zervoOcorRef?: unknown }): ReactNode {
-  const model = useKivoModel(() => new OcorrenciasObsModel());
+  const model = useKivoModel(() => new LogDetailModel());
   const record = zervoOcorRef instanceof TOcorreRecord ? zervoOcorRef : null;
   return (
     <LogDetailFrame

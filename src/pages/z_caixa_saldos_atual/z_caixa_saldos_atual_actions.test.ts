@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, setFirestoreDriver, Timestamp, type WriteOp } from '../../platform/firestore';
-import { setPickerDriver } from '../../platform/picker';
-import { setStorageDriver } from '../../platform/storage';
-import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/auth_util';
-import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
+import { doc, getDoc, Timestamp, type WriteOp } from '../../platform/firestore';
+import { setCurrentUserRecord } from '../../auth/auth_util';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { ZervoRecord } from '../../backend/schema/zervo_record';
 import { showAlertDialog } from '../../kivo/dialogs';
-import { snackBars } from '../../kivo/snackbar';
-import { fakeAuthUser } from '../../test_support/screen';
-import { pickedFile, TestFiles, TestStore } from '../../test_support/files';
+import { clearUploadDrivers, pickedFile, setUploadDrivers, TestFiles, TestStore } from '../../test_support/files';
 import { ZCaixaSaldosAtualModel } from './z_caixa_saldos_atual_model';
 import { amountLabel, pickBalanceDay, saveBalances, uploadBalanceDocument } from './z_caixa_saldos_atual_actions';
 import type { ScreenUi } from '../../kivo/screen_ui';
@@ -53,24 +48,14 @@ function signedIn(fields: Record<string, unknown> | null): void {
 beforeEach(async () => {
   store = new TestStore();
   nextFile = null;
-  setFirestoreDriver(store);
-  setStorageDriver(new TestFiles());
-  setPickerDriver({ pick: async () => nextFile });
-  setCurrentAuthUser(ToveloFirebaseUser.fromFirebaseUser(fakeAuthUser('u1')));
+  setUploadDrivers(store, new TestFiles(), async () => nextFile);
   await store.engine.commit([{ kind: 'set', ref: PERSON, data: STORED, merge: false }]);
   vi.mocked(showAlertDialog).mockReset().mockResolvedValue(undefined);
   nav.safePop.mockReset();
   picker.showDatePicker.mockReset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  snackBars.reset();
-  setPickerDriver(null);
-  setStorageDriver(null);
-  setCurrentAuthUser(null);
-  setCurrentUserRecord(null);
-});
+afterEach(clearUploadDrivers);
 
 describe('amountLabel', () => {
   it.each([

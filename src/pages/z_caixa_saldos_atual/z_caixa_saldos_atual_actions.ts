@@ -6,7 +6,7 @@ import { currentUserRecord } from '../../auth/auth_util';
 import { readMoneyAmount, type MoneyAmount } from '../../kivo/number_parsing';
 import { shortestDecimalText } from '../../kivo/kivo_util';
 import { safePop } from '../../kivo/nav/nav';
-import { runOnce } from '../../kivo/run_once';
+import { oneAtATime } from '../../kivo/one_at_a_time';
 import { showDatePicker } from '../../kivo/shared_actions';
 import { showUploadMessage, SUCCESS_TEXT, uploadPdf } from '../../kivo/upload_data';
 import type { ScreenUi } from '../../kivo/screen_ui';
@@ -77,7 +77,7 @@ const valueOf = (a: MoneyAmount): number | null => (a.kind === 'value' ? a.value
  * does not read writes nothing. A failed update leaves the form open without a message.
  */
 export function saveBalances(model: ZCaixaSaldosAtualModel, person: DocumentReference | null): Promise<BalanceSaveOutcome> {
-  return runOnce(model, 'save', async () => {
+  return oneAtATime(model, 'save', async () => {
     if (!person) return 'no-person';
     if (!(await administrator('Erro !'))) return 'refused';
     const sdcxvlr = readMoneyAmount(model.sdcxvlr.text);

@@ -3,9 +3,7 @@
 // stored contacts are never overwritten with empty texts; while a save runs further taps do nothing.
 // The photo icon writes the person's photo at once.
 import { updateDoc, type DocumentReference } from '../../backend/firestore';
-import { safePop } from '../../kivo/nav/nav';
-import { oneAtATime } from '../../kivo/one_at_a_time';
-import { errorText } from '../../kivo/error_text';
+import { writeThenPop } from '../../kivo/write_then_pop';
 import { attachPhoto, saveOrReport } from '../../kivo/upload_data';
 import { createZervoRecordData } from '../../backend/schema/zervo_record';
 import type { ZervoPerfilModel } from './zervo_perfil_model';
@@ -23,16 +21,7 @@ export async function saveContacts(
   values: ContactValues | null,
 ): Promise<SaveOutcome> {
   if (!personRef || !values) return 'not-ready';
-  return oneAtATime(owner, 'save', async () => {
-    try {
-      await updateDoc(personRef, createZervoRecordData(values));
-    } catch (e) {
-      console.log(`Error updating ${personRef.path}: ${errorText(e)}`);
-      return 'write-failed' as const;
-    }
-    safePop();
-    return 'saved' as const;
-  });
+  return writeThenPop({ owner, ref: () => personRef, verb: 'updating', write: (ref) => updateDoc(ref, createZervoRecordData(values)) });
 }
 
 /** The photo icon: the new photo into the person's `photo_url`, "Success!" once written. */

@@ -1,9 +1,0 @@
-import { KivoModel } from '../../kivo/kivo_model';
-import type { AttachmentSlots } from '../../kivo/upload_data';
-
-export class NutricaoObsModel extends KivoModel implements AttachmentSlots {
-  /** The address of the last PDF attached on this visit. */
-  uploadedPdfUrl = '';
-  /** The address of the last photo attached on this visit. */
-  uploadedPhotoUrl = '';
-}
