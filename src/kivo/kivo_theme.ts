@@ -5,6 +5,7 @@ import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { Preferences } from '../platform/preferences';
+import { readableText } from './contrast';
 import './fonts';
 
 export type Brightness = 'light' | 'dark';
@@ -305,10 +306,19 @@ export const TextStyleHelper = {
   },
 };
 
+/**
+ * What shows the focus ring: a control focused from the keyboard (MUI marks its own buttons and
+ * boxes), not the text fields, which show their own focus, nor headings the focus is moved to.
+ */
+export const FOCUS_RING_SELECTOR = 'html :focus-visible:not([tabindex="-1"]):not(input):not(textarea), html .Mui-focusVisible';
+
 /** The MUI theme of a brightness, with the roles as its palette and the app's fonts. */
 export function buildMuiTheme(brightness: Brightness): Theme {
   const k = KivoTheme.of(brightness);
   const heading = { fontFamily: fontStack(MONTSERRAT) };
+  // a focused field's label is drawn in the primary colour, unreadable on the dark theme's panels:
+  // there it takes the nearest readable theme colour
+  const focusedLabel = readableText(k, k.primary, [k.primaryBackground, k.secondaryBackground]);
   return createTheme({
     palette: {
       mode: brightness,
@@ -331,10 +341,19 @@ export function buildMuiTheme(brightness: Brightness): Theme {
       button: { textTransform: 'none' },
     },
     components: {
+      ...(focusedLabel === k.primary
+        ? {}
+        : { MuiFormLabel: { styleOverrides: { root: { '&.Mui-focused': { color: focusedLabel } } } } }),
       MuiCssBaseline: {
         styleOverrides: {
           // theme changes animate over 200 ms
           body: { transition: 'background-color 200ms linear, color 200ms linear' },
+          // the keyboard's focus: a ring in the text colour, set off by a halo of the background
+          [FOCUS_RING_SELECTOR]: {
+            outline: `3px solid ${k.primaryText}`,
+            outlineOffset: '2px',
+            boxShadow: `0 0 0 2px ${k.secondaryBackground}`,
+          },
         },
       },
     },

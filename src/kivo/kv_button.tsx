@@ -54,6 +54,8 @@ export interface KvButtonProps {
   readonly onPressed: () => unknown;
   readonly options: KvButtonOptions;
   readonly showLoadingIndicator?: boolean;
+  /** The name read out for an icon-only button (its text otherwise). */
+  readonly ariaLabel?: string;
 }
 
 const MIN_FONT_SIZE = 12;
@@ -109,7 +111,7 @@ function px(v: number | string | undefined): number | string | undefined {
   return typeof v === 'number' ? `${v}px` : v;
 }
 
-export function KvButton({ text, icon, onPressed, options, showLoadingIndicator = true }: KvButtonProps): ReactNode {
+export function KvButton({ text, icon, onPressed, options, showLoadingIndicator = true, ariaLabel }: KvButtonProps): ReactNode {
   const theme = useTheme();
   const { loading, press } = usePressGuard(onPressed);
   const style = options.textStyle ?? {};
@@ -131,7 +133,7 @@ export function KvButton({ text, icon, onPressed, options, showLoadingIndicator 
   if (icon && !spinning && !hasLabel) {
     return (
       <Box sx={{ ...box, border, borderRadius: radius, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
-        <IconButton onClick={() => void press()} disableRipple aria-label={text || undefined} sx={{ color: foreground, p: 0 }}>
+        <IconButton onClick={() => void press()} disableRipple aria-label={ariaLabel ?? (text || undefined)} sx={{ color: foreground, p: 0 }}>
           <Box component="span" sx={{ display: 'flex', p: insetsToCss(options.iconPadding) }}>
             {icon}
           </Box>
@@ -148,6 +150,7 @@ export function KvButton({ text, icon, onPressed, options, showLoadingIndicator 
         disableRipple
         onClick={() => void press()}
         aria-busy={loading || undefined}
+        aria-label={ariaLabel}
         startIcon={icon && !spinning ? <Box component="span" sx={{ display: 'flex', p: insetsToCss(options.iconPadding) }}>{icon}</Box> : undefined}
         sx={{
           width: '100%',

@@ -19,6 +19,7 @@ import { PushNotificationsHandler } from '../../backend/push_notifications/push_
 import type { AppStateNotifier } from './app_state_notifier';
 import { ErrorView } from './error_view';
 import { PageEntryContext, type PageEntryInfo } from './page_context';
+import { focusTopPage } from './page_focus';
 import type { PageEntry, PageNavigator, RenderedPage } from './page_stack';
 import { currentRouter } from './router_instance';
 import { routeProps } from './kv_parameters';
@@ -147,6 +148,9 @@ function PageFrame({ page, visible, isTop, z, navigator, notifier }: FrameProps)
     // runs once per page; `entered` only ever turns true
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // the focus follows the page that comes on top
+  useEffect(() => (visible && isTop ? focusTopPage(frame.current) : undefined), [visible, isTop]);
 
   // scroll positions survive the page being hidden
   useEffect(() => {

@@ -1,0 +1,69 @@
+// The focus follows the screen: when a page comes on top (pushed, or uncovered by a pop) the focus
+// moves to its heading, or to its first control when it has none, unless the screen already put
+// it somewhere inside; the document title names the screen.
+
+const CONTROLS =
+  'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select, textarea, [role="button"], [tabindex="0"]';
+const WAIT_MS = 3000;
+const TITLE_SUFFIX = ' · Zervo';
+
+let appTitle: string | null = null;
+
+function heading(frame: HTMLElement): HTMLElement | null {
+  return frame.querySelector<HTMLElement>('h1');
+}
+
+function firstControl(frame: HTMLElement): HTMLElement | null {
+  for (const el of frame.querySelectorAll<HTMLElement>(CONTROLS)) {
+    if (el.getClientRects().length > 0 && !el.closest('[aria-hidden="true"]')) return el;
+  }
+  return null;
+}
+
+function setTitle(h: HTMLElement | null): void {
+  appTitle ??= document.title;
+  const text = h?.textContent?.trim();
+  document.title = text ? `${text}${TITLE_SUFFIX}` : appTitle;
+}
+
+function place(frame: HTMLElement): boolean {
+  const h = heading(frame);
+  const target = h ?? firstControl(frame);
+  if (!target) return false;
+  setTitle(h);
+  const active = document.activeElement;
+  const held = active !== null && active !== document.body && active.isConnected;
+  // the screen put the focus inside, or a dialog opened over it holds it
+  if (held && (frame.contains(active) || !active.closest('[data-page-key]'))) return true;
+  if (target === h && !h.hasAttribute('tabindex')) h.tabIndex = -1;
+  target.focus({ preventScroll: true });
+  return true;
+}
+
+/**
+ * Moves the focus into the page's frame once its screen is drawn (its chunk may still be loading);
+ * gives back a function that stops waiting.
+ */
+export function focusTopPage(frame: HTMLElement | null): () => void {
+  if (!frame || typeof document === 'undefined' || typeof MutationObserver === 'undefined') return () => {};
+  let done = false;
+  const observer = new MutationObserver(() => {
+    if (!done && place(frame)) stop();
+  });
+  const timer = setTimeout(() => stop(), WAIT_MS);
+  const stop = () => {
+    done = true;
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  // after the screen's own effects (an autofocused field) have run
+  const start = requestAnimationFrame(() => {
+    if (done) return;
+    if (place(frame)) stop();
+    else observer.observe(frame, { childList: true, subtree: true });
+  });
+  return () => {
+    cancelAnimationFrame(start);
+    stop();
+  };
+}
