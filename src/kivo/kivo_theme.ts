@@ -319,6 +319,19 @@ export function buildMuiTheme(brightness: Brightness): Theme {
   // a focused field's label is drawn in the primary colour, unreadable on the dark theme's panels:
   // there it takes the nearest readable theme colour
   const focusedLabel = readableText(k, k.primary, [k.primaryBackground, k.secondaryBackground]);
+  const typography = {
+    fontFamily: fontStack(READEX_PRO),
+    // sizes in px like the app's own texts: a larger root font does not grow the fields' labels
+    // out of their fields (the text zoom grows every text alike)
+    pxToRem: (px: number) => `${px}px`,
+    h1: heading,
+    h2: heading,
+    h3: heading,
+    h4: heading,
+    h5: heading,
+    h6: heading,
+    button: { textTransform: 'none' },
+  };
   return createTheme({
     palette: {
       mode: brightness,
@@ -330,16 +343,7 @@ export function buildMuiTheme(brightness: Brightness): Theme {
       background: { default: k.primaryBackground, paper: k.secondaryBackground },
       text: { primary: k.primaryText, secondary: k.secondaryText },
     },
-    typography: {
-      fontFamily: fontStack(READEX_PRO),
-      h1: heading,
-      h2: heading,
-      h3: heading,
-      h4: heading,
-      h5: heading,
-      h6: heading,
-      button: { textTransform: 'none' },
-    },
+    typography,
     components: {
       ...(focusedLabel === k.primary
         ? {}

@@ -59,6 +59,8 @@ export interface KvButtonProps {
 }
 
 const MIN_FONT_SIZE = 12;
+/** The least height of a tap area, in px. */
+const MIN_TAP = 44;
 
 /**
  * The press protocol of the app's buttons: a press while the action runs does nothing; otherwise
@@ -133,7 +135,13 @@ export function KvButton({ text, icon, onPressed, options, showLoadingIndicator 
   if (icon && !spinning && !hasLabel) {
     return (
       <Box sx={{ ...box, border, borderRadius: radius, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
-        <IconButton onClick={() => void press()} disableRipple aria-label={ariaLabel ?? (text || undefined)} sx={{ color: foreground, p: 0 }}>
+        <IconButton
+          onClick={() => void press()}
+          disableRipple
+          aria-label={ariaLabel ?? (text || undefined)}
+          // the whole box takes the tap, not the drawn icon alone
+          sx={{ color: foreground, p: 0, width: '100%', height: '100%', borderRadius: radius }}
+        >
           <Box component="span" sx={{ display: 'flex', p: insetsToCss(options.iconPadding) }}>
             {icon}
           </Box>
@@ -165,6 +173,10 @@ export function KvButton({ text, icon, onPressed, options, showLoadingIndicator 
           ...flat,
           '&:hover, &:active, &.Mui-focusVisible': flat,
           '& .MuiButton-startIcon': { ml: 0, mr: '8px' },
+          // a low button still takes taps 44 px high around it
+          ...(typeof options.height === 'number' && options.height < MIN_TAP
+            ? { '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: '50%', height: MIN_TAP, transform: 'translateY(-50%)' } }
+            : {}),
         }}
       >
         {label}

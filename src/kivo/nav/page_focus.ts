@@ -1,13 +1,24 @@
 // The focus follows the screen: when a page comes on top (pushed, or uncovered by a pop) the focus
-// moves to its heading, or to its first control when it has none, unless the screen already put
-// it somewhere inside; the document title names the screen.
+// moves to its heading, or when it has none to its first control (while the keyboard is in use;
+// else to the page itself, so no ring shows), unless the screen already put it somewhere inside;
+// the document title names the screen. Text fields are never picked (a phone would open its
+// keyboard).
 
-const CONTROLS =
-  'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select, textarea, [role="button"], [tabindex="0"]';
+const CONTROLS = 'button:not([disabled]), a[href], input[type="checkbox"], input[type="radio"], select, [role="button"], [role="combobox"]';
 const WAIT_MS = 3000;
 const TITLE_SUFFIX = ' · Zervo';
 
 let appTitle: string | null = null;
+let keyboardInUse = false;
+
+function watchInput(): void {
+  if (typeof document === 'undefined') return;
+  document.addEventListener('keydown', (e) => {
+    if (!e.metaKey && !e.ctrlKey && !e.altKey) keyboardInUse = true;
+  }, true);
+  document.addEventListener('pointerdown', () => (keyboardInUse = false), true);
+}
+watchInput();
 
 function heading(frame: HTMLElement): HTMLElement | null {
   return frame.querySelector<HTMLElement>('h1');
@@ -28,14 +39,16 @@ function setTitle(h: HTMLElement | null): void {
 
 function place(frame: HTMLElement): boolean {
   const h = heading(frame);
-  const target = h ?? firstControl(frame);
-  if (!target) return false;
+  const control = h ? null : firstControl(frame);
+  if (!h && !control) return false;
+  const page = frame.querySelector<HTMLElement>('.kv-page');
+  const target = h ?? (keyboardInUse || !page ? control! : page);
   setTitle(h);
   const active = document.activeElement;
   const held = active !== null && active !== document.body && active.isConnected;
   // the screen put the focus inside, or a dialog opened over it holds it
   if (held && (frame.contains(active) || !active.closest('[data-page-key]'))) return true;
-  if (target === h && !h.hasAttribute('tabindex')) h.tabIndex = -1;
+  if (target !== control && !target.hasAttribute('tabindex')) target.tabIndex = -1;
   target.focus({ preventScroll: true });
   return true;
 }

@@ -109,9 +109,10 @@ export function VitalsLogForm({ config, zervoRef }: { config: VitalsLogFormConfi
         onPickDay={() => pickEntryDay(model, ui)}
         onPickTime={() => pickEntryTime(model, ui)}
       />
-      <Box sx={{ display: 'flex', gap: 0.75 }}>
+      {/* each field at least as wide as its label, which grows with the text size; the row wraps when they do not fit */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
         {vitals.map(([label, hint, field]) => (
-          <Box key={label} sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <Box key={label} sx={{ flex: '1 1 0', minWidth: `calc(${label.length * 0.62}em + 18px)` }}>
             <LogTextField label={label} hint={hint} field={field} dense />
           </Box>
         ))}
