@@ -2,6 +2,8 @@
 // The opener is the focused control when the overlay opens, or else the control last pressed (a
 // press may have moved the focus before the overlay was shown).
 
+import { focusCurrentPage } from './nav/page_focus';
+
 const CONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="combobox"], [role="checkbox"], [tabindex="0"]';
 
 let lastPressed: HTMLElement | null = null;
@@ -40,12 +42,14 @@ function reachable(el: HTMLElement): boolean {
 
 /**
  * Gives the focus back to `opener`, unless the focus already sits on a reachable control (another
- * overlay opened, a screen took it).
+ * overlay opened, a screen took it); when the opener is gone, to the top page (no other overlay
+ * being open).
  */
-export function returnFocus(opener: HTMLElement | null): void {
-  if (!opener || typeof document === 'undefined') return;
+export function returnFocus(opener: HTMLElement | null, othersOpen: boolean): void {
+  if (typeof document === 'undefined') return;
   const active = document.activeElement;
   const lost = !active || active === document.body || !active.isConnected || !isControl(active) || !reachable(active as HTMLElement);
-  if (!lost || active === opener) return;
-  if (reachable(opener)) opener.focus({ preventScroll: true });
+  if (!lost || (opener && active === opener)) return;
+  if (opener && reachable(opener)) opener.focus({ preventScroll: true });
+  else if (!othersOpen) focusCurrentPage();
 }

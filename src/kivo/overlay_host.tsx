@@ -48,6 +48,7 @@ export function openOverlay<T>(render: (controls: OverlayControls<T>) => ReactNo
     let closed = false;
     let unregisterBack: (() => void) | null = null;
     const opener = overlayOpener();
+    const othersOpen = () => entries.some((e) => e.id !== id && e.controls.open);
     const replace = (patch: Partial<OverlayEntry> | null) => {
       setEntries(
         patch === null ? entries.filter((e) => e.id !== id) : entries.map((e) => (e.id === id ? { ...e, ...patch } : e)),
@@ -63,12 +64,12 @@ export function openOverlay<T>(render: (controls: OverlayControls<T>) => ReactNo
         replace({ controls: { ...controls, open: false } as OverlayControls<unknown> });
         // The view is removed when its exit animation ends, or after this at the latest.
         setTimeout(() => controls.exited(), EXIT_FALLBACK_MS);
-        setTimeout(() => returnFocus(opener), 0);
+        setTimeout(() => returnFocus(opener, othersOpen()), 0);
         resolve(result);
       },
       exited() {
         replace(null);
-        returnFocus(opener);
+        returnFocus(opener, othersOpen());
       },
     };
     const entry: OverlayEntry = {

@@ -53,6 +53,14 @@ function place(frame: HTMLElement): boolean {
   return true;
 }
 
+/** The focus into the top page (an overlay closed and what opened it is gone). */
+export function focusCurrentPage(): void {
+  if (typeof document === 'undefined') return;
+  const frames = document.querySelectorAll<HTMLElement>('[data-page-key]:not([aria-hidden])');
+  const top = frames[frames.length - 1];
+  if (top) place(top);
+}
+
 /**
  * Moves the focus into the page's frame once its screen is drawn (its chunk may still be loading);
  * gives back a function that stops waiting.
