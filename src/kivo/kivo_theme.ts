@@ -356,7 +356,8 @@ export function buildMuiTheme(brightness: Brightness): Theme {
           [FOCUS_RING_SELECTOR]: {
             outline: `3px solid ${k.primaryText}`,
             outlineOffset: '2px',
-            boxShadow: `0 0 0 2px ${k.secondaryBackground}`,
+            // the halo also over a button's own shadow, so the ring reads on coloured bands too
+            boxShadow: `0 0 0 2px ${k.secondaryBackground} !important`,
           },
         },
       },
