@@ -12,6 +12,7 @@ import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import { useKvAppState } from '../app_state';
 import { unfocusOnTap, useKivoModel } from '../kivo/kivo_model';
 import { useKivoTheme } from '../kivo/kivo_theme';
+import { readableText } from '../kivo/contrast';
 import { useTextStyles } from '../kivo/text_styles';
 import { CirclePhoto } from '../kivo/circle_photo';
 import { useKvLocalizations } from '../kivo/internationalization';
@@ -45,7 +46,8 @@ function Tile({ label, icon }: { label: string; icon: ReactNode }): ReactNode {
       }}
     >
       {icon}
-      <Box component="span" style={{ ...styles.text, fontWeight: 700, fontSize: 12, color: '#FFFFFF' }}>
+      {/* white on the dark theme's secondary is unreadable: the nearest readable theme colour */}
+      <Box component="span" style={{ ...styles.text, fontWeight: 700, fontSize: 12, color: readableText(theme, '#FFFFFF', theme.secondary) }}>
         {label}
       </Box>
     </Box>

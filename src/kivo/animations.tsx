@@ -126,7 +126,13 @@ export function effectsStyle(effects: readonly Effect[], atEnd = false): CSSProp
   return style;
 }
 
+/** The system asks for reduced motion: fades become cuts (they keep their length, so what waits for them keeps its timing). */
+export function prefersReducedMotion(): boolean {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 function keyframes(e: Effect): Keyframe[] {
+  if (e.kind === 'fade' && prefersReducedMotion()) return [{ opacity: e.end }, { opacity: e.end }];
   return e.kind === 'fade'
     ? [{ opacity: e.begin }, { opacity: e.end }]
     : [{ transform: translate(e.begin) }, { transform: translate(e.end) }];

@@ -62,8 +62,9 @@ function AlertDialogView({ opts, controls }: { opts: AlertDialogOptions; control
         <DialogContentText>{opts.message}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        {opts.buttons.map((b) => (
-          <Button key={b.label} onClick={() => actionOf(b.value)(ctx)}>
+        {/* the focus opens on the first button, inside the dialog the screen reader announces */}
+        {opts.buttons.map((b, i) => (
+          <Button key={b.label} autoFocus={i === 0} onClick={() => actionOf(b.value)(ctx)}>
             {b.label}
           </Button>
         ))}

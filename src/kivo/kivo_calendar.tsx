@@ -10,6 +10,8 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import type { DateTimeRange } from './nav/serialization_util';
+import { readableText } from './contrast';
+import { useKivoTheme } from './kivo_theme';
 
 /** A text style as the calendar's owners pass it; unset values come from the base style. */
 export interface CalendarTextStyle {
@@ -195,6 +197,7 @@ function dayLabel(d: Date): string {
 }
 
 export function KivoCalendar(props: KivoCalendarProps): ReactNode {
+  const theme = useKivoTheme();
   const [focusedDay, setFocusedDay] = useState<Date>(() => props.initialDay ?? new Date());
   const [selectedDay, setSelectedDayState] = useState<Date>(() => props.initialDay ?? new Date());
   const [selectedRange, setSelectedRange] = useState<DateTimeRange>(() => dayRange(props.initialDay ?? new Date()));
@@ -265,6 +268,12 @@ export function KivoCalendar(props: KivoCalendarProps): ReactNode {
   const weekdayStyle = css(mergeStyle(WEEKDAY_BASE, props.weekdayTextStyle));
   const selectedStyle = css(mergeStyle(SELECTED_BASE, props.selectedDayTextStyle));
   const outsideStyle = css(mergeStyle(OUTSIDE_BASE, props.outsideDayTextStyle));
+  // texts too faint to read (the other months' days on the page, the selected day's number on its
+  // circle) take the nearest readable theme colour
+  const pageBacks = [theme.primaryBackground, theme.secondaryBackground];
+  if (typeof outsideStyle.color === 'string') outsideStyle.color = readableText(theme, outsideStyle.color, pageBacks);
+  const selectedOnCircle = { ...selectedStyle };
+  if (typeof selectedStyle.color === 'string') selectedOnCircle.color = readableText(theme, selectedStyle.color, props.color);
   const dayStyle = css(props.dayTextStyle ?? DAY_DEFAULT);
   const lighterColor = alpha(props.color, 0.6);
   const circle = Math.max(0, props.rowHeight - 2 * CELL_MARGIN);
@@ -277,7 +286,7 @@ export function KivoCalendar(props: KivoCalendarProps): ReactNode {
       textStyle = css(DISABLED_STYLE);
       state = 'disabled';
     } else if (isSameDay(d, selectedDay)) {
-      textStyle = selectedStyle;
+      textStyle = selectedOnCircle;
       fill = props.color;
       state = 'selected';
     } else if (isSameDay(d, today)) {

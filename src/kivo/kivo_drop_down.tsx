@@ -11,6 +11,9 @@ import { FormFieldController, useControllerValue } from './form_field_controller
 import { insetsToCss, type Insets } from './kv_button';
 
 /** A text style as the controls take it. */
+/** The least height of a tap area, in px. */
+const MIN_TAP = 44;
+
 export interface ControlTextStyle {
   fontFamily?: string;
   color?: string;
@@ -125,7 +128,12 @@ export function KivoDropDown<T>(props: KivoDropDownProps<T>): ReactNode {
                   <span style={textStyle}>{textOf(options[i])}</span>
                 )
               }
-              sx={{ '& .MuiSelect-select:focus': { backgroundColor: 'transparent' }, '& .MuiSelect-select': { py: 0 } }}
+              sx={{
+                '& .MuiSelect-select:focus': { backgroundColor: 'transparent' },
+                '& .MuiSelect-select': { py: 0, position: 'relative' },
+                // a tap area of at least 44 px high around the drawn value
+                '& .MuiSelect-select::after': { content: '""', position: 'absolute', left: 0, right: 0, top: '50%', height: MIN_TAP, transform: 'translateY(-50%)' },
+              }}
               MenuProps={{
                 anchorEl: anchor,
                 slotProps: {

@@ -142,12 +142,18 @@ export function unfocusTo(node: FocusNode | null | undefined): void {
 }
 
 const FIELD_SELECTOR = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+const CONTROL_SELECTOR = 'button, a[href], [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="combobox"], [role="menuitem"], [role="option"], [tabindex="0"]';
 
 /** A click handler for a screen's root: a tap outside the text fields moves the focus to `node`. */
 export function unfocusOnTap(node: FocusNode | null | undefined): (e: { target: EventTarget | null }) => void {
   return (e) => {
     const t = e.target;
-    if (typeof Element !== 'undefined' && t instanceof Element && t.closest(FIELD_SELECTOR)) return;
+    if (typeof Element !== 'undefined' && t instanceof Element) {
+      if (t.closest(FIELD_SELECTOR)) return;
+      // a pressed control (also by keyboard) keeps the focus it took
+      const control = t.closest(CONTROL_SELECTOR);
+      if (control && control === document.activeElement) return;
+    }
     unfocusTo(node);
   };
 }

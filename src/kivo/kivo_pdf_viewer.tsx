@@ -188,7 +188,7 @@ function PdfPages({ doc }: { doc: PdfDocumentLike }): ReactNode {
     return () => ro.disconnect();
   }, []);
   return (
-    <Box ref={box} data-testid="pdf-pages" sx={{ width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}>
+    <Box ref={box} data-testid="pdf-pages" tabIndex={0} role="region" aria-label="Documento PDF" sx={{ width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}>
       {width > 0 &&
         Array.from({ length: doc.numPages }, (_, i) => <PdfPage key={i} doc={doc} pageNumber={i + 1} width={width} />)}
     </Box>

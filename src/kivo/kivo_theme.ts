@@ -5,6 +5,7 @@ import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { Preferences } from '../platform/preferences';
+import { readableText } from './contrast';
 import './fonts';
 
 export type Brightness = 'light' | 'dark';
@@ -305,10 +306,32 @@ export const TextStyleHelper = {
   },
 };
 
+/**
+ * What shows the focus ring: a control focused from the keyboard (MUI marks its own buttons and
+ * boxes), not the text fields, which show their own focus, nor headings the focus is moved to.
+ */
+export const FOCUS_RING_SELECTOR = 'html :focus-visible:not([tabindex="-1"]):not(input):not(textarea), html .Mui-focusVisible';
+
 /** The MUI theme of a brightness, with the roles as its palette and the app's fonts. */
 export function buildMuiTheme(brightness: Brightness): Theme {
   const k = KivoTheme.of(brightness);
   const heading = { fontFamily: fontStack(MONTSERRAT) };
+  // a focused field's label is drawn in the primary colour, unreadable on the dark theme's panels:
+  // there it takes the nearest readable theme colour
+  const focusedLabel = readableText(k, k.primary, [k.primaryBackground, k.secondaryBackground]);
+  const typography = {
+    fontFamily: fontStack(READEX_PRO),
+    // sizes in px like the app's own texts: a larger root font does not grow the fields' labels
+    // out of their fields (the text zoom grows every text alike)
+    pxToRem: (px: number) => `${px}px`,
+    h1: heading,
+    h2: heading,
+    h3: heading,
+    h4: heading,
+    h5: heading,
+    h6: heading,
+    button: { textTransform: 'none' },
+  };
   return createTheme({
     palette: {
       mode: brightness,
@@ -320,21 +343,22 @@ export function buildMuiTheme(brightness: Brightness): Theme {
       background: { default: k.primaryBackground, paper: k.secondaryBackground },
       text: { primary: k.primaryText, secondary: k.secondaryText },
     },
-    typography: {
-      fontFamily: fontStack(READEX_PRO),
-      h1: heading,
-      h2: heading,
-      h3: heading,
-      h4: heading,
-      h5: heading,
-      h6: heading,
-      button: { textTransform: 'none' },
-    },
+    typography,
     components: {
+      ...(focusedLabel === k.primary
+        ? {}
+        : { MuiFormLabel: { styleOverrides: { root: { '&.Mui-focused': { color: focusedLabel } } } } }),
       MuiCssBaseline: {
         styleOverrides: {
           // theme changes animate over 200 ms
           body: { transition: 'background-color 200ms linear, color 200ms linear' },
+          // the keyboard's focus: a ring in the text colour, set off by a halo of the background
+          [FOCUS_RING_SELECTOR]: {
+            outline: `3px solid ${k.primaryText}`,
+            outlineOffset: '2px',
+            // the halo also over a button's own shadow, so the ring reads on coloured bands too
+            boxShadow: `0 0 0 2px ${k.secondaryBackground} !important`,
+          },
         },
       },
     },

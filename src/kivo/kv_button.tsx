@@ -54,9 +54,13 @@ export interface KvButtonProps {
   readonly onPressed: () => unknown;
   readonly options: KvButtonOptions;
   readonly showLoadingIndicator?: boolean;
+  /** The name read out for an icon-only button (its text otherwise). */
+  readonly ariaLabel?: string;
 }
 
 const MIN_FONT_SIZE = 12;
+/** The least height of a tap area, in px. */
+const MIN_TAP = 44;
 
 /**
  * The press protocol of the app's buttons: a press while the action runs does nothing; otherwise
@@ -109,7 +113,7 @@ function px(v: number | string | undefined): number | string | undefined {
   return typeof v === 'number' ? `${v}px` : v;
 }
 
-export function KvButton({ text, icon, onPressed, options, showLoadingIndicator = true }: KvButtonProps): ReactNode {
+export function KvButton({ text, icon, onPressed, options, showLoadingIndicator = true, ariaLabel }: KvButtonProps): ReactNode {
   const theme = useTheme();
   const { loading, press } = usePressGuard(onPressed);
   const style = options.textStyle ?? {};
@@ -131,7 +135,13 @@ export function KvButton({ text, icon, onPressed, options, showLoadingIndicator 
   if (icon && !spinning && !hasLabel) {
     return (
       <Box sx={{ ...box, border, borderRadius: radius, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
-        <IconButton onClick={() => void press()} disableRipple aria-label={text || undefined} sx={{ color: foreground, p: 0 }}>
+        <IconButton
+          onClick={() => void press()}
+          disableRipple
+          aria-label={ariaLabel ?? (text || undefined)}
+          // the whole box takes the tap, not the drawn icon alone
+          sx={{ color: foreground, p: 0, width: '100%', height: '100%', borderRadius: radius }}
+        >
           <Box component="span" sx={{ display: 'flex', p: insetsToCss(options.iconPadding) }}>
             {icon}
           </Box>
@@ -148,6 +158,7 @@ export function KvButton({ text, icon, onPressed, options, showLoadingIndicator 
         disableRipple
         onClick={() => void press()}
         aria-busy={loading || undefined}
+        aria-label={ariaLabel}
         startIcon={icon && !spinning ? <Box component="span" sx={{ display: 'flex', p: insetsToCss(options.iconPadding) }}>{icon}</Box> : undefined}
         sx={{
           width: '100%',
@@ -162,6 +173,10 @@ export function KvButton({ text, icon, onPressed, options, showLoadingIndicator 
           ...flat,
           '&:hover, &:active, &.Mui-focusVisible': flat,
           '& .MuiButton-startIcon': { ml: 0, mr: '8px' },
+          // a low button still takes taps 44 px high around it
+          ...(typeof options.height === 'number' && options.height < MIN_TAP
+            ? { '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: '50%', height: MIN_TAP, transform: 'translateY(-50%)' } }
+            : {}),
         }}
       >
         {label}

@@ -73,7 +73,7 @@ export function KvTextField(props: KvTextFieldProps): ReactNode {
   const shown = field.passwordVisible;
   const eye = password ? (
     <InputAdornment position="end">
-      <IconButton tabIndex={-1} edge="end" aria-label={shown ? 'Ocultar senha' : 'Mostrar senha'} onClick={() => field.togglePasswordVisible()}>
+      <IconButton edge="end" aria-label={shown ? 'Ocultar senha' : 'Mostrar senha'} onClick={() => field.togglePasswordVisible()}>
         {shown ? <VisibilityOutlined sx={{ fontSize: 24 }} /> : <VisibilityOffOutlined sx={{ fontSize: 24 }} />}
       </IconButton>
     </InputAdornment>

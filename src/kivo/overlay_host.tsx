@@ -2,6 +2,7 @@
 // theme. Dialogs and sheets stack in the order they were opened; each one takes the back button
 // while it is open.
 import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import { overlayOpener, returnFocus } from './focus_return';
 import { registerBackHandler } from './nav/nav';
 import { SnackBarView } from './snackbar';
 
@@ -46,6 +47,8 @@ export function openOverlay<T>(render: (controls: OverlayControls<T>) => ReactNo
     const id = nextId++;
     let closed = false;
     let unregisterBack: (() => void) | null = null;
+    const opener = overlayOpener();
+    const othersOpen = () => entries.some((e) => e.id !== id && e.controls.open);
     const replace = (patch: Partial<OverlayEntry> | null) => {
       setEntries(
         patch === null ? entries.filter((e) => e.id !== id) : entries.map((e) => (e.id === id ? { ...e, ...patch } : e)),
@@ -61,10 +64,12 @@ export function openOverlay<T>(render: (controls: OverlayControls<T>) => ReactNo
         replace({ controls: { ...controls, open: false } as OverlayControls<unknown> });
         // The view is removed when its exit animation ends, or after this at the latest.
         setTimeout(() => controls.exited(), EXIT_FALLBACK_MS);
+        setTimeout(() => returnFocus(opener, othersOpen()), 0);
         resolve(result);
       },
       exited() {
         replace(null);
+        returnFocus(opener, othersOpen());
       },
     };
     const entry: OverlayEntry = {

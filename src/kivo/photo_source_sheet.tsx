@@ -1,6 +1,6 @@
 // The "Choose Source" sheet of the photo uploads: "Gallery" or "Camera". A tap outside, a drag down
 // or the back button closes it with no choice.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Divider from '@mui/material/Divider';
 import Box from '@mui/material/Box';
@@ -18,13 +18,15 @@ const TEXT = {
 
 function Choice({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
   return (
-    <ButtonBase onClick={onTap} sx={{ width: '100%', minHeight: 56, ...TEXT, fontWeight: 600 }}>
+    <ButtonBase lang="en" onClick={onTap} sx={{ width: '100%', minHeight: 56, ...TEXT, fontWeight: 600 }}>
       {label}
     </ButtonBase>
   );
 }
 
 function PhotoSourceSheet({ controls }: { controls: OverlayControls<PhotoSource> }): ReactNode {
+  // named by its title, an English text marked as such
+  const titleId = useId();
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -33,12 +35,12 @@ function PhotoSourceSheet({ controls }: { controls: OverlayControls<PhotoSource>
       onClose={() => controls.close(undefined)}
       disableSwipeToOpen
       slotProps={{
-        paper: { sx: { backgroundColor: '#F5F5F5', backgroundImage: 'none' } },
+        paper: { 'aria-labelledby': titleId, sx: { backgroundColor: '#F5F5F5', backgroundImage: 'none' } },
         transition: { onExited: () => controls.exited() },
       }}
     >
-      <Box role="dialog" aria-label="Choose Source">
-        <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', ...TEXT, fontWeight: 500, opacity: 0.65 }}>
+      <Box>
+        <Box id={titleId} lang="en" sx={{ minHeight: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', ...TEXT, fontWeight: 500, opacity: 0.65 }}>
           Choose Source
         </Box>
         <Divider />

@@ -1,7 +1,8 @@
 // The date and time pickers as dialogs: a header with the value, the calendar or clock, and
 // "Cancelar" / "OK". "OK" gives the value shown, also the initial one after it was tapped again; a
 // tap outside, "Cancelar" and the back button give no value.
-import { useRef, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import Button from '@mui/material/Button';
@@ -40,20 +41,27 @@ function clamp(d: Date, first: Date, last: Date): Date {
 /** The picker's own action bar is left empty: its "OK" does not answer when the initial value was tapped again. */
 const NO_ACTIONS = { actionBar: { actions: [] } };
 
+/** Hidden from sight, read out. */
+const READ_OUT_ONLY = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' } as const;
+
 function PickerDialog({
   controls,
   builder,
   initial,
+  name,
   render,
 }: {
   controls: OverlayControls<Date>;
   builder?: PickerThemeBuilder;
   initial: Date;
+  /** The dialog's name, as its header line reads. */
+  name: string;
   /** The picker, reporting each value it shows. */
   render: (onChange: (v: Date | null) => void) => ReactNode;
 }): ReactNode {
   const brightness = useTheme().palette.mode;
   const shown = useRef<Date | null>(initial);
+  const nameId = useId();
   const picker = (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ptBR} localeText={localeText}>
       {render((v) => (shown.current = v))}
@@ -66,12 +74,16 @@ function PickerDialog({
   return (
     <Dialog
       open={controls.open}
+      aria-labelledby={nameId}
       onClose={() => controls.close(undefined)}
       slotProps={{
         transition: { onExited: () => controls.exited() },
         paper: { sx: { backgroundImage: 'none', overflow: 'hidden' } },
       }}
     >
+      <Box component="span" id={nameId} sx={READ_OUT_ONLY}>
+        {name}
+      </Box>
       {builder ? builder(brightness, picker) : picker}
     </Dialog>
   );
@@ -85,8 +97,10 @@ export function openDatePicker(opts: DatePickerOptions): Promise<Date | undefine
       controls={controls}
       builder={opts.builder}
       initial={initial}
+      name={localeText.datePickerToolbarTitle ?? ''}
       render={(onChange) => (
         <StaticDatePicker
+          autoFocus
           displayStaticWrapperAs="mobile"
           defaultValue={initial}
           minDate={opts.firstDate}
@@ -106,8 +120,10 @@ export function openTimePicker(opts: TimePickerOptions): Promise<Date | undefine
       controls={controls}
       builder={opts.builder}
       initial={opts.initialTime}
+      name={localeText.timePickerToolbarTitle ?? ''}
       render={(onChange) => (
         <StaticTimePicker
+          autoFocus
           displayStaticWrapperAs="mobile"
           ampm={false}
           defaultValue={opts.initialTime}

@@ -5,6 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { KivoTheme, type Brightness } from './kivo_theme';
 import { wrapInMaterialDatePickerTheme, wrapInMaterialTimePickerTheme } from './picker_theme';
 import { textStylesOf } from './text_styles';
+import { readableText } from './contrast';
 
 export type PickerThemeBuilder = (brightness: Brightness, picker: ReactNode) => ReactElement;
 
@@ -16,6 +17,8 @@ function dateLook(brightness: Brightness, picker: ReactNode, pick: (k: KivoTheme
     pickerBackgroundColor: k.secondaryBackground,
     pickerForegroundColor: k.primaryText,
     selectedDateTimeBackgroundColor: selected,
+    // white on a white selected day (the dark theme) cannot be read: the nearest readable theme colour
+    selectedDateTimeForegroundColor: readableText(k, '#FFFFFF', selected),
     actionButtonForegroundColor: action,
   });
 }

@@ -36,12 +36,12 @@ function commonOverrides(actionButtonColor: string, background: string) {
   };
 }
 
-function cellOverrides(foreground: string, selectedBackground: string) {
+function cellOverrides(foreground: string, selectedBackground: string, selectedForeground = WHITE) {
   return {
     color: foreground,
     backgroundColor: 'transparent',
     '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': {
-      color: WHITE,
+      color: selectedForeground,
       backgroundColor: selectedBackground,
     },
     '&.Mui-disabled:not(.Mui-selected)': { color: alpha(foreground, 0.6) },
@@ -54,6 +54,8 @@ export interface DatePickerColors {
   pickerBackgroundColor: string;
   pickerForegroundColor: string;
   selectedDateTimeBackgroundColor: string;
+  /** The selected day's number; white when absent. */
+  selectedDateTimeForegroundColor?: string;
 }
 
 /** The child (a date picker) in a copy of the ambient theme with the picker's colours. */
@@ -73,8 +75,8 @@ export function wrapInMaterialDatePickerTheme(child: ReactNode, c: DatePickerCol
           styleOverrides: { title: { ...c.headerTextStyle, color: WHITE } },
         },
         MuiDayCalendar: { styleOverrides: { weekDayLabel: { color: fg } } },
-        MuiPickerDay: { styleOverrides: { root: cellOverrides(fg, c.selectedDateTimeBackgroundColor) } },
-        MuiYearCalendar: { styleOverrides: { button: cellOverrides(fg, c.selectedDateTimeBackgroundColor) } },
+        MuiPickerDay: { styleOverrides: { root: cellOverrides(fg, c.selectedDateTimeBackgroundColor, c.selectedDateTimeForegroundColor) } },
+        MuiYearCalendar: { styleOverrides: { button: cellOverrides(fg, c.selectedDateTimeBackgroundColor, c.selectedDateTimeForegroundColor) } },
       },
     });
   return createElement(ThemeProvider, { theme }, child);

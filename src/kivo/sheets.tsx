@@ -11,6 +11,8 @@ export interface ModalSheetOptions {
   readonly focusNode?: FocusNode | null;
   /** A tap outside the sheet closes it (default true). */
   readonly isDismissible?: boolean;
+  /** The sheet's name as read out: its title, or what it holds. */
+  readonly label?: string;
 }
 
 /** The height the on-screen keyboard takes from the bottom of the window (0 without one). */
@@ -58,6 +60,7 @@ function ModalSheet<T>({
       slotProps={{
         paper: {
           elevation: 0,
+          'aria-label': opts.label,
           sx: { backgroundColor: 'transparent', backgroundImage: 'none', maxHeight: '100%', overflow: 'visible' },
         },
         transition: { onExited: () => controls.exited() },

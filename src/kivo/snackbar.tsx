@@ -117,6 +117,14 @@ export class SnackBarQueue {
 
 export const snackBars = new SnackBarQueue();
 
+/** The English texts the snack bars show (the services' messages and the upload steps). */
+const ENGLISH_TEXTS = [/^Error: /, /^Password reset email sent$/, /^Passwords don't match!$/, /^Email required!$/, /^Uploading file\.\.\.$/, /^Success!$/, /^Failed to upload (data|file)$/, /^Invalid file format: /];
+
+/** The language of a snack bar's text when not the page's. */
+export function snackBarTextLang(text: string): 'en' | undefined {
+  return ENGLISH_TEXTS.some((re) => re.test(text)) ? 'en' : undefined;
+}
+
 /** Shows a snack bar, after the one shown now unless `hideCurrent` is set; 4 s unless told. */
 export function showSnackBar(text: string, opts: SnackBarOptions = {}): void {
   snackBars.show(text, opts);
@@ -166,7 +174,7 @@ export function SnackBarView(): ReactNode {
                 sx={{ mr: '10px', flexShrink: 0, color: dark ? KivoTheme.of('dark').accent4 : undefined }}
               />
             )}
-            <span>{item.text}</span>
+            <span lang={snackBarTextLang(item.text)}>{item.text}</span>
           </span>
         }
       />

@@ -19,6 +19,8 @@ import { PushNotificationsHandler } from '../../backend/push_notifications/push_
 import type { AppStateNotifier } from './app_state_notifier';
 import { ErrorView } from './error_view';
 import { PageEntryContext, type PageEntryInfo } from './page_context';
+import { focusTopPage } from './page_focus';
+import { prefersReducedMotion } from '../animations';
 import type { PageEntry, PageNavigator, RenderedPage } from './page_stack';
 import { currentRouter } from './router_instance';
 import { routeProps } from './kv_parameters';
@@ -142,11 +144,14 @@ function PageFrame({ page, visible, isTop, z, navigator, notifier }: FrameProps)
     if (page.entered) return;
     const done = () => navigator.markEntered(entry.key);
     return custom
-      ? animate(frame.current, [{ opacity: 0 }, { opacity: 1 }], entry.transition.duration, 'linear', 'backwards', done)
+      ? animate(frame.current, prefersReducedMotion() ? [{ opacity: 1 }, { opacity: 1 }] : [{ opacity: 0 }, { opacity: 1 }], entry.transition.duration, 'linear', 'backwards', done)
       : animate(frame.current, [STANDARD_FROM, STANDARD_TO], STANDARD_TRANSITION_MS, STANDARD_EASING, 'backwards', done);
     // runs once per page; `entered` only ever turns true
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // the focus follows the page that comes on top
+  useEffect(() => (visible && isTop ? focusTopPage(frame.current) : undefined), [visible, isTop]);
 
   // scroll positions survive the page being hidden
   useEffect(() => {

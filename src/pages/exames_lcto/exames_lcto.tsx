@@ -32,6 +32,7 @@ export default function ExamesLcto({ zervoRef }: { zervoRef?: DocumentReference 
   const theme = useKivoTheme();
   const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
+  const dayText = model.examDate ? dateTimeFormat('d/M/y', model.examDate, lang) : 'Escolha o dia';
   const ui = useScreenUi();
   const personRef = zervoRef ?? null;
 
@@ -70,13 +71,7 @@ export default function ExamesLcto({ zervoRef }: { zervoRef?: DocumentReference 
         {personRef && (
           <>
             <Box
-              role="button"
-              tabIndex={0}
-              aria-label="Dia do exame"
               onClick={() => void pickDay()}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') void pickDay();
-              }}
               sx={{
                 width: 200,
                 height: 60,
@@ -92,9 +87,20 @@ export default function ExamesLcto({ zervoRef }: { zervoRef?: DocumentReference 
                 cursor: 'pointer',
               }}
             >
-              <span data-field="dia" style={styles.fieldValue}>
-                {model.examDate ? dateTimeFormat('d/M/y', model.examDate, lang) : 'Escolha o dia'}
-              </span>
+              {/* the box's text is its button; the calendar icon stands beside it */}
+              <Box
+                role="button"
+                tabIndex={0}
+                aria-label={`Dia do exame: ${dayText}`}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') void pickDay();
+                }}
+                sx={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'center', minWidth: 0 }}
+              >
+                <span data-field="dia" style={styles.fieldValue}>
+                  {dayText}
+                </span>
+              </Box>
               {/* The icon's tap stays with the icon: it does not open the picker. */}
               <Box onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
                 <KivoIconButton

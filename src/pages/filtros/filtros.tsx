@@ -12,7 +12,7 @@ import { KvTextField } from '../../kivo/kv_text_field';
 import { useScreenUi, type ScreenUi } from '../../kivo/screen_ui';
 import { showModalSheet } from '../../kivo/sheets';
 import { LEDGER_FILTER_CATEGORIES } from '../ledger/ledger';
-import { PeriodRow, SheetButtons, SheetCard, SheetTitleRow, TickTile, UntilRow } from '../filtros_data/sheet_parts';
+import { PeriodRow, SheetButtons, SheetCard, SheetTitleRow, SHEET_TITLE, TickTile, UntilRow } from '../filtros_data/sheet_parts';
 import { FiltrosModel } from './filtros_model';
 import { chooseCategory, resetLedgerFilter, saveLedgerFilter, tickFilter } from './filtros_actions';
 
@@ -81,6 +81,6 @@ export function Filtros({ close }: { close: () => void }): ReactNode {
 export async function openLedgerSearch(focusNode: FocusNode | null, ui: ScreenUi): Promise<void> {
   resetLedgerFilter();
   ui.rebuild();
-  await showModalSheet<void>((close) => <Filtros close={() => close()} />, { focusNode });
+  await showModalSheet<void>((close) => <Filtros close={() => close()} />, { focusNode, label: SHEET_TITLE });
   if (ui.mounted()) ui.rebuild();
 }

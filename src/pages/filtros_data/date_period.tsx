@@ -11,6 +11,7 @@ import { showModalSheet } from '../../kivo/sheets';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { matchesDateFilter, resetDatePeriod } from './date_filter';
 import { FiltrosData } from './filtros_data';
+import { SHEET_TITLE } from './sheet_parts';
 import { useTextStyles } from '../../kivo/text_styles';
 
 /** "Periodo de" … "até" …, shown only while the period is on. */
@@ -41,7 +42,7 @@ export function PeriodLine(): ReactNode {
 export async function openDatePeriodFilter(focusNode: FocusNode, redraw: () => void, isMounted: () => boolean): Promise<void> {
   resetDatePeriod();
   redraw();
-  await showModalSheet<void>((close) => <FiltrosData close={() => close()} />, { focusNode });
+  await showModalSheet<void>((close) => <FiltrosData close={() => close()} />, { focusNode, label: SHEET_TITLE });
   if (isMounted()) redraw();
 }
 

@@ -33,8 +33,6 @@ export function SheetCard({ radius, body, buttons }: { radius: number; body: Rea
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
       <Box
-        role="dialog"
-        aria-label={SHEET_TITLE}
         sx={{
           width: '100%',
           maxWidth: 600,

@@ -40,6 +40,10 @@ export function InfoPage({ title, home, focusNode, testId, scrolls = true, child
       <Box sx={{ flex: 1, minHeight: 0, p: 1.5, display: 'flex' }}>
         <Box
           data-testid={`${testId}-box`}
+          // a scrolling text is reached by the keyboard to scroll it
+          tabIndex={scrolls ? 0 : undefined}
+          role={scrolls ? 'region' : undefined}
+          aria-label={scrolls ? title : undefined}
           sx={{
             flex: 1,
             minHeight: 0,

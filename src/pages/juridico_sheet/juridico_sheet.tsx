@@ -60,6 +60,9 @@ export function JuridicoSheet({ title, text, align, fixedCard, close }: Juridico
           </Box>
           <Box
             data-testid="juridico-text"
+            tabIndex={0}
+            role="region"
+            aria-label={title}
             sx={{ height: TEXT_BOX_HEIGHT, flexShrink: 0, overflowY: 'auto', whiteSpace: 'pre-wrap', textAlign: align, px: 0.5 }}
             style={{ ...styles.text, color: JURIDICO_TEXT_COLOR }}
           >

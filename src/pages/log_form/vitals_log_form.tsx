@@ -2,10 +2,10 @@
 // signs, notes on urine, stools and sleep, a description, and at most one photo and one PDF. Each
 // screen gives its title, description label, area flags and push text (`VitalsLogFormConfig`).
 import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import type { DocumentData, DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { useScreenUi } from '../../kivo/screen_ui';
-import { SideBySide } from '../../kivo/side_by_side';
 import { parseDecimalNumber, parseWholeNumber } from '../../kivo/number_parsing';
 import { currentUserDisplayName, currentUserRecord, currentUserReference } from '../../auth/auth_util';
 import { createTOcorreRecordData } from '../../backend/schema/t_ocorre_record';
@@ -109,11 +109,14 @@ export function VitalsLogForm({ config, zervoRef }: { config: VitalsLogFormConfi
         onPickDay={() => pickEntryDay(model, ui)}
         onPickTime={() => pickEntryTime(model, ui)}
       />
-      <SideBySide gap={0.75}>
+      {/* each field at least as wide as its label, which grows with the text size; the row wraps when they do not fit */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
         {vitals.map(([label, hint, field]) => (
-          <LogTextField key={label} label={label} hint={hint} field={field} dense />
+          <Box key={label} sx={{ flex: '1 1 0', minWidth: `calc(${label.length * 0.62}em + 18px)` }}>
+            <LogTextField label={label} hint={hint} field={field} dense />
+          </Box>
         ))}
-      </SideBySide>
+      </Box>
       {notes.map(([label, field]) => (
         <LogTextField key={label} label={label} hint="Avaliação" field={field} />
       ))}

@@ -6,6 +6,7 @@ import '@fontsource/montserrat/latin-800.css';
 import '@fontsource/readex-pro/latin-600.css';
 import '@fontsource/readex-pro/latin-700.css';
 import { useKivoTheme } from '../../kivo/kivo_theme';
+import { readableText } from '../../kivo/contrast';
 import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
 import { useScreenUi } from '../../kivo/screen_ui';
 import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../kivo/animations';
@@ -39,7 +40,7 @@ export default function Login(): ReactNode {
     ...ui,
     openFirstAccessSheet: async () => {
       const { LoginAcesso } = await import('../login_acesso/login_acesso');
-      return showModalSheet<LoginAcessoOutcome>((close) => <LoginAcesso onClose={close} />, { focusNode: model.unfocusNode });
+      return showModalSheet<LoginAcessoOutcome>((close) => <LoginAcesso onClose={close} />, { focusNode: model.unfocusNode, label: 'Código de acesso' });
     },
   };
 
@@ -102,7 +103,8 @@ export default function Login(): ReactNode {
             width: '100%',
             height: 60,
             color: theme.secondary,
-            textStyle: styles.button(26),
+            // white on the dark theme's secondary is unreadable: the nearest readable theme colour
+            textStyle: { ...styles.button(26), color: readableText(theme, styles.button(26).color, theme.secondary) },
             elevation: 3,
             borderRadius: 16,
           }}
@@ -123,7 +125,8 @@ export default function Login(): ReactNode {
             width: 207,
             height: 30,
             color: theme.primaryBackground,
-            textStyle: styles.link,
+            // the primary on the dark theme's background is unreadable: the nearest readable theme colour
+            textStyle: { ...styles.link, color: readableText(theme, styles.link.color, theme.primaryBackground) },
             elevation: 0,
             borderRadius: 12,
           }}

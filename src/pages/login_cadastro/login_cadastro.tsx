@@ -5,6 +5,7 @@ import Paper from '@mui/material/Paper';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useKivoTheme } from '../../kivo/kivo_theme';
+import { readableText } from '../../kivo/contrast';
 import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
 import { useScreenUi } from '../../kivo/screen_ui';
 import { KvButton } from '../../kivo/kv_button';
@@ -37,6 +38,7 @@ export default function LoginCadastro(): ReactNode {
       openPolicySheet: async () => {
         await showModalSheet<void>((close) => <LoginPolitica01 onClose={() => close()} />, {
           focusNode: model.unfocusNode,
+          label: 'Política de privacidade',
         });
       },
     });
@@ -163,7 +165,8 @@ export default function LoginCadastro(): ReactNode {
             width: 160,
             height: 48,
             color: theme.secondary,
-            textStyle: styles.button(20, 500),
+            // white on the dark theme's secondary is unreadable: the nearest readable theme colour
+            textStyle: { ...styles.button(20, 500), color: readableText(theme, styles.button(20, 500).color, theme.secondary) },
             elevation: 2,
             borderRadius: 12,
           }}

@@ -52,13 +52,8 @@ function MedicamentoCard({ record }: { record: TMediRecord }): ReactNode {
   );
   return (
     <Box
-      role="button"
-      tabIndex={0}
       data-testid="medi-card"
       onClick={() => void openMedicamentoReceita(record)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') void openMedicamentoReceita(record);
-      }}
       sx={{
         height: 90,
         boxSizing: 'border-box',
@@ -73,17 +68,27 @@ function MedicamentoCard({ record }: { record: TMediRecord }): ReactNode {
         cursor: 'pointer',
       }}
     >
-      <Box component="img" src={caixaRemedio} alt="" data-testid="medi-picture" sx={{ width: 50, height: 50, objectFit: 'cover', borderRadius: '8px', flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
-        <span style={{ ...text, fontWeight: 700 }} data-field="nome">
-          {record.mediNome}
-        </span>
-        <span style={{ ...text, fontWeight: 600 }} data-field="apres">
-          {record.mediApres}
-        </span>
-        <span style={{ ...text, fontWeight: 600 }} data-field="posologia">
-          {`${record.mediPosologia} ${record.mediHora}`}
-        </span>
+      {/* the picture and the texts are the card's button; its change and delete icons stand beside it */}
+      <Box
+        role="button"
+        tabIndex={0}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') void openMedicamentoReceita(record);
+        }}
+        sx={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: 1.5 }}
+      >
+        <Box component="img" src={caixaRemedio} alt="" data-testid="medi-picture" sx={{ width: 50, height: 50, objectFit: 'cover', borderRadius: '8px', flexShrink: 0 }} />
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
+          <span style={{ ...text, fontWeight: 700 }} data-field="nome">
+            {record.mediNome}
+          </span>
+          <span style={{ ...text, fontWeight: 600 }} data-field="apres">
+            {record.mediApres}
+          </span>
+          <span style={{ ...text, fontWeight: 600 }} data-field="posologia">
+            {`${record.mediPosologia} ${record.mediHora}`}
+          </span>
+        </Box>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         {icon('Alterar', theme.secondaryText, () => openMedicamentoMudar(record), <EditOutlinedIcon sx={{ fontSize: 24 }} />)}

@@ -65,5 +65,5 @@ export function MembersLogin({ close }: { close: () => void }): ReactNode {
 
 /** Opens the sheet over the new-member form; resolves once it is closed (by its button, a tap outside or back). */
 export async function openMembersLogin(opts: { focusNode?: FocusNode | null } = {}): Promise<void> {
-  await showModalSheet<void>((close) => <MembersLogin close={() => close()} />, { focusNode: opts.focusNode });
+  await showModalSheet<void>((close) => <MembersLogin close={() => close()} />, { focusNode: opts.focusNode, label: 'Acesso do membro' });
 }

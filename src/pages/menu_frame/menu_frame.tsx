@@ -10,6 +10,7 @@ import ReceiptIcon from '@mui/icons-material/Receipt';
 import { KvButton } from '../../kivo/kv_button';
 import { CirclePhoto } from '../../kivo/circle_photo';
 import { useKivoTheme, type KivoTheme } from '../../kivo/kivo_theme';
+import { readableText } from '../../kivo/contrast';
 import { useMountedRef, type FocusNode } from '../../kivo/kivo_model';
 import { GradientFooterBand, GradientHeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { useStream } from '../../kivo/use_stream';
@@ -57,7 +58,7 @@ export function PersonRow({ person, onPhoto, onCarePlan, showClinic }: PersonRow
         </Box>
         <Box style={{ ...theme.labelMedium }}>Pessoa dependente de cuidados</Box>
         {showClinic && person.zervClinic !== '' && (
-          <Box data-testid="person-clinic" style={{ ...theme.labelMedium, color: theme.primary, whiteSpace: 'pre' }}>
+          <Box data-testid="person-clinic" style={{ ...theme.labelMedium, color: readableText(theme, theme.primary, theme.secondaryBackground), whiteSpace: 'pre' }}>
             {person.zervClinic}
           </Box>
         )}
@@ -158,6 +159,7 @@ export function MenuTile({ label, icon, onPressed, whiteSpinner }: MenuTileProps
     >
       <KvButton
         text=""
+        ariaLabel={label}
         icon={icon}
         onPressed={onPressed}
         options={{

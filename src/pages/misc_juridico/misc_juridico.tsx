@@ -30,8 +30,8 @@ export default function MiscJuridico(): ReactNode {
   const styles = useTextStyles();
   const setState = useSafeSetState();
 
-  const open = async (Sheet: SheetView): Promise<void> => {
-    await showModalSheet<void>((close) => <Sheet close={() => close()} />, { focusNode: model.unfocusNode });
+  const open = async (Sheet: SheetView, label: string): Promise<void> => {
+    await showModalSheet<void>((close) => <Sheet close={() => close()} />, { focusNode: model.unfocusNode, label });
     setState();
   };
 
@@ -57,7 +57,7 @@ export default function MiscJuridico(): ReactNode {
       <Box sx={{ minHeight: '100%', display: 'flex', justifyContent: 'center', py: 1.5 }}>
         <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(3, ${TILE}px)`, gridAutoRows: `${TILE}px`, gap: 1 }}>
           {TOPICS.map(({ label, Sheet }) => (
-            <ButtonBase key={label} data-testid="juridico-tile" onClick={() => void open(Sheet)} sx={tileSx} style={{ ...styles.cardTitle, color: theme.secondary }}>
+            <ButtonBase key={label} data-testid="juridico-tile" onClick={() => void open(Sheet, label)} sx={tileSx} style={{ ...styles.cardTitle, color: theme.secondary }}>
               {label}
             </ButtonBase>
           ))}

@@ -78,6 +78,7 @@ function Tile({ tile }: { tile: HubTile }): ReactNode {
       <Box onClick={(e) => e.stopPropagation()}>
         <KvButton
           text=""
+          ariaLabel={tile.label}
           icon={<Box component="span" sx={{ display: 'flex', '& svg': { fontSize: 36, color: theme.primary } }}>{tile.icon}</Box>}
           onPressed={tile.onButton}
           options={{ width: 64, height: 64, color: theme.secondaryBackground, elevation: 2, borderRadius: 12, padding: 0, iconPadding: 0, textStyle: { fontSize: 0 } }}

@@ -151,6 +151,7 @@ export async function openSeleMembers(opts: { zervoRef: DocumentReference; focus
   try {
     await showModalSheet<void>((close) => <SeleMembers zervoRef={opts.zervoRef} close={() => close()} session={session} />, {
       focusNode: opts.focusNode,
+      label: 'Notificar membros',
     });
   } finally {
     session.open = false;

@@ -33,7 +33,7 @@ export default function TesteDrawer(): ReactNode {
         onOpen={() => setOpen(true)}
         onClose={() => setOpen(false)}
         disableBackdropTransition
-        slotProps={{ paper: { elevation: 16, sx: { bgcolor: theme.secondaryBackground } } }}
+        slotProps={{ paper: { elevation: 16, 'aria-label': 'Menu lateral', sx: { bgcolor: theme.secondaryBackground } } }}
       >
         <Box
           sx={{
