@@ -5,7 +5,7 @@ import type { UsersRecord } from '../backend/schema/users_record';
 import { memberByCpf } from './member_privi_query';
 
 beforeAll(async () => {
-  setFirestoreDriver(new LocalStoreEngine([], {}));
+  setFirestoreDriver(new LocalStoreEngine([], { access: 'allow-all' }));
   await setDoc(doc('users', 'a'), { display_name: 'Ana', user_cpf: '111' });
   await setDoc(doc('users', 'b'), { display_name: 'Bia', user_cpf: '111' });
   await setDoc(doc('users', 'c'), { display_name: 'Caio', user_cpf: '222' });

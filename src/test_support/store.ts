@@ -5,8 +5,17 @@ import { LocalStoreEngine } from '../platform/local/local_store_engine';
 import { currentUserUid } from '../auth/auth_util';
 
 export class StoreDouble implements FirestoreDriver {
-  /** Judged by the team's access policy for the user a test signed in (`signInTestUser`). */
-  readonly engine = new LocalStoreEngine([], { signedInUid: () => currentUserUid || null });
+  readonly engine: LocalStoreEngine;
+
+  /**
+   * `policy`: judged by the team's access policy for the user a test signed in
+   * (`signInTestUser`); else every request is allowed (tests of what a screen writes).
+   */
+  constructor(opts: { policy?: boolean } = {}) {
+    this.engine = opts.policy
+      ? new LocalStoreEngine([], { signedInUid: () => currentUserUid || null })
+      : new LocalStoreEngine([], { access: 'allow-all' });
+  }
   /** The commits that reached the engine, in order. */
   readonly commits: WriteOp[][] = [];
 

@@ -43,7 +43,7 @@ function signedInWith(fields: DocumentData | null): void {
 }
 
 beforeEach(() => {
-  engine = new LocalStoreEngine();
+  engine = new LocalStoreEngine([], { access: 'allow-all' });
   setFirestoreDriver(engine);
   nav.pushNamed.mockClear();
   render(<Shell />);

@@ -48,7 +48,7 @@ async function stored(): Promise<Record<string, unknown>[]> {
 }
 
 beforeEach(() => {
-  engine = new LocalStoreEngine();
+  engine = new LocalStoreEngine([], { access: 'allow-all' });
   setFirestoreDriver(engine);
   nav.calls = [];
   sheet.opened = [];

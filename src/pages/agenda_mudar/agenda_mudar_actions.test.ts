@@ -34,7 +34,7 @@ async function opened(): Promise<{ model: AgendaMudarModel; record: TAgendaRecor
 const current = async () => (await engine.getDoc(doc(REF))).data();
 
 beforeEach(async () => {
-  engine = new LocalStoreEngine();
+  engine = new LocalStoreEngine([], { access: 'allow-all' });
   setFirestoreDriver(engine);
   nav.calls = [];
   setCurrentAuthUser(ToveloFirebaseUser.fromFirebaseUser(fakeAuthUser('u1')));

@@ -49,7 +49,7 @@ async function save(model: FisioLctoModel, answer: 'Não' | 'Sim'): Promise<{ ou
 const UI = { mounted: () => true, rebuild: () => {} };
 
 beforeEach(() => {
-  setFirestoreDriver(new LocalStoreEngine());
+  setFirestoreDriver(new LocalStoreEngine([], { access: 'allow-all' }));
   signInTestUser('f1', { display_name: 'Fabio Fisio', user_funcao: 'Fisioterapeuta' });
   nav.calls = [];
   render(<Shell />);

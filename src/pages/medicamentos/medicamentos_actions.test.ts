@@ -26,7 +26,7 @@ const examRef = () => doc('zervo/z1/t_exames/e1');
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  setFirestoreDriver(new LocalStoreEngine());
+  setFirestoreDriver(new LocalStoreEngine([], { access: 'allow-all' }));
   await setDoc(mediRef(), { medi_nome: 'Losartana' });
   await setDoc(examRef(), { exam_lab: 'Fleury', exam_dia: new Date(2024, 4, 3) });
 });

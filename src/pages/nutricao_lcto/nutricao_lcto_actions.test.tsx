@@ -53,7 +53,7 @@ const NEVER = [
 const UI = { mounted: () => true, rebuild: () => {} };
 
 beforeEach(() => {
-  setFirestoreDriver(new LocalStoreEngine());
+  setFirestoreDriver(new LocalStoreEngine([], { access: 'allow-all' }));
   signInTestUser('n1', { display_name: 'Nina Nutri', user_funcao: 'Nutricionista' });
   nav.calls = [];
   render(<Shell />);

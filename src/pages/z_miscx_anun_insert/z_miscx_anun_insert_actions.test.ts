@@ -12,7 +12,7 @@ const read = async () => AnunciosRecord.fromSnapshot((await getDoc(adsRef)) as D
 const stored = async () => (await getDoc(adsRef)).data() ?? {};
 
 beforeEach(() => {
-  setFirestoreDriver(new LocalStoreEngine());
+  setFirestoreDriver(new LocalStoreEngine([], { access: 'allow-all' }));
   vi.mocked(pushNamed).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -60,7 +60,7 @@ describe('saveAd', () => {
   it('leaves the form open when the document is gone', async () => {
     await setDoc(adsRef, {});
     const ads = await read();
-    setFirestoreDriver(new LocalStoreEngine());
+    setFirestoreDriver(new LocalStoreEngine([], { access: 'allow-all' }));
     expect(await saveAd(ads, true, ENTRY, { saving: false }, () => {})).toBe('failed');
     expect(pushNamed).not.toHaveBeenCalled();
   });

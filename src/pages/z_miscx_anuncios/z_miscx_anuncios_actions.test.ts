@@ -16,7 +16,7 @@ const stored = async () => (await getDoc(adsRef)).data() ?? {};
 const answer = (v: boolean | undefined) => vi.mocked(showAlertDialog).mockResolvedValueOnce(v);
 
 beforeEach(() => {
-  setFirestoreDriver(new LocalStoreEngine());
+  setFirestoreDriver(new LocalStoreEngine([], { access: 'allow-all' }));
   vi.mocked(showAlertDialog).mockReset();
   vi.mocked(pushNamed).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -86,7 +86,7 @@ describe('deleteAd', () => {
     await deleteAd(shown, 'oferece', 0, () => {});
     expect((await read()).oferece.map((s) => s.oferNome)).toEqual(['Novo', 'Bia']);
 
-    setFirestoreDriver(new LocalStoreEngine());
+    setFirestoreDriver(new LocalStoreEngine([], { access: 'allow-all' }));
     answer(true);
     expect(await deleteAd(shown, 'oferece', 0, () => {})).toBe('failed');
   });
