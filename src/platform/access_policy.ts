@@ -525,6 +525,8 @@ export const DOCUMENTS: readonly DocumentEntry[] = [
 // Uploads
 
 export const UPLOAD_PATTERN = 'users/{uid}/uploads/{name}';
+/** The rule ids of uploads (storage.rules names them). */
+export const UPLOAD_RULE_IDS = ['upload.create', 'upload.read', 'upload.update'] as const;
 export const UPLOAD_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'video/mp4', 'application/pdf'] as const;
 export const UPLOAD_MAX_BYTES = 25 * 1024 * 1024;
 const UPLOAD_NAME = /^[0-9]+\.[A-Za-z0-9]{1,10}$/;
