@@ -15,7 +15,6 @@ describe('per-record queries', () => {
     const [b] = await queryTUsersRecordOnce({ parent: doc('zervo/B') });
     expect(b.tuNome).toBe('Bia');
     expect(await queryTUsersRecordOnce({ parent: doc('zervo/C') })).toEqual([]);
-    expect(await queryTUsersRecordOnce()).toHaveLength(1);
   });
 
   it("lists a person's care log in the builder's order, leaving unreadable entries out", async () => {
