@@ -459,7 +459,7 @@ export class LocalStoreEngine implements FirestoreDriver {
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
   private readonly docListeners = new Map<string, Set<DocListener>>();
   private readonly persistence: StorePersistence | null;
-  private readonly access: AccessMode;
+  private access: AccessMode;
   private readonly standIn: StandInPolicy | null;
   private readonly signedInUid: () => string | null;
   /** The open listeners, for the access check to judge again. */
@@ -503,6 +503,12 @@ export class LocalStoreEngine implements FirestoreDriver {
 
   private standInCheck(op: AccessOp, path: string, unchecked: boolean): void {
     if (!unchecked && this.standIn && !this.standIn(op, path)) throw denied();
+  }
+
+  /** Switches the access check (the test API's open access); open listeners are judged again. */
+  setAccess(mode: AccessMode): void {
+    this.access = mode;
+    this.judgeAgain(null);
   }
 
   /** The signed-in user changed: every open listener is judged again. */

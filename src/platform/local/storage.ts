@@ -6,7 +6,8 @@ import { getAuth } from '../auth';
 import { mayReadUpload, mayUpload } from '../access_policy';
 import { setStorageDriver, StorageError, type StorageDriver, type UploadState } from '../storage';
 import type { AccessMode } from './access_policy';
-import { registerResetHook } from './hooks';
+import { registerResetHook, registerSeedHook } from './hooks';
+import { openAccess } from './store';
 import { registerTestApi } from './test_api';
 
 /** The database the service worker reads; its name, version and stores are repeated in public/sw.js. */
@@ -89,7 +90,7 @@ export interface LocalStorageOptions {
 
 export class LocalStorageDriver implements StorageDriver {
   private readonly signedInUid: () => string | null;
-  private readonly access: AccessMode;
+  access: AccessMode;
 
   constructor(
     private readonly origin: string,
@@ -160,7 +161,10 @@ async function registerWorker(base: string): Promise<void> {
 export function installLocalStorage(): void {
   const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
   const base = import.meta.env.BASE_URL || '/';
-  const driver = new LocalStorageDriver(origin, base, { signedInUid: () => getAuth().currentUser?.uid ?? null });
+  const driver = new LocalStorageDriver(origin, base, {
+    signedInUid: () => getAuth().currentUser?.uid ?? null,
+    access: openAccess() ? 'allow-all' : 'policy',
+  });
   setStorageDriver(driver);
   registerTestApi({
     // Stores a file as an upload does and gives its download URL.
@@ -169,7 +173,11 @@ export function installLocalStorage(): void {
       return driver.urlOf(path, false);
     },
   });
+  registerSeedHook(async (fixture) => {
+    if (fixture.openAccess) driver.access = 'allow-all';
+  });
   registerResetHook(async () => {
+    driver.access = 'policy';
     await (await servicesDb()).clear('files');
   });
   void registerWorker(base);

@@ -99,14 +99,28 @@ export interface StoreTestApi {
   docs(collectionPath: string): Promise<{ id: string; data: object }[]>;
 }
 
+/** The device key of the test API's open access (not among the app's keys; every reset removes it). */
+export const OPEN_ACCESS_KEY = '__kv_local_open_access__';
+
+/** Whether the test API opened access (see SeedFixture.openAccess). */
+export function openAccess(): boolean {
+  return Preferences.getRaw(OPEN_ACCESS_KEY) === '1';
+}
+
 export function storeTestApi(engine: LocalStoreEngine): StoreTestApi {
   return {
     async reset() {
       await engine.reset();
       for (const k of Preferences.keys()) if (isPreferenceKey(k)) Preferences.remove(k);
+      Preferences.remove(OPEN_ACCESS_KEY);
+      engine.setAccess('policy');
       await runResetHooks();
     },
     async seed(fixture) {
+      if (fixture.openAccess) {
+        Preferences.setRaw(OPEN_ACCESS_KEY, '1');
+        engine.setAccess('allow-all');
+      }
       await runSeedHooks(fixture);
       const ops = Object.entries(fixture.docs ?? {}).map(([path, fields]) => {
         const data = fromTaggedJson(fields);
@@ -132,12 +146,13 @@ export function storeTestApi(engine: LocalStoreEngine): StoreTestApi {
  */
 export async function installLocalStore(): Promise<{ watchSignIn(): void }> {
   const signedInUid = (): string | null => getAuth().currentUser?.uid ?? null;
+  const access = openAccess() ? 'allow-all' : 'policy';
   let engine: LocalStoreEngine;
   try {
-    engine = (await openLocalStore({ engine: { signedInUid } })).engine;
+    engine = (await openLocalStore({ engine: { signedInUid, access } })).engine;
   } catch (e) {
     console.warn('IndexedDB is not available: documents are kept in memory for this page load only.', e);
-    engine = new LocalStoreEngine([], { signedInUid });
+    engine = new LocalStoreEngine([], { signedInUid, access });
   }
   setFirestoreDriver(engine);
   registerTestApi({ ...storeTestApi(engine) });
