@@ -46,6 +46,11 @@ export interface EngineOptions {
   policy?: StandInPolicy;
   /** The user signed in on the default app, whom the access policy judges. */
   signedInUid?: () => string | null;
+  /**
+   * Resolves once the sign-in state is known (restored after a reload): requests wait for it, as the
+   * hosted store's client waits for the user's token, so that they are judged for the right user.
+   */
+  authReady?: () => Promise<void>;
   /** Told of every local commit and reset after the listeners (store.ts tells the other tabs). */
   onLocalChange?: (changes: readonly DocChange[] | 'reset') => void;
   /** The clock of server timestamps. */
@@ -462,6 +467,7 @@ export class LocalStoreEngine implements FirestoreDriver {
   private access: AccessMode;
   private readonly standIn: StandInPolicy | null;
   private readonly signedInUid: () => string | null;
+  private readonly authReady: (() => Promise<void>) | null;
   /** The open listeners, for the access check to judge again. */
   private readonly judged = new Set<Judged>();
   private readonly onLocalChange: EngineOptions['onLocalChange'];
@@ -476,6 +482,7 @@ export class LocalStoreEngine implements FirestoreDriver {
     this.access = opts.access ?? 'policy';
     this.standIn = opts.policy ?? null;
     this.signedInUid = opts.signedInUid ?? (() => null);
+    this.authReady = opts.authReady ?? null;
     this.onLocalChange = opts.onLocalChange;
     this.now = opts.now ?? (() => Timestamp.now());
     for (const c of initial) if (c.data) this.put(new StoredDoc(new DocumentReference(c.path), c.data));
@@ -538,7 +545,14 @@ export class LocalStoreEngine implements FirestoreDriver {
     return this.find(ref.path) ?? new MissingDoc(ref);
   }
 
+  /** Runs `fn` once the sign-in state is known (at once in a microtask when nothing is to wait for). */
+  private whenReady(fn: () => void): void {
+    if (this.authReady) void this.authReady().then(fn, fn);
+    else queueMicrotask(fn);
+  }
+
   async getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
+    if (this.authReady) await this.authReady();
     if (!this.mayGet(ref.path)) throw denied();
     return this.snapshotOf(ref);
   }
@@ -558,6 +572,7 @@ export class LocalStoreEngine implements FirestoreDriver {
   }
 
   async getDocs(q: Query): Promise<QuerySnapshot> {
+    if (this.authReady) await this.authReady();
     const c = new CompiledQuery(q);
     if (!this.mayQuery(q)) throw denied();
     return new LocalQuerySnapshot(this.run(c).slice(0, c.limit));
@@ -579,7 +594,7 @@ export class LocalStoreEngine implements FirestoreDriver {
         deliver(() => error(denied()));
       },
     };
-    queueMicrotask(() => {
+    this.whenReady(() => {
       if (!l.active) return;
       if (!judged.judge()) {
         l.active = false;
@@ -620,7 +635,7 @@ export class LocalStoreEngine implements FirestoreDriver {
         deliver(() => error(denied()));
       },
     };
-    queueMicrotask(() => {
+    this.whenReady(() => {
       if (!l.active) return;
       if (!judged.judge()) {
         l.active = false;
@@ -647,6 +662,7 @@ export class LocalStoreEngine implements FirestoreDriver {
 
   /** `unchecked`: the test API's seed, which passes around the access policy. */
   async commit(ops: readonly WriteOp[], opts: { unchecked?: boolean } = {}): Promise<void> {
+    if (this.authReady && !opts.unchecked) await this.authReady();
     const clock = truncateToMicros(this.now());
     const now = new Timestamp(clock.seconds, clock.nanoseconds);
     const serverTime = { used: false };

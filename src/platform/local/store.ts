@@ -47,7 +47,7 @@ export interface LocalStore {
 
 /** Opens the store: loads every document from IndexedDB and joins the other tabs. */
 export async function openLocalStore(
-  opts: { dbName?: string; channelName?: string; engine?: Pick<EngineOptions, 'access' | 'signedInUid'> } = {},
+  opts: { dbName?: string; channelName?: string; engine?: Pick<EngineOptions, 'access' | 'signedInUid' | 'authReady'> } = {},
 ): Promise<LocalStore> {
   const db = await openDB(opts.dbName ?? DB_NAME, 1, {
     upgrade(d) {
@@ -147,12 +147,13 @@ export function storeTestApi(engine: LocalStoreEngine): StoreTestApi {
 export async function installLocalStore(): Promise<{ watchSignIn(): void }> {
   const signedInUid = (): string | null => getAuth().currentUser?.uid ?? null;
   const access = openAccess() ? 'allow-all' : 'policy';
+  const authReady = (): Promise<void> => getAuth().authStateReady();
   let engine: LocalStoreEngine;
   try {
-    engine = (await openLocalStore({ engine: { signedInUid, access } })).engine;
+    engine = (await openLocalStore({ engine: { signedInUid, access, authReady } })).engine;
   } catch (e) {
     console.warn('IndexedDB is not available: documents are kept in memory for this page load only.', e);
-    engine = new LocalStoreEngine([], { signedInUid, access });
+    engine = new LocalStoreEngine([], { signedInUid, access, authReady });
   }
   setFirestoreDriver(engine);
   registerTestApi({ ...storeTestApi(engine) });
