@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { accountFixture, expectDialog, expectStaysAbsent, field, heading, readDoc, readDocs, signIn, start, visibleText } from './steps/app';
-import { barIcon, carerWithTeam, LOG, otherDayOfThisMonth, PUSHES, signInWith, openList } from './steps/care_log';
+import { attachPhoto, barIcon, carerWithTeam, LOG, otherDayOfThisMonth, png, PUSHES, signInWith, openList } from './steps/care_log';
+import { watchSnacks } from './steps/snacks';
 import { pickFormDay } from './steps/pickers';
 import type { Fields, Fixture } from './steps/kv_local';
 
@@ -127,7 +128,9 @@ test('under the policy a carer adds a care-log entry with a photo and notifies a
   await openList(page);
   await barIcon(page, 'Novo registro').click();
   await expect(heading(page, 'Inserir Registro')).toBeVisible();
+  await watchSnacks(page);
   await pickFormDay(page, otherDayOfThisMonth().getDate());
+  await attachPhoto(page, png('foto.png', 0x33));
   await field(page, 'Descrição').fill('Caminhou no jardim');
   await barIcon(page, 'Salvar').click();
   const prompt = await expectDialog(page, 'Ocorrência gravada !', 'Notificar Membro(s) ?', ['Não', 'Sim']);
@@ -137,5 +140,7 @@ test('under the policy a carer adds a care-log entry with a photo and notifies a
   await expect.poll(async () => (await readDocs(page, PUSHES)).length).toBe(1);
   const [push] = await readDocs(page, PUSHES);
   expect(push.data).toMatchObject({ sender: { __ref: 'users/c1' }, user_refs: 'users/m1' });
-  expect((await readDocs(page, LOG)).map((d) => d.data.ocor_observa)).toEqual(['Caminhou no jardim']);
+  const [entry] = await readDocs(page, LOG);
+  expect(entry.data).toMatchObject({ ocor_observa: 'Caminhou no jardim', ocor_user: { __ref: 'users/c1' } });
+  expect(String(entry.data.ocor_anota)).toContain('/__storage/users/c1/uploads/');
 });
