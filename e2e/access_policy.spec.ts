@@ -97,6 +97,21 @@ test("a member opens the member change form of its team: no account loads and a 
   expect(await readDoc(page, 'users/en')).toEqual(before);
 });
 
+test('a member picks a photo for a team entry: "Erro !" and neither the entry nor the account changes', async ({ page }) => {
+  await signedIn(page, 'oc', world(carla));
+  const entry = await readDoc(page, `zervo/${P}/t_users/E`);
+  const account = await readDoc(page, 'users/en');
+  await page.goto(`/membersUpLoad?memberRef=${P}%7CE`);
+  await expect(heading(page, 'Foto Membro')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Trocar foto' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Gallery', exact: true }).filter({ visible: true }).click();
+  await (await chooser).setFiles(png('rosto.png', 0x44));
+  await expectDialog(page, 'Erro !', 'Gravação NÃO efetuada...', ['Voltar']);
+  expect(await readDoc(page, `zervo/${P}/t_users/E`)).toEqual(entry);
+  expect(await readDoc(page, 'users/en')).toEqual(account);
+});
+
 test("the administrator of Q opens P's care log and its entry form: nothing of P is listed and a save adds nothing", async ({ page }) => {
   await signedIn(page, 'aq', world(adminQ));
   const seen = refusals(page);
