@@ -87,6 +87,21 @@ test('a ledger entry saved by a member without the ledger right adds no document
   await expect(field(page, 'Descrição')).toHaveValue('Mercado');
 });
 
+test('an exam saved by a member without the exam rights adds no document', async ({ page }) => {
+  await signedIn(page, 'oc', world(carla));
+  await page.goto(`/examesLcto?zervoRef=${P}`);
+  await expect(heading(page, 'Lançar Exame')).toBeVisible();
+  await page.getByRole('button', { name: 'Dia do exame' }).filter({ visible: true }).click();
+  const dialog = page.getByRole('dialog').filter({ visible: true }).filter({ has: page.getByRole('grid') });
+  await dialog.getByRole('gridcell', { name: '5', exact: true }).click();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await field(page, 'Laboratorio/Clinica').fill('Fleury');
+  await field(page, 'Descrição').fill('Hemograma');
+  await barIcon(page, 'Salvar').click();
+  await page.waitForTimeout(1000);
+  expect((await readDocs(page, `zervo/${P}/t_exames`)).map((d) => d.id)).toEqual(['x1']);
+});
+
 test("a member opens the member change form of its team: no account loads and a save changes none", async ({ page }) => {
   await signedIn(page, 'oc', world(carla));
   const before = await readDoc(page, 'users/en');
