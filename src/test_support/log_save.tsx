@@ -2,14 +2,15 @@
 // prompt, and read the person's stored entries.
 import { expect } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { collection, doc, getDocs, type DocumentData } from '../platform/firestore';
+import { collection, doc, getDocs, or, query, where, type DocumentData } from '../platform/firestore';
 import type { LogSaveOutcome } from '../pages/log_form/log_save';
 
 export const PERSON_PATH = 'zervo/z1';
 
-/** The entries stored under the person. */
+/** The entries stored under the person (each list's equality, so that the access policy allows it). */
 export async function storedEntries(): Promise<DocumentData[]> {
-  return (await getDocs(collection(doc(PERSON_PATH), 't_ocorre'))).docs.map((d) => d.data());
+  const kinds = or(...['ocor_cuida', 'ocor_medi', 'ocor_fisio', 'ocor_nutri'].map((f) => where(f, '==', true)));
+  return (await getDocs(query(collection(doc(PERSON_PATH), 't_ocorre'), kinds))).docs.map((d) => d.data());
 }
 
 /**

@@ -4,7 +4,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { KvAppState } from '../../app_state';
 import { resetOverlays } from '../../kivo/overlay_host';
 import { doc, setFirestoreDriver, type DocumentData } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import { rightfulStore } from '../../test_support/rightful';
 import { Shell } from '../../test_support/screen';
 import { signInTestUser, signOutTestUser } from '../../test_support/signed_in';
 import { PERSON_PATH, saveAndAnswer, storedEntries } from '../../test_support/log_save';
@@ -48,8 +48,9 @@ async function save(model: FisioLctoModel, answer: 'Não' | 'Sim'): Promise<{ ou
 
 const UI = { mounted: () => true, rebuild: () => {} };
 
-beforeEach(() => {
-  setFirestoreDriver(new LocalStoreEngine([], { access: 'allow-all' }));
+beforeEach(async () => {
+  // under the access policy, the person's administrator signed in: the device's checks come first
+  setFirestoreDriver(await rightfulStore('f1', PERSON_PATH));
   signInTestUser('f1', { display_name: 'Fabio Fisio', user_funcao: 'Fisioterapeuta' });
   nav.calls = [];
   render(<Shell />);
