@@ -1,8 +1,10 @@
 // Benchmark of the embedded document store (not a test): one person's 5,000 care-log entries among
-// 50,000 documents, a live query with one equality filter and two orderings.
+// 50,000 documents, a live query with one equality filter and two orderings, with the access policy
+// on: a member of the person with the care-log rights is signed in, and every read and write is judged.
 //   npm run bench
 import {
   collection,
+  deleteDoc,
   doc,
   DocumentReference,
   onSnapshot,
@@ -74,6 +76,11 @@ const ms = (n: number) => `${n.toFixed(2)} ms`;
 async function main(): Promise<void> {
   // The documents as install() finds them in IndexedDB.
   const initial: DocChange[] = [];
+  const writer = 'u0_0';
+  initial.push({
+    path: `users/${writer}`,
+    data: { uid: writer, user_status: 'Ativo', zerv_refer: new DocumentReference('zervo/z0'), user_ocorrencias: true, user_ocoalt: true },
+  });
   for (let p = 0; p < PEOPLE; p++) {
     initial.push({ path: `zervo/z${p}`, data: { zerv_nome: `Pessoa ${p}`, zerv_codigo: 10_000 + p } });
     for (let i = 0; i < ENTRIES_PER_PERSON; i++) initial.push({ path: `zervo/z${p}/t_ocorre/e${p}_${i}`, data: entry(p, i) });
@@ -81,7 +88,7 @@ async function main(): Promise<void> {
   const total = initial.length;
 
   const t0 = performance.now();
-  const engine = new LocalStoreEngine(initial);
+  const engine = new LocalStoreEngine(initial, { signedInUid: () => writer });
   const loadMs = performance.now() - t0;
   setFirestoreDriver(engine);
   initial.length = 0;
@@ -121,20 +128,19 @@ async function main(): Promise<void> {
   await new Promise((r) => setTimeout(r, 0));
   onNext = () => latencies.push(performance.now() - sentAt);
   for (let w = 0; w < WRITES; w++) {
-    const i = Math.floor(random() * ENTRIES_PER_PERSON);
+    // notes go to entries the deletes (the first WRITES) never reach
+    const i = WRITES + Math.floor(random() * (ENTRIES_PER_PERSON - WRITES));
     const kindOfWrite = w % 3;
     sentAt = performance.now();
     if (kindOfWrite === 0) {
       // a new care-log entry
       await setDoc(doc(collection(person, 't_ocorre')), entry(0, 0));
     } else if (kindOfWrite === 1) {
-      // a changed note (position unchanged)
-      await updateDoc(doc(person.path, 't_ocorre', `e0_${i}`), { ocor_observa: `Nota ${w}` });
+      // an attached photo (position unchanged)
+      await updateDoc(doc(person.path, 't_ocorre', `e0_${i}`), { ocor_anota: `https://fotos/${w}.jpg` });
     } else {
-      // a changed day (the entry moves)
-      await updateDoc(doc(person.path, 't_ocorre', `e0_${i}`), {
-        ocor_dia: Timestamp.fromMillis(START + Math.floor(random() * 700) * DAY_MS),
-      });
+      // a deleted entry (the ones after it move up)
+      await deleteDoc(doc(person.path, 't_ocorre', `e0_${w}`));
     }
   }
   stop();

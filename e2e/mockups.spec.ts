@@ -45,7 +45,7 @@ test('the caregiver and user mock-ups show their fixed cards and react to no tap
 test('the privileges screen needs a sign-in, then shows the account of the last new member, and stores nothing', async ({ page }) => {
   const fixture = accountFixture('g1', { display_name: 'Ana Curadora', user_status: 'Ativo', isAdmin: true }, 'z1', { zerv_nome: 'José' });
   fixture.accounts!.push({ uid: 'm1', email: 'm1@exemplo.com', password: 'segredo123' });
-  fixture.docs!['users/m1'] = { email: 'm1@exemplo.com', display_name: 'Bruno Cuidador', user_cpf: '111.222.333-44', user_ocorrencias: true };
+  fixture.docs!['users/m1'] = { email: 'm1@exemplo.com', display_name: 'Bruno Cuidador', user_cpf: '111.222.333-44', user_ocorrencias: true, zerv_refer: { __ref: 'zervo/z1' } };
   await start(page, fixture, '/login');
   await page.evaluate(() => (window as unknown as { kvLocal: { setPrefs(v: Record<string, string>): Promise<void> } }).kvLocal.setPrefs({ kv_memberCpf: '111.222.333-44' }));
   await page.goto('/memberPrivi');

@@ -11,6 +11,7 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await kvReady(page, 'reset');
   await kv(page, 'reset');
+  await kv(page, 'seed', { openAccess: true });
 });
 
 test('the spinner shows for at least a second, then "/" shows Entrada to nobody signed in', async ({ page }) => {

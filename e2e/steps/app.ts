@@ -8,12 +8,16 @@ export type { Fields, Fixture } from './kv_local';
 
 export const PASSWORD = 'segredo123';
 
-/** A fresh backend with the fixture; then the app starts anew at `path`. */
+/**
+ * A fresh backend with the fixture; then the app starts anew at `path`. Journeys whose fixtures
+ * predate the access policy run with open access; `openAccess: false` runs them under the policy
+ * (E2E_POLICY=1 runs every journey under it).
+ */
 export async function start(page: Page, fixture: Fixture = {}, path = '/login'): Promise<void> {
   await page.goto('/login');
   await kvReady(page);
   await kv(page, 'reset');
-  await kv(page, 'seed', fixture);
+  await kv(page, 'seed', { openAccess: process.env.E2E_POLICY !== '1', ...fixture });
   await page.goto(path);
   await kvReady(page);
 }

@@ -6,6 +6,8 @@ export type Fields = Record<string, unknown>;
 export interface Fixture {
   accounts?: { uid?: string; email: string; password: string }[];
   docs?: Record<string, Fields>;
+  /** The embedded backend allows every request until the next reset (journeys that predate the access policy). */
+  openAccess?: boolean;
 }
 
 export interface KvLocal {

@@ -15,7 +15,7 @@ vi.mock('../kivo/snackbar', () => ({ showSnackBar: vi.fn() }));
 let engine: LocalStoreEngine;
 
 beforeAll(() => {
-  engine = new LocalStoreEngine();
+  engine = new LocalStoreEngine([], { access: 'allow-all' });
   setFirestoreDriver(engine);
   installLocalAuth({ dbName: 'auth-util-test', iterations: 1000 });
   // What the root app does at start.

@@ -32,11 +32,8 @@ export function queryTUsersRecord(opts: { parent?: Parent; queryBuilder?: QueryB
   return queryCollection(TUsersRecord.collection(opts.parent), TUsersRecord.fromSnapshot, { queryBuilder: opts.queryBuilder });
 }
 
-/**
- * One read, at most one team entry: of the given person's team, or of any person's when no parent
- * is given.
- */
-export function queryTUsersRecordOnce(opts: { parent?: Parent } = {}): Promise<TUsersRecord[]> {
+/** One read, at most one team entry of the person's team (never every person's: no rule allows it). */
+export function queryTUsersRecordOnce(opts: { parent: DocumentReference }): Promise<TUsersRecord[]> {
   return queryCollectionOnce(TUsersRecord.collection(opts.parent), TUsersRecord.fromSnapshot);
 }
 

@@ -14,6 +14,7 @@ import { KvTextField } from '../kivo/kv_text_field';
 import { useStream } from '../kivo/use_stream';
 import { PrototypePage } from '../kivo/prototype_page';
 import { KvAppState } from '../app_state';
+import { authenticatedUserStream, currentUserRecord } from '../auth/auth_util';
 import type { UsersRecord } from '../backend/schema/users_record';
 import rosto from './assets/rosto.svg';
 import { memberByCpf } from './member_privi_query';
@@ -75,7 +76,10 @@ export default function MemberPrivi(): ReactNode {
   const theme = useKivoTheme();
   const styles = useTextStyles();
   const cpf = KvAppState.instance.memberCpf;
-  const accounts = useStream(cpf === '' ? null : `user_cpf=${cpf}`, () => memberByCpf(cpf)!);
+  // the signed-in account's person: the query looks among its accounts only
+  const account = useStream('signed-in account', () => authenticatedUserStream);
+  const person = (account ?? currentUserRecord)?.zervRefer ?? null;
+  const accounts = useStream(cpf === '' || !person ? null : `user_cpf=${cpf}|${person.path}`, () => memberByCpf(cpf, person)!);
   const first = accounts?.[0];
   return (
     <PrototypePage focusNode={model.unfocusNode} topBar={{ caption: 'Nome Zervo', photo: false }}>

@@ -35,7 +35,7 @@ import { LocalStoreEngine } from './local/local_store_engine';
 let reached: string[] = [];
 
 beforeEach(async () => {
-  const engine = new LocalStoreEngine();
+  const engine = new LocalStoreEngine([], { access: 'allow-all' });
   await engine.commit([{ kind: 'set', ref: doc('c/1'), data: { a: 1 }, merge: false }]);
   reached = [];
   const recording: FirestoreDriver = {

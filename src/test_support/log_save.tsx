@@ -2,12 +2,12 @@
 // prompt, and read the person's stored entries.
 import { afterEach, beforeEach, expect } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { collection, doc, getDocs, setFirestoreDriver, type DocumentData } from '../platform/firestore';
-import { LocalStoreEngine } from '../platform/local/local_store_engine';
+import { collection, doc, getDocs, or, query, setFirestoreDriver, where, type DocumentData } from '../platform/firestore';
 import { resetOverlays } from '../kivo/overlay_host';
 import type { ScreenUi } from '../kivo/screen_ui';
 import type { LogSaveOutcome } from '../pages/log_form/log_save';
 import { resetNavCalls } from './nav_record';
+import { rightfulStore } from './rightful';
 import { Shell } from './screen';
 import { signInTestUser, signOutTestUser } from './signed_in';
 
@@ -22,8 +22,9 @@ export const MOUNTED_UI: ScreenUi = { mounted: () => true, rebuild: () => {} };
  * shell removed and the user signed out.
  */
 export function onLogSaveScreen(uid: string, fields: DocumentData): void {
-  beforeEach(() => {
-    setFirestoreDriver(new LocalStoreEngine());
+  beforeEach(async () => {
+    // under the access policy, the person's administrator signed in: the device's checks come first
+    setFirestoreDriver(await rightfulStore(uid, PERSON_PATH));
     signInTestUser(uid, fields);
     resetNavCalls();
     render(<Shell />);
@@ -35,9 +36,10 @@ export function onLogSaveScreen(uid: string, fields: DocumentData): void {
   });
 }
 
-/** The entries stored under the person. */
+/** The entries stored under the person (each list's equality, so that the access policy allows it). */
 export async function storedEntries(): Promise<DocumentData[]> {
-  return (await getDocs(collection(doc(PERSON_PATH), 't_ocorre'))).docs.map((d) => d.data());
+  const kinds = or(...['ocor_cuida', 'ocor_medi', 'ocor_fisio', 'ocor_nutri'].map((f) => where(f, '==', true)));
+  return (await getDocs(query(collection(doc(PERSON_PATH), 't_ocorre'), kinds))).docs.map((d) => d.data());
 }
 
 /**

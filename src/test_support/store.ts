@@ -2,9 +2,20 @@
 // before each commit (to fail, hold or count it) and the commits it let through.
 import { doc, setFirestoreDriver, type DocumentData, type FirestoreDriver, type WriteOp } from '../platform/firestore';
 import { LocalStoreEngine } from '../platform/local/local_store_engine';
+import { currentUserUid } from '../auth/auth_util';
 
 export class StoreDouble implements FirestoreDriver {
-  readonly engine = new LocalStoreEngine();
+  readonly engine: LocalStoreEngine;
+
+  /**
+   * `policy`: judged by the team's access policy for the user a test signed in
+   * (`signInTestUser`); else every request is allowed (tests of what a screen writes).
+   */
+  constructor(opts: { policy?: boolean } = {}) {
+    this.engine = opts.policy
+      ? new LocalStoreEngine([], { signedInUid: () => currentUserUid || null })
+      : new LocalStoreEngine([], { access: 'allow-all' });
+  }
   /** The commits that reached the engine, in order. */
   readonly commits: WriteOp[][] = [];
 
@@ -24,7 +35,7 @@ export class StoreDouble implements FirestoreDriver {
 
   /** Writes a document directly, as a seed (not counted as a commit). */
   put(path: string, data: DocumentData): Promise<void> {
-    return this.engine.commit([{ kind: 'set', ref: doc(path), data, merge: false }]);
+    return this.engine.commit([{ kind: 'set', ref: doc(path), data, merge: false }], { unchecked: true });
   }
 
   /** Makes this store the one the app reads and writes. */

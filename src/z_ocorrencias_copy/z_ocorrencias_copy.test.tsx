@@ -10,7 +10,7 @@ import ZOcorrenciasCopy from './z_ocorrencias_copy';
 let engine: LocalStoreEngine;
 
 beforeEach(() => {
-  engine = new LocalStoreEngine();
+  engine = new LocalStoreEngine([], { access: 'allow-all' });
   setFirestoreDriver(engine);
 });
 

@@ -27,7 +27,7 @@ async function read(): Promise<AnunciosRecord> {
   return AnunciosRecord.fromSnapshot((await getDoc(adsRef)) as DocumentSnapshot);
 }
 
-beforeEach(() => setFirestoreDriver(new LocalStoreEngine()));
+beforeEach(() => setFirestoreDriver(new LocalStoreEngine([], { access: 'allow-all' })));
 afterEach(() => setFirestoreDriver(null));
 
 describe('ad structs', () => {

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { doc, setFirestoreDriver, Timestamp, type DocumentData } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import type { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import { rightfulStore, seed } from '../../test_support/rightful';
 import { setCurrentUserRecord } from '../../auth/auth_util';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { TAgendaRecord } from '../../backend/schema/t_agenda_record';
@@ -31,7 +32,7 @@ const AGENDA = 'zervo/z1/t_agenda';
 const ts = (...a: [number, number, number, number?, number?]) => Timestamp.fromDate(new Date(a[0], a[1] - 1, a[2], a[3] ?? 0, a[4] ?? 0));
 
 async function put(id: string, data: DocumentData): Promise<void> {
-  await engine.commit([{ kind: 'set', ref: doc(`${AGENDA}/${id}`), data, merge: false }]);
+  await seed(engine, { [`${AGENDA}/${id}`]: data });
 }
 
 async function record(id: string): Promise<TAgendaRecord> {
@@ -42,8 +43,9 @@ function signedInWith(fields: DocumentData | null): void {
   setCurrentUserRecord(fields ? UsersRecord.getDocumentFromData(fields, doc('users/u1')) : null);
 }
 
-beforeEach(() => {
-  engine = new LocalStoreEngine();
+beforeEach(async () => {
+  // under the access policy, the person's administrator signed in: the device's checks come first
+  engine = await rightfulStore('u1', 'zervo/z1');
   setFirestoreDriver(engine);
   nav.pushNamed.mockClear();
   render(<Shell />);

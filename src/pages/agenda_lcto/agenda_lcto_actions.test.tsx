@@ -36,7 +36,7 @@ async function stored(): Promise<Record<string, unknown>[]> {
 }
 
 beforeEach(() => {
-  engine = new LocalStoreEngine();
+  engine = new LocalStoreEngine([], { access: 'allow-all' });
   setFirestoreDriver(engine);
   resetNavCalls();
   render(<Shell />);

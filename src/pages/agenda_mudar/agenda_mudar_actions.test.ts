@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doc, setFirestoreDriver, Timestamp, type DocumentData } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import type { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import { rightfulStore, seed } from '../../test_support/rightful';
 import { setCurrentAuthUser } from '../../auth/auth_util';
 import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
 import { TAgendaRecord } from '../../backend/schema/t_agenda_record';
@@ -34,11 +35,12 @@ async function opened(): Promise<{ model: AgendaMudarModel; record: TAgendaRecor
 const current = async () => (await engine.getDoc(doc(REF))).data();
 
 beforeEach(async () => {
-  engine = new LocalStoreEngine();
+  // under the access policy, the person's administrator signed in
+  engine = await rightfulStore('u1', REF.split('/t_agenda/')[0]);
   setFirestoreDriver(engine);
   nav.calls = [];
   setCurrentAuthUser(ToveloFirebaseUser.fromFirebaseUser(fakeAuthUser('u1')));
-  await engine.commit([{ kind: 'set', ref: doc(REF), data: STORED, merge: false }]);
+  await seed(engine, { [REF]: STORED });
 });
 
 afterEach(() => {

@@ -17,7 +17,7 @@ vi.mock('../../platform/picker', async (importOriginal) => ({
 }));
 
 beforeEach(() => {
-  setFirestoreDriver(new LocalStoreEngine());
+  setFirestoreDriver(new LocalStoreEngine([], { access: 'allow-all' }));
   setCurrentAuthUser(ToveloFirebaseUser.fromFirebaseUser(fakeAuthUser('f1')));
   picker.pickImage.mockClear();
 });

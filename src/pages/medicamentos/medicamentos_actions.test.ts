@@ -1,7 +1,7 @@
 // The rights and deletes of the medication and exam lists, on the embedded store.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, setDoc, setFirestoreDriver } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import { doc, getDoc, setFirestoreDriver, Timestamp } from '../../platform/firestore';
+import { rightfulStore, seed } from '../../test_support/rightful';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { pushNamed } from '../../kivo/nav/nav';
 import { TMediRecord } from '../../backend/schema/t_medi_record';
@@ -26,9 +26,13 @@ const examRef = () => doc('zervo/z1/t_exames/e1');
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  setFirestoreDriver(new LocalStoreEngine());
-  await setDoc(mediRef(), { medi_nome: 'Losartana' });
-  await setDoc(examRef(), { exam_lab: 'Fleury', exam_dia: new Date(2024, 4, 3) });
+  // under the access policy, its administrator signed in: the device's checks come first
+  const engine = await rightfulStore('u1', 'zervo/z1');
+  setFirestoreDriver(engine);
+  await seed(engine, {
+    [mediRef().path]: { medi_nome: 'Losartana' },
+    [examRef().path]: { exam_lab: 'Fleury', exam_dia: Timestamp.fromDate(new Date(2024, 4, 3)) },
+  });
 });
 
 const medi = async () => TMediRecord.fromSnapshot(await getDoc(mediRef()));

@@ -180,7 +180,7 @@ describe('a change of a medication', () => {
   it('stays open when the medication is gone', async () => {
     await setDoc(ref(), STORED);
     const r = await record();
-    setFirestoreDriver(new LocalStoreEngine());
+    setFirestoreDriver(new LocalStoreEngine([], { access: 'allow-all' }));
     expect(await saveMedicamentoChange({}, r, changeTextsOf(r))).toBe('write-failed');
     expect(safePop).not.toHaveBeenCalled();
     expect(await saveMedicamentoChange({}, null, changeTextsOf(r))).toBe('no-record');

@@ -38,7 +38,7 @@ async function settle(ms = 20): Promise<void> {
 }
 
 beforeEach(async () => {
-  engine = new LocalStoreEngine();
+  engine = new LocalStoreEngine([], { access: 'allow-all' });
   setFirestoreDriver(engine);
   setStorageDriver(files);
   setPickerDriver({ pick: async () => png() });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, setDoc, setFirestoreDriver, type DocumentSnapshot, type Timestamp } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import { doc, getDoc, setFirestoreDriver, type DocumentSnapshot, type Timestamp } from '../../platform/firestore';
+import type { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import { rightfulStore, seed } from '../../test_support/rightful';
 import { pushNamed } from '../../kivo/nav/nav';
 import { AnunciosRecord } from '../../backend/schema/anuncios_record';
 import { saveAd, type AdEntry } from './z_miscx_anun_insert_actions';
@@ -11,8 +12,11 @@ const adsRef = doc('anuncios/a1');
 const read = async () => AnunciosRecord.fromSnapshot((await getDoc(adsRef)) as DocumentSnapshot);
 const stored = async () => (await getDoc(adsRef)).data() ?? {};
 
-beforeEach(() => {
-  setFirestoreDriver(new LocalStoreEngine());
+let engine: LocalStoreEngine;
+beforeEach(async () => {
+  // under the access policy, an active account of a person signed in
+  engine = await rightfulStore('u1', 'zervo/z1');
+  setFirestoreDriver(engine);
   vi.mocked(pushNamed).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -22,7 +26,7 @@ describe('saveAd', () => {
   const ENTRY: AdEntry = { funcao: 'Enfermagem', nome: 'Rita Lima', celular: '(11) 99999-0000', sexo: null, bairro: 'Moema', horario: 'Noturno' };
 
   it('appends a request with the texts as typed, age 0, the save moment and no unchosen key, then opens the board', async () => {
-    await setDoc(adsRef, { oferece: [{ ofer_nome: 'Ana' }] });
+    await seed(engine, { [adsRef.path]: { oferece: [{ ofer_nome: 'Ana' }] } });
     const before = Date.now();
     expect(await saveAd(await read(), false, ENTRY, { saving: false }, () => {})).toBe('saved');
     const { procura, oferece } = await stored();
@@ -36,7 +40,7 @@ describe('saveAd', () => {
   });
 
   it('stores an untouched offer as empty texts, age 0 and two blanks of photo', async () => {
-    await setDoc(adsRef, {});
+    await seed(engine, { [adsRef.path]: {} });
     const blank: AdEntry = { funcao: null, nome: '', celular: '', sexo: null, bairro: '', horario: '' };
     await saveAd(await read(), true, blank, { saving: false }, () => {});
     const [el] = (await stored()).oferece as Record<string, unknown>[];
@@ -45,7 +49,7 @@ describe('saveAd', () => {
   });
 
   it('adds one element for two taps in a row, and writes nothing without a document', async () => {
-    await setDoc(adsRef, {});
+    await seed(engine, { [adsRef.path]: {} });
     const ads = await read();
     const guard = { saving: false };
     const outcomes = await Promise.all([saveAd(ads, true, ENTRY, guard, () => {}), saveAd(ads, true, ENTRY, guard, () => {})]);
@@ -58,9 +62,9 @@ describe('saveAd', () => {
   });
 
   it('leaves the form open when the document is gone', async () => {
-    await setDoc(adsRef, {});
+    await seed(engine, { [adsRef.path]: {} });
     const ads = await read();
-    setFirestoreDriver(new LocalStoreEngine());
+    setFirestoreDriver(await rightfulStore('u1', 'zervo/z1'));
     expect(await saveAd(ads, true, ENTRY, { saving: false }, () => {})).toBe('failed');
     expect(pushNamed).not.toHaveBeenCalled();
   });

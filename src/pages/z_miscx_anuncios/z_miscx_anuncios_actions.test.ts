@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doc, getDoc, setDoc, setFirestoreDriver, Timestamp, type DocumentSnapshot } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import type { LocalStoreEngine } from '../../platform/local/local_store_engine';
+import { rightfulStore, seed } from '../../test_support/rightful';
 import { showAlertDialog } from '../../kivo/dialogs';
 import { pushNamed } from '../../kivo/nav/nav';
 import { KvAppState } from '../../app_state';
@@ -15,8 +16,11 @@ const read = async () => AnunciosRecord.fromSnapshot((await getDoc(adsRef)) as D
 const stored = async () => (await getDoc(adsRef)).data() ?? {};
 const answer = (v: boolean | undefined) => vi.mocked(showAlertDialog).mockResolvedValueOnce(v);
 
-beforeEach(() => {
-  setFirestoreDriver(new LocalStoreEngine());
+let engine: LocalStoreEngine;
+beforeEach(async () => {
+  // under the access policy, an active account of a person signed in
+  engine = await rightfulStore('u1', 'zervo/z1');
+  setFirestoreDriver(engine);
   vi.mocked(showAlertDialog).mockReset();
   vi.mocked(pushNamed).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -28,7 +32,7 @@ describe('insertAd', () => {
     ['oferece', true],
     ['procura', false],
   ] as const)('under %s sets xOferta %s, redraws, then opens the form with the document', async (list, mode) => {
-    await setDoc(adsRef, {});
+    await seed(engine, { [adsRef.path]: {} });
     const ads = await read();
     const order: string[] = [];
     vi.mocked(pushNamed).mockImplementationOnce(() => (order.push('push'), Promise.resolve()));
@@ -41,13 +45,13 @@ describe('insertAd', () => {
 describe('deleteAd', () => {
   const fine = new Timestamp(1_709_640_000, 123_456_000);
   beforeEach(() =>
-    setDoc(adsRef, {
+    seed(engine, { [adsRef.path]: {
       oferece: [
         { ofer_nome: 'Ana', ofer_funcao: 'Cuidador' },
         { ofer_nome: 'Bia', ofer_fone: '1', ofer_sexo: 'Feminino', ofer_idade: 30, ofer_funcao: 'Enfermagem', ofer_reside: 'Centro', ofer_horario: 'Diurno', ofer_foto: '  ', ofer_dia: fine },
       ],
       procura: [{ proc_nome: 'Caio', proc_dia: fine }],
-    }),
+    } }),
   );
 
   it.each([false, undefined])('changes nothing when the dialog answers %s', async (v) => {
@@ -86,7 +90,7 @@ describe('deleteAd', () => {
     await deleteAd(shown, 'oferece', 0, () => {});
     expect((await read()).oferece.map((s) => s.oferNome)).toEqual(['Novo', 'Bia']);
 
-    setFirestoreDriver(new LocalStoreEngine());
+    setFirestoreDriver(await rightfulStore('u1', 'zervo/z1'));
     answer(true);
     expect(await deleteAd(shown, 'oferece', 0, () => {})).toBe('failed');
   });

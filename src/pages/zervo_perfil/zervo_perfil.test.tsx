@@ -10,7 +10,7 @@ import ZervoPerfil from './zervo_perfil';
 const ref = doc('zervo', 'z1');
 
 beforeEach(() => {
-  setFirestoreDriver(new LocalStoreEngine());
+  setFirestoreDriver(new LocalStoreEngine([], { access: 'allow-all' }));
 });
 
 afterEach(() => {

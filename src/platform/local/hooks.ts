@@ -11,6 +11,11 @@ export interface SeedAccount {
 export interface SeedFixture {
   accounts?: SeedAccount[];
   docs?: Record<string, Record<string, unknown>>;
+  /**
+   * Journeys written before the access policy, whose fixtures lack what a rightful user has: the
+   * embedded backend allows every request until the next reset (kept across reloads).
+   */
+  openAccess?: boolean;
 }
 
 export type ResetHook = () => Promise<void> | void;

@@ -8,11 +8,12 @@ import { installLocalMessaging } from './messaging';
 import { installLocalAuth } from './auth';
 
 export async function install(): Promise<void> {
-  await installLocalStore();
+  const store = await installLocalStore();
   installLocalStorage();
   installLocalFunctions();
   installLocalMessaging();
   installLocalAuth();
+  store.watchSignIn();
   registerTestApi({
     prefs: async (): Promise<Record<string, string>> => {
       const out: Record<string, string> = {};

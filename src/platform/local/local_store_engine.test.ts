@@ -38,7 +38,8 @@ const NOW = new Timestamp(1_700_000_000, 123_456_000);
 let engine: LocalStoreEngine;
 
 function useEngine(opts: ConstructorParameters<typeof LocalStoreEngine>[1] = {}): LocalStoreEngine {
-  engine = new LocalStoreEngine([], { now: () => NOW, ...opts });
+  // the store's own semantics: the access policy has its own tests
+  engine = new LocalStoreEngine([], { now: () => NOW, access: 'allow-all', ...opts });
   setFirestoreDriver(engine);
   return engine;
 }

@@ -23,7 +23,7 @@ import {
   type Unsubscribe,
   type WriteOp,
 } from '../firestore';
-import { checkAccess, type AccessOp, type AccessPolicy } from './access_policy';
+import { checkCommit, checkGet, checkQuery, type AccessContext, type AccessMode, type AccessOp, type StandInPolicy } from './access_policy';
 import { cloneData, compareStrings, compareValues, isPlainMap, valuesEqual, type ValueMap } from './values';
 
 /** One document's new state after a commit (null: deleted). */
@@ -40,7 +40,17 @@ export interface StorePersistence {
 
 export interface EngineOptions {
   persistence?: StorePersistence;
-  policy?: AccessPolicy;
+  /** The access policy is enforced unless told otherwise (unit tests of a document's form only). */
+  access?: AccessMode;
+  /** Replaces the team's policy (unit tests only: see StandInPolicy). */
+  policy?: StandInPolicy;
+  /** The user signed in on the default app, whom the access policy judges. */
+  signedInUid?: () => string | null;
+  /**
+   * Resolves once the sign-in state is known (restored after a reload): requests wait for it, as the
+   * hosted store's client waits for the user's token, so that they are judged for the right user.
+   */
+  authReady?: () => Promise<void>;
   /** Told of every local commit and reset after the listeners (store.ts tells the other tabs). */
   onLocalChange?: (changes: readonly DocChange[] | 'reset') => void;
   /** The clock of server timestamps. */
@@ -267,6 +277,16 @@ function lowerBound(list: readonly StoredDoc[], doc: StoredDoc, compare: (a: Sto
   return lo;
 }
 
+/** An open listener as the access check sees it: judged again when what its check read changes. */
+interface Judged {
+  /** The document paths its last check read. */
+  deps: Set<string>;
+  /** Judges it again; false: refused. */
+  judge(): boolean;
+  /** Ends it with the refusal. */
+  refuse(): void;
+}
+
 interface QueryListener {
   readonly q: CompiledQuery;
   readonly next: (s: QuerySnapshot) => void;
@@ -444,7 +464,12 @@ export class LocalStoreEngine implements FirestoreDriver {
   private readonly queryListeners = new Map<string, Set<QueryListener>>();
   private readonly docListeners = new Map<string, Set<DocListener>>();
   private readonly persistence: StorePersistence | null;
-  private readonly policy: AccessPolicy;
+  private access: AccessMode;
+  private readonly standIn: StandInPolicy | null;
+  private readonly signedInUid: () => string | null;
+  private readonly authReady: (() => Promise<void>) | null;
+  /** The open listeners, for the access check to judge again. */
+  private readonly judged = new Set<Judged>();
   private readonly onLocalChange: EngineOptions['onLocalChange'];
   private readonly now: () => Timestamp;
   /** The server times of commits not yet acknowledged. */
@@ -454,7 +479,10 @@ export class LocalStoreEngine implements FirestoreDriver {
 
   constructor(initial: Iterable<DocChange> = [], opts: EngineOptions = {}) {
     this.persistence = opts.persistence ?? null;
-    this.policy = opts.policy ?? checkAccess;
+    this.access = opts.access ?? 'policy';
+    this.standIn = opts.policy ?? null;
+    this.signedInUid = opts.signedInUid ?? (() => null);
+    this.authReady = opts.authReady ?? null;
     this.onLocalChange = opts.onLocalChange;
     this.now = opts.now ?? (() => Timestamp.now());
     for (const c of initial) if (c.data) this.put(new StoredDoc(new DocumentReference(c.path), c.data));
@@ -466,8 +494,46 @@ export class LocalStoreEngine implements FirestoreDriver {
 
   // --- reads
 
-  private check(op: AccessOp, path: string): void {
-    if (!this.policy(op, path)) throw denied();
+  private accessContext(deps?: Set<string>): AccessContext {
+    return { uid: this.signedInUid(), lookup: (p) => this.find(p)?.fields ?? null, deps };
+  }
+
+  private mayGet(path: string, deps?: Set<string>): boolean {
+    if (this.standIn) return this.standIn('get', path);
+    return this.access === 'allow-all' || checkGet(this.accessContext(deps), path);
+  }
+
+  private mayQuery(q: Query, deps?: Set<string>): boolean {
+    if (this.standIn) return this.standIn('list', q.source.kind === 'collection' ? q.source.path : `**/${q.source.collectionId}`);
+    return this.access === 'allow-all' || checkQuery(this.accessContext(deps), q);
+  }
+
+  private standInCheck(op: AccessOp, path: string, unchecked: boolean): void {
+    if (!unchecked && this.standIn && !this.standIn(op, path)) throw denied();
+  }
+
+  /** Switches the access check (the test API's open access); open listeners are judged again. */
+  setAccess(mode: AccessMode): void {
+    this.access = mode;
+    this.judgeAgain(null);
+  }
+
+  /** The signed-in user changed: every open listener is judged again. */
+  signedInChanged(): void {
+    this.judgeAgain(null);
+  }
+
+  /** Judges again the listeners whose check read one of `paths` (null: all); a refused one ends. */
+  private judgeAgain(paths: ReadonlySet<string> | null): void {
+    if (this.access === 'allow-all' || this.standIn) return;
+    for (const j of [...this.judged]) {
+      if (paths !== null && ![...j.deps].some((d) => paths.has(d))) continue;
+      j.deps = new Set();
+      if (!j.judge()) {
+        this.judged.delete(j);
+        j.refuse();
+      }
+    }
   }
 
   private find(path: string): StoredDoc | null {
@@ -479,13 +545,16 @@ export class LocalStoreEngine implements FirestoreDriver {
     return this.find(ref.path) ?? new MissingDoc(ref);
   }
 
-  async getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
-    this.check('get', ref.path);
-    return this.snapshotOf(ref);
+  /** Runs `fn` once the sign-in state is known (at once in a microtask when nothing is to wait for). */
+  private whenReady(fn: () => void): void {
+    if (this.authReady) void this.authReady().then(fn, fn);
+    else queueMicrotask(fn);
   }
 
-  private listTarget(q: Query): string {
-    return q.source.kind === 'collection' ? q.source.path : `**/${q.source.collectionId}`;
+  async getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
+    if (this.authReady) await this.authReady();
+    if (!this.mayGet(ref.path)) throw denied();
+    return this.snapshotOf(ref);
   }
 
   private sourceDocs(q: Query): StoredDoc[] {
@@ -503,31 +572,43 @@ export class LocalStoreEngine implements FirestoreDriver {
   }
 
   async getDocs(q: Query): Promise<QuerySnapshot> {
-    this.check('list', this.listTarget(q));
+    if (this.authReady) await this.authReady();
     const c = new CompiledQuery(q);
+    if (!this.mayQuery(q)) throw denied();
     return new LocalQuerySnapshot(this.run(c).slice(0, c.limit));
   }
 
   onDocSnapshot(ref: DocumentReference, next: (s: DocumentSnapshot) => void, error: (e: Error) => void): Unsubscribe {
     const l: DocListener = { ref, next, active: true, started: false };
-    queueMicrotask(() => {
+    const stop = (): void => {
+      l.active = false;
+      this.judged.delete(judged);
+      const set = this.docListeners.get(ref.path);
+      if (set?.delete(l) && set.size === 0) this.docListeners.delete(ref.path);
+    };
+    const judged: Judged = {
+      deps: new Set(),
+      judge: () => this.mayGet(ref.path, judged.deps),
+      refuse: () => {
+        stop();
+        deliver(() => error(denied()));
+      },
+    };
+    this.whenReady(() => {
       if (!l.active) return;
-      if (!this.policy('get', ref.path)) {
+      if (!judged.judge()) {
         l.active = false;
         error(denied());
         return;
       }
+      this.judged.add(judged);
       l.started = true;
       let set = this.docListeners.get(ref.path);
       if (!set) this.docListeners.set(ref.path, (set = new Set()));
       set.add(l);
       deliver(() => next(this.snapshotOf(ref)));
     });
-    return () => {
-      l.active = false;
-      const set = this.docListeners.get(ref.path);
-      if (set?.delete(l) && set.size === 0) this.docListeners.delete(ref.path);
-    };
+    return stop;
   }
 
   onQuerySnapshot(q: Query, next: (s: QuerySnapshot) => void, error: (e: Error) => void): Unsubscribe {
@@ -540,13 +621,28 @@ export class LocalStoreEngine implements FirestoreDriver {
     }
     const key = q.source.kind === 'collection' ? `c:${q.source.path}` : `g:${q.source.collectionId}`;
     const l: QueryListener = { q: compiled, next, error, results: [], active: true, started: false };
-    queueMicrotask(() => {
+    const stop = (): void => {
+      l.active = false;
+      this.judged.delete(judged);
+      const set = this.queryListeners.get(key);
+      if (set?.delete(l) && set.size === 0) this.queryListeners.delete(key);
+    };
+    const judged: Judged = {
+      deps: new Set(),
+      judge: () => this.mayQuery(q, judged.deps),
+      refuse: () => {
+        stop();
+        deliver(() => error(denied()));
+      },
+    };
+    this.whenReady(() => {
       if (!l.active) return;
-      if (!this.policy('list', this.listTarget(q))) {
+      if (!judged.judge()) {
         l.active = false;
         error(denied());
         return;
       }
+      this.judged.add(judged);
       l.started = true;
       l.results = this.run(compiled);
       let set = this.queryListeners.get(key);
@@ -555,11 +651,7 @@ export class LocalStoreEngine implements FirestoreDriver {
       const snap = this.querySnapshotOf(l);
       deliver(() => l.next(snap));
     });
-    return () => {
-      l.active = false;
-      const set = this.queryListeners.get(key);
-      if (set?.delete(l) && set.size === 0) this.queryListeners.delete(key);
-    };
+    return stop;
   }
 
   private querySnapshotOf(l: QueryListener): QuerySnapshot {
@@ -568,25 +660,28 @@ export class LocalStoreEngine implements FirestoreDriver {
 
   // --- writes
 
-  async commit(ops: readonly WriteOp[]): Promise<void> {
+  /** `unchecked`: the test API's seed, which passes around the access policy. */
+  async commit(ops: readonly WriteOp[], opts: { unchecked?: boolean } = {}): Promise<void> {
+    if (this.authReady && !opts.unchecked) await this.authReady();
     const clock = truncateToMicros(this.now());
     const now = new Timestamp(clock.seconds, clock.nanoseconds);
     const serverTime = { used: false };
     // Stage every operation first: a failure leaves the store untouched.
     const staged = new Map<string, DocumentData | null>();
+    const unchecked = opts.unchecked === true;
     for (const op of ops) {
       const path = op.ref.path;
       const current = staged.has(path) ? (staged.get(path) ?? null) : (this.find(path)?.fields ?? null);
       const ctx: WriteContext = { now, docPath: path, serverTime };
       if (op.kind === 'delete') {
-        this.check('delete', path);
+        this.standInCheck('delete', path, unchecked);
         staged.set(path, null);
       } else if (op.kind === 'update') {
-        this.check('update', path);
+        this.standInCheck('update', path, unchecked);
         if (current === null) throw new FirestoreError('not-found', `No document to update: ${path}`);
         staged.set(path, updateFields(current, op.data, ctx));
       } else {
-        this.check(current === null ? 'create' : 'update', path);
+        this.standInCheck(current === null ? 'create' : 'update', path, unchecked);
         if (op.merge) {
           if (!isPlainMap(op.data)) throw new FirestoreError('invalid-argument', `Data must be an object, but it was: ${describe(op.data)}`);
           staged.set(path, mergeFields(current ? cloneData(current) : {}, op.data, ctx, ''));
@@ -595,6 +690,7 @@ export class LocalStoreEngine implements FirestoreDriver {
         }
       }
     }
+    if (!unchecked && !this.standIn && this.access !== 'allow-all' && !checkCommit(this.accessContext(), now, staged)) throw denied();
     const changes: DocChange[] = [...staged].map(([path, data]) => ({ path, data }));
     if (serverTime.used) this.pendingTimes.add(now);
     const applied = this.apply(changes);
@@ -707,7 +803,10 @@ export class LocalStoreEngine implements FirestoreDriver {
       else this.remove(c.path);
       applied.push({ path: c.path, collection: collectionOf(c.path).collection, before, after });
     }
-    if (applied.length > 0) this.notify(applied);
+    if (applied.length > 0) {
+      this.judgeAgain(new Set(applied.map((a) => a.path)));
+      this.notify(applied);
+    }
     return applied;
   }
 

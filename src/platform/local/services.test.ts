@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 describe('embedded file storage', () => {
-  beforeEach(() => setStorageDriver(new LocalStorageDriver('http://app.test', '/')));
+  beforeEach(() => setStorageDriver(new LocalStorageDriver('http://app.test', '/', { access: 'allow-all' })));
 
   it('keeps the bytes and gives a URL of the app origin under /__storage/, segments encoded', async () => {
     const bytes = new Uint8Array([1, 2, 3]);

@@ -2,8 +2,12 @@
 // origin under /__storage/ by the service worker (public/sw.js), which reads the same database, so
 // images and the PDF viewer load an uploaded file like any other address, also after a reload.
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { getAuth } from '../auth';
+import { mayReadUpload, mayUpload } from '../access_policy';
 import { setStorageDriver, StorageError, type StorageDriver, type UploadState } from '../storage';
-import { registerResetHook } from './hooks';
+import type { AccessMode } from './access_policy';
+import { registerResetHook, registerSeedHook } from './hooks';
+import { openAccess } from './store';
 import { registerTestApi } from './test_api';
 
 /** The database the service worker reads; its name, version and stores are repeated in public/sw.js. */
@@ -73,16 +77,44 @@ function whenControlled(): Promise<void> {
   });
 }
 
+function unauthorized(path: string): StorageError {
+  return new StorageError('unauthorized', `User does not have permission to access '${path}'.`);
+}
+
+export interface LocalStorageOptions {
+  /** The user signed in on the default app, whom the access policy judges. */
+  signedInUid?: () => string | null;
+  /** `allow-all`: unit tests of the storage itself only; the app never uses it. */
+  access?: AccessMode;
+}
+
 export class LocalStorageDriver implements StorageDriver {
+  private readonly signedInUid: () => string | null;
+  access: AccessMode;
+
   constructor(
     private readonly origin: string,
     private readonly base: string,
-  ) {}
+    opts: LocalStorageOptions = {},
+  ) {
+    this.signedInUid = opts.signedInUid ?? (() => null);
+    this.access = opts.access ?? 'policy';
+  }
 
   async putBytes(path: string, bytes: Uint8Array, contentType: string | undefined): Promise<UploadState> {
+    return this.store(path, bytes, contentType, true);
+  }
+
+  /** `checked` false: the test API, which passes around the access policy. */
+  async store(path: string, bytes: Uint8Array, contentType: string | undefined, checked: boolean): Promise<UploadState> {
     checkPath(path);
     const copy = bytes.slice().buffer;
     const db = await servicesDb();
+    if (checked && this.access === 'policy') {
+      const exists = (await db.getKey('files', path)) !== undefined;
+      const request = { path, contentType: contentType ?? 'application/octet-stream', size: copy.byteLength, exists };
+      if (!mayUpload(this.signedInUid(), request)) throw unauthorized(path);
+    }
     await db.put('files', {
       path,
       bytes: copy,
@@ -95,7 +127,12 @@ export class LocalStorageDriver implements StorageDriver {
   }
 
   async getDownloadURL(path: string): Promise<string> {
+    return this.urlOf(path, true);
+  }
+
+  async urlOf(path: string, checked: boolean): Promise<string> {
     checkPath(path);
+    if (checked && this.access === 'policy' && !mayReadUpload(this.signedInUid(), path)) throw unauthorized(path);
     const db = await servicesDb();
     const found = await db.getKey('files', path);
     if (found === undefined) throw new StorageError('object-not-found', `No object exists at "${path}"`);
@@ -124,16 +161,23 @@ async function registerWorker(base: string): Promise<void> {
 export function installLocalStorage(): void {
   const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
   const base = import.meta.env.BASE_URL || '/';
-  const driver = new LocalStorageDriver(origin, base);
+  const driver = new LocalStorageDriver(origin, base, {
+    signedInUid: () => getAuth().currentUser?.uid ?? null,
+    access: openAccess() ? 'allow-all' : 'policy',
+  });
   setStorageDriver(driver);
   registerTestApi({
     // Stores a file as an upload does and gives its download URL.
     storeFile: async (path: string, bytes: number[], contentType?: string): Promise<string> => {
-      await driver.putBytes(path, Uint8Array.from(bytes), contentType);
-      return driver.getDownloadURL(path);
+      await driver.store(path, Uint8Array.from(bytes), contentType, false);
+      return driver.urlOf(path, false);
     },
   });
+  registerSeedHook(async (fixture) => {
+    if (fixture.openAccess) driver.access = 'allow-all';
+  });
   registerResetHook(async () => {
+    driver.access = 'policy';
     await (await servicesDb()).clear('files');
   });
   void registerWorker(base);

@@ -9,7 +9,7 @@ import { openLocalStore, storeTestApi, type LocalStore } from './store';
 let n = 0;
 const open: LocalStore[] = [];
 async function openStore(name: string): Promise<LocalStore> {
-  const s = await openLocalStore({ dbName: name, channelName: name });
+  const s = await openLocalStore({ dbName: name, channelName: name, engine: { access: 'allow-all' } });
   open.push(s);
   return s;
 }
