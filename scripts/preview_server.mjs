@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 
 export async function startPreview({ port, outDir = 'dist' }) {
-  const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir], {
+  const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock'], {
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });

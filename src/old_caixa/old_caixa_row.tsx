@@ -14,6 +14,8 @@ import { cardLabel, firstWords, LogCard } from '../pages/log_list/log_list';
 import { commaDecimalText } from '../pages/ledger/ledger';
 import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../pages/ledger/ledger_card';
 
+export const OLD_CAIXA_ROW_HEIGHT = 85;
+
 export function OldCaixaRow({ entry, actions }: { entry: TCaixaRecord; actions: LedgerCardActions }): ReactNode {
   const theme = useKivoTheme();
   const lang = useKvLocalizations().languageCode;
@@ -23,7 +25,7 @@ export function OldCaixaRow({ entry, actions }: { entry: TCaixaRecord; actions: 
   const box = { display: 'flex', alignItems: 'center', gap: 0.5, bgcolor: color, borderRadius: '6px', px: 0.5 } as const;
   return (
     <LogCard
-      height={85}
+      height={OLD_CAIXA_ROW_HEIGHT}
       radius={8}
       label={cardLabel(dateTimeFormat('d/M/y', entry.cxDia, lang), firstWords(entry.cxDescri), commaDecimalText(entry.cxValor))} background={color} onTap={actions.open}>
       <Box sx={row}>

@@ -15,6 +15,8 @@ import { cardLabel, firstWords, LogCard } from '../log_list/log_list';
 import { cardAmountText } from '../ledger/ledger';
 import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../ledger/ledger_card';
 
+export const CAIXA_CARD_HEIGHT = 50;
+
 export function CaixaCard({ entry, actions }: { entry: TCaixaRecord; actions: LedgerCardActions }): ReactNode {
   const theme = useKivoTheme();
   const lang = useKvLocalizations().languageCode;
@@ -29,7 +31,7 @@ export function CaixaCard({ entry, actions }: { entry: TCaixaRecord; actions: Le
     ) : null;
   return (
     <LogCard
-      height={50}
+      height={CAIXA_CARD_HEIGHT}
       radius={8}
       label={cardLabel(dateTimeFormat('d/M/y', entry.cxDia, lang), firstWords(entry.cxDescri), cardAmountText(entry.cxValor))} background={statement ? STATEMENT_LINE_COLOR : theme.primaryBackground} onTap={actions.open}>
       <Box sx={row}>

@@ -2,7 +2,7 @@
 // a scrolling element (the list's parent unless given), in the items' order. Each card is its own
 // memoised view, redrawn only when its item changes; a focused card stays drawn while scrolled away,
 // so the keyboard never loses it. A list shown again after being covered keeps its scroll offset.
-// Without layout observers (a test DOM) every card is drawn.
+// A short list, or one without layout observers (a test DOM), is drawn whole.
 import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 
@@ -22,6 +22,8 @@ export interface VirtualCardsProps<T> {
 const CAN_MEASURE = typeof ResizeObserver === 'function';
 /** Cards drawn beyond each edge of the view. */
 const OVERSCAN = 4;
+/** A list this short is drawn whole: a few screens of cards cost less than keeping a range. */
+const DRAW_ALL_UP_TO = 30;
 
 const LIST: CSSProperties = { position: 'relative', width: '100%', flexShrink: 0, margin: 0, padding: 0 };
 const ALL: CSSProperties = { display: 'flex', flexDirection: 'column', width: '100%', flexShrink: 0 };
@@ -91,7 +93,7 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
   useLayoutEffect(() => {
     const el = scrollElement();
     const own = list.current;
-    if (!el || !own || !CAN_MEASURE) return;
+    if (!el || !own || !CAN_MEASURE || items.length <= DRAW_ALL_UP_TO) return;
     const next = Math.round(own.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop);
     if (next !== margin) setMargin(next);
   });
@@ -104,6 +106,7 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
     return [...shown, at].sort((a, b) => a - b);
   }, []);
 
+  const virtual = CAN_MEASURE && items.length > DRAW_ALL_UP_TO;
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scrollElement,
@@ -113,7 +116,7 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
     scrollMargin: margin,
     getItemKey: (i) => keys.current[i] ?? i,
     rangeExtractor,
-    enabled: CAN_MEASURE,
+    enabled: virtual,
     initialRect: { width: 412, height: 915 },
   });
 
@@ -127,7 +130,7 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
   };
 
   if (items.length === 0) return null;
-  if (!CAN_MEASURE) {
+  if (!virtual) {
     return (
       <div ref={list} role="list" data-testid={testId} style={ALL}>
         {items.map((item, i) => (
