@@ -169,7 +169,8 @@ export function CardSideButton({ label, color, icon, onPress }: { label: string;
     const place = () => {
       const a = s.getBoundingClientRect();
       const h = host.getBoundingClientRect();
-      b.style.transform = `translate(${a.left - h.left}px, ${a.top - h.top}px)`;
+      b.style.left = `${a.left - h.left}px`;
+      b.style.top = `${a.top - h.top}px`;
     };
     place();
     if (typeof ResizeObserver !== 'function') return;
