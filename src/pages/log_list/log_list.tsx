@@ -154,6 +154,50 @@ const SIDE_BUTTON_SX = {
 const SIDE_BUTTON_INLINE_SX = { p: 0.25 } as const;
 const SIDE_ICON_SX = { fontSize: 22 } as const;
 
+// Each side button is drawn over its spot in the card. One observer places them all: its
+// notifications come after layout and before paint, and every spot is read before any button moves.
+interface Placement {
+  readonly host: HTMLElement;
+  readonly spot: HTMLElement;
+  readonly button: HTMLElement;
+}
+const placements = new Map<Element, Set<Placement>>();
+let placer: ResizeObserver | null = null;
+
+function placeAll(hosts: readonly Element[]): void {
+  const moves: [HTMLElement, number, number][] = [];
+  for (const host of hosts) {
+    const set = placements.get(host);
+    if (!set) continue;
+    const h = host.getBoundingClientRect();
+    for (const p of set) {
+      const r = p.spot.getBoundingClientRect();
+      moves.push([p.button, r.left - h.left, r.top - h.top]);
+    }
+  }
+  for (const [button, left, top] of moves) {
+    button.style.left = `${left}px`;
+    button.style.top = `${top}px`;
+  }
+}
+
+function placeSideButton(p: Placement): () => void {
+  if (typeof ResizeObserver !== 'function') return () => {};
+  placer ??= new ResizeObserver((entries) => placeAll(entries.map((e) => e.target)));
+  let set = placements.get(p.host);
+  if (set) placer.unobserve(p.host);
+  else placements.set(p.host, (set = new Set()));
+  set.add(p);
+  // observing (again) brings a notification with the host's size, before the next paint
+  placer.observe(p.host);
+  return () => {
+    set.delete(p);
+    if (set.size > 0) return;
+    placements.delete(p.host);
+    placer?.unobserve(p.host);
+  };
+}
+
 /**
  * A small icon button of a card (its delete icon). Inside a `LogCard` it keeps its place in the
  * card's rows, but the button itself stands beside the card's button, not inside it.
@@ -166,17 +210,7 @@ export function CardSideButton({ label, color, icon, onPress }: { label: string;
     const s = spot.current;
     const b = button.current;
     if (!host || !s || !b) return;
-    const place = () => {
-      const a = s.getBoundingClientRect();
-      const h = host.getBoundingClientRect();
-      b.style.left = `${a.left - h.left}px`;
-      b.style.top = `${a.top - h.top}px`;
-    };
-    place();
-    if (typeof ResizeObserver !== 'function') return;
-    const watch = new ResizeObserver(place);
-    watch.observe(host);
-    return () => watch.disconnect();
+    return placeSideButton({ host, spot: s, button: b });
   }, [host]);
   const press = (e: MouseEvent) => {
     e.stopPropagation();

@@ -21,7 +21,7 @@ export interface VirtualCardsProps<T> {
 
 const CAN_MEASURE = typeof ResizeObserver === 'function';
 /** Cards drawn beyond each edge of the view. */
-const OVERSCAN = 4;
+const OVERSCAN = 2;
 /** A list this short is drawn whole: a few screens of cards cost less than keeping a range. */
 const DRAW_ALL_UP_TO = 30;
 
@@ -87,16 +87,22 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
     return () => el.removeEventListener('scroll', onScroll);
   }, [scrollElement]);
 
-  // What stands above the column inside the scroller (its padding, a head line), after every draw:
-  // the head may have changed; an equal value sets nothing.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // What stands above the column inside the scroller (its padding, a head line): read when the
+  // list is drawn anew and when the scroller's size changes, not on every scroll.
+  const virtual = CAN_MEASURE && items.length > DRAW_ALL_UP_TO;
   useLayoutEffect(() => {
     const el = scrollElement();
     const own = list.current;
-    if (!el || !own || !CAN_MEASURE || items.length <= DRAW_ALL_UP_TO) return;
-    const next = Math.round(own.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop);
-    if (next !== margin) setMargin(next);
-  });
+    if (!el || !own || !virtual) return;
+    const measure = () => {
+      const next = Math.round(own.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop);
+      setMargin((m) => (m === next ? m : next));
+    };
+    measure();
+    const watch = new ResizeObserver(measure);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [scrollElement, virtual, items]);
 
   const rangeExtractor = useCallback((range: Range) => {
     const shown = defaultRangeExtractor(range);
@@ -106,7 +112,6 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
     return [...shown, at].sort((a, b) => a - b);
   }, []);
 
-  const virtual = CAN_MEASURE && items.length > DRAW_ALL_UP_TO;
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scrollElement,
