@@ -6,7 +6,7 @@ import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
 import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../kivo/animations';
 import { useAfterFirstFrame } from '../../kivo/nav/nav';
 import { TransitionInfo } from '../../kivo/nav/transition_info';
-import { preloadRoute, pushRoute } from '../../kivo/nav/route_nav';
+import { pushRoute } from '../../kivo/nav/route_nav';
 import logo from '../../assets/logo.svg';
 import { EntradaModel } from './entrada_model';
 
@@ -23,8 +23,6 @@ export default function Entrada(): ReactNode {
   const theme = useKivoTheme();
   const model = useKivoModel(() => new EntradaModel());
   const [animationsMap] = useState(pageLoadAnimations);
-  // the sign-in screen follows at once: its chunk loads while the logo shows
-  useState(() => preloadRoute('Login'));
 
   // Once per visit: going back to this screen does not push `Login` again.
   useAfterFirstFrame(() => {
