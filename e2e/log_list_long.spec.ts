@@ -89,6 +89,12 @@ test('entries saved while the long list is open take their place in the order', 
   const at = names.indexOf('Nova do Meio');
   expect(names.slice(at - 1, at + 2)).toEqual(['Pessoa 99', 'Nova do Meio', 'Pessoa 100']);
   expect(await placeOf(page, 'Nova do Meio')).toBe('102');
+
+  // one more above the view: what the person looks at stays where it is
+  const before = await card(page, 'Nova do Meio').boundingBox();
+  await kv(page, 'seed', { docs: { [`${LOG}/another`]: { ocor_cuida: true, ocor_dia: ts(2025, 1, 3), ocor_unome: 'Nova Segunda' } } });
+  await expect.poll(() => placeOf(page, 'Nova do Meio')).toBe('103');
+  expect(await card(page, 'Nova do Meio').boundingBox()).toEqual(before);
 });
 
 test('every card of the long list is one named button, reached by keyboard with its delete button beside it', async ({ page }) => {

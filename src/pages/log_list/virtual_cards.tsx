@@ -104,6 +104,22 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
     return () => watch.disconnect();
   }, [scrollElement, virtual, items]);
 
+  // Entries added or removed above the view do not move what the person is looking at.
+  const shownKeys = useRef<readonly string[]>(keys.current);
+  useLayoutEffect(() => {
+    const before = shownKeys.current;
+    shownKeys.current = keys.current;
+    const el = scrollElement();
+    if (!el || !virtual || before === keys.current) return;
+    const step = itemHeight + gap;
+    const top = el.scrollTop - margin;
+    if (top <= 0) return;
+    const first = Math.floor(top / step);
+    const key = before[first];
+    const now = key === undefined ? -1 : keys.current.indexOf(key);
+    if (now >= 0 && now !== first) el.scrollTop += (now - first) * step;
+  }, [items, scrollElement, virtual, itemHeight, gap, margin]);
+
   const rangeExtractor = useCallback((range: Range) => {
     const shown = defaultRangeExtractor(range);
     const key = focused.current;
