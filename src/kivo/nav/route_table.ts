@@ -188,17 +188,12 @@ function paramsOf(def: RouteDef): RouteParam[] {
 export function loadedScreen(load: ScreenLoader): Pick<KvRoute, 'Screen' | 'preload' | 'isLoaded' | 'load'> {
   let screen: ScreenComponent | null = null;
   let pending: Promise<{ default: ScreenComponent }> | null = null;
+  // a failed load stays failed, as with `lazy`: the page shows the error instead of trying forever
   const start = () =>
-    (pending ??= load().then(
-      (m) => {
-        screen = m.default;
-        return m;
-      },
-      (e: unknown) => {
-        pending = null;
-        throw e;
-      },
-    ));
+    (pending ??= load().then((m) => {
+      screen = m.default;
+      return m;
+    }));
   function Screen(props: ScreenProps): ReactNode {
     return createElement(screen ?? use(start()).default, props);
   }
