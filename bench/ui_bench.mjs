@@ -1,7 +1,7 @@
 // `npm run bench:ui [-- --cpu 4] [--runs 5] [--sizes 1000,5000] [--no-build]`: builds the app, seeds
 // one person's care log through `window.kvLocal` and prints medians of the runs with their spread:
 // the tap on the menu tile to the first card, the heap after a forced collection, the DOM nodes,
-// the scroll frames over the whole list, and the time from the splash's end to the first screen,
+// the scroll frames over the whole list (a fling through it, and a jump of a screen a frame), and the time from the splash's end to the first screen,
 // signed out and signed in. Headless Chromium at 412 x 915.
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
@@ -148,31 +148,46 @@ async function listRun(browser, url, count, seeded) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
   const nodes = (await cdp.send('Memory.getDOMCounters')).nodes;
-  const frames = await page.evaluate(async () => {
+  // Two scrolls over the whole list: a fling (100 px a frame, about 6,000 px/s) through 20 stretches
+  // spread evenly from top to bottom, and a jump of a screen or more a frame from top to bottom.
+  const { fling, jump } = await page.evaluate(async () => {
     const card = [...document.querySelectorAll('[data-testid="log-card"]')].find((c) => c.checkVisibility() && !c.closest('[aria-hidden="true"]'));
     let el = card.parentElement;
     while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
     const scroller = el;
     const total = scroller.scrollHeight - scroller.clientHeight;
-    const step = Math.max(scroller.clientHeight, total / 300);
-    const deltas = [];
-    await new Promise((done) => {
-      let last = null;
-      const frame = (t) => {
-        if (last !== null) deltas.push(t - last);
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const run = async (steps) => {
+      const deltas = [];
+      let last = await frame();
+      for (const step of steps) {
+        step();
+        const t = await frame();
+        deltas.push(t - last);
         last = t;
-        if (scroller.scrollTop >= total - 1) return done();
-        scroller.scrollTop = Math.min(total, scroller.scrollTop + step);
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-    return deltas;
+      }
+      return deltas;
+    };
+    const fling = [];
+    for (let s = 0; s < 20; s++) {
+      scroller.scrollTop = Math.round((total * s) / 20);
+      await frame();
+      await frame();
+      fling.push(...(await run(Array.from({ length: 30 }, () => () => (scroller.scrollTop += 100)))));
+    }
+    scroller.scrollTop = 0;
+    await frame();
+    const step = Math.max(scroller.clientHeight, total / 300);
+    const jumps = Math.ceil(total / step);
+    const jump = await run(Array.from({ length: jumps }, () => () => (scroller.scrollTop = Math.min(total, scroller.scrollTop + step))));
+    return { fling, jump };
   });
   await context.close();
-  frames.sort((a, b) => a - b);
-  const q = (p) => frames[Math.min(frames.length - 1, Math.floor(p * frames.length))];
-  return { tap, heap, nodes, frameMedian: q(0.5), frameP95: q(0.95) };
+  const q = (frames, p) => {
+    const f = [...frames].sort((a, b) => a - b);
+    return f[Math.min(f.length - 1, Math.floor(p * f.length))];
+  };
+  return { tap, heap, nodes, frameMedian: q(fling, 0.5), frameP95: q(fling, 0.95), jumpMedian: q(jump, 0.5), jumpP95: q(jump, 0.95) };
 }
 
 /** Start-up runs: signed out (the opening screen, then the sign-in screen) and signed in (the menu). */
@@ -227,8 +242,10 @@ try {
     console.log(`  tap to first card      ${summary(col('tap'), 'ms')}`);
     console.log(`  heap after collection  ${summary(col('heap'), 'MB', 1)}`);
     console.log(`  DOM nodes              ${summary(col('nodes'), '')}`);
-    console.log(`  scroll frame median    ${summary(col('frameMedian'), 'ms', 1)}`);
+    console.log(`  scroll frame median    ${summary(col('frameMedian'), 'ms', 1)}  (fling, 100 px a frame)`);
     console.log(`  scroll frame p95       ${summary(col('frameP95'), 'ms', 1)}`);
+    console.log(`  jump frame median      ${summary(col('jumpMedian'), 'ms', 1)}  (a screen or more a frame)`);
+    console.log(`  jump frame p95         ${summary(col('jumpP95'), 'ms', 1)}`);
   }
   const s = await startRuns(browser, preview.url);
   console.log('\nfirst screen after the splash ends');
