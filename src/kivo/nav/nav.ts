@@ -40,41 +40,14 @@ function extraOf(opts: NavOptions): Record<string, unknown> {
   return extra;
 }
 
-// A named route whose screen's chunk has not loaded yet is opened once it has: the current page stays
-// in place meanwhile instead of an empty page. Navigations keep their order while one waits.
-let waiting = 0;
-let queue: Promise<unknown> = Promise.resolve();
-
-function whenScreenReady<T>(r: KvRouter, name: string, open: () => T): T | Promise<T> {
-  const route = r.routes.routeByName(name);
-  if (waiting === 0 && (!route || route.isLoaded())) return open();
-  waiting++;
-  const opened = queue
-    .then(() => route?.load())
-    .then(() => {
-      waiting--;
-      // boxed: the page's result must not be awaited here
-      return { value: open() };
-    });
-  queue = opened.then(
-    () => {},
-    () => {},
-  );
-  return opened.then((box) => box.value);
-}
-
 /** Pushes a new page of the named route on top; settles with the page's result when it is popped. */
 export function pushNamed(name: string, opts: NavOptions = {}): Promise<unknown> {
-  const r = router();
-  const location = namedLocation(name, opts.queryParameters);
-  return Promise.resolve(whenScreenReady(r, name, () => r.navigator.push(location, { extra: extraOf(opts) })));
+  return router().navigator.push(namedLocation(name, opts.queryParameters), { extra: extraOf(opts) });
 }
 
 /** Goes to the named route: its page replaces the whole stack. */
 export function goNamed(name: string, opts: NavOptions = {}): void {
-  const r = router();
-  const location = namedLocation(name, opts.queryParameters);
-  void whenScreenReady(r, name, () => r.navigator.go(location, { extra: extraOf(opts) }));
+  router().navigator.go(namedLocation(name, opts.queryParameters), { extra: extraOf(opts) });
 }
 
 /** Goes to a location given as text ("/" or a path with its query). */

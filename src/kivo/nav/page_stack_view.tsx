@@ -110,11 +110,14 @@ function useScreenReady(route: KvRoute | null): boolean {
   return ready;
 }
 
-/** What one page shows: the start-up spinner, or its screen inside the push handler. */
-function PageContent({ entry, notifier }: { entry: PageEntry; notifier: AppStateNotifier }): ReactNode {
+/**
+ * What one page shows: the start-up spinner, or its screen inside the push handler. The page the
+ * app starts on keeps the spinner until its screen's chunk has loaded.
+ */
+function PageContent({ entry, notifier, startUp }: { entry: PageEntry; notifier: AppStateNotifier; startUp: boolean }): ReactNode {
   useNotifier(notifier);
   const screenReady = useScreenReady(
-    entry.route?.name === ROOT_ROUTE_NAME ? (notifier.user === null ? null : rootScreenRoute(notifier)) : entry.route,
+    !startUp ? null : entry.route?.name === ROOT_ROUTE_NAME ? (notifier.user === null ? null : rootScreenRoute(notifier)) : entry.route,
   );
   const [loads, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
@@ -229,7 +232,7 @@ function PageFrame({ page, visible, isTop, z, navigator, notifier }: FrameProps)
       <Activity mode={visible ? 'visible' : 'hidden'}>
         <Box className="kv-page" sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default' }}>
           <PageEntryContext value={info}>
-            <PageContent entry={entry} notifier={notifier} />
+            <PageContent entry={entry} notifier={notifier} startUp={z === 0} />
           </PageEntryContext>
         </Box>
       </Activity>

@@ -10,7 +10,6 @@ import { FirestoreRecord } from '../../backend/schema/util/firestore_util';
 import { DocumentReference } from '../../platform/firestore';
 import { goNamed, goNamedAuth, pushNamed, pushNamedAuth, shouldRedirect, type NavOptions } from './nav';
 import type { RouteArgs, RouteDefs, RouteNavOptions, RouteParams } from './route_table';
-import { currentRouter } from './router_instance';
 import { ParamType, serializeParam } from './serialization_util';
 import { TRANSITION_INFO_KEY } from './transition_info';
 
@@ -72,11 +71,6 @@ function optionsOf(args: readonly unknown[]): NavOptions | null {
 export function pushRoute<N extends RouteName>(name: N, ...args: RouteArgs<Registered[N]>): Promise<unknown> {
   const o = optionsOf(args);
   return o ? pushNamed(name, o) : pushNamed(name);
-}
-
-/** Starts loading the route's screen ahead of its opening. */
-export function preloadRoute(name: RouteName): void {
-  currentRouter()?.routes.routeByName(name)?.preload();
 }
 
 /** Goes to the route: its page replaces the whole stack. */
