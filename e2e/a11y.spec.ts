@@ -100,14 +100,6 @@ const ALLOWED_CONTRAST: readonly { fg: string; bg: string; why: string }[] = [
   // filled in from the check's own findings below
 ];
 
-/**
- * Until each log-list card is split into its own button and a delete button beside it, the card
- * holds its delete button: the card split removes this exclusion.
- */
-const PENDING_CARD_SPLIT: readonly { screens: RegExp; rule: string }[] = [
-  { screens: /^\/(ocorrencias|zOcorrenciasCopy|nutricao|fisio|medicos|caixa|oldCaixa)\?/, rule: 'nested-interactive' },
-];
-
 const SIGN_UP: readonly [string, string][] = [
   ['Nome do Administrador', 'Maria Souza'],
   ['CPF do Administrador', '12345678901'],
@@ -179,14 +171,13 @@ interface Finding {
   summary: string;
 }
 
-async function check(page: Page, where: string, location: string): Promise<Finding[]> {
+async function check(page: Page, where: string): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
   const found: Finding[] = [];
   for (const v of results.violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
-    if (PENDING_CARD_SPLIT.some((p) => p.rule === v.id && p.screens.test(location))) continue;
     const nodes = v.nodes.filter((n) => {
       if (v.id !== 'color-contrast') return true;
       const data = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
@@ -214,10 +205,10 @@ for (const scheme of ['light', 'dark'] as const) {
       const findings: Finding[] = [];
       await start(page, fixture());
       await settled(page);
-      findings.push(...(await check(page, '/login', '/login')));
+      findings.push(...(await check(page, '/login')));
       const sheet = async (where: string) => {
         await settled(page);
-        findings.push(...(await check(page, where, where)));
+        findings.push(...(await check(page, where)));
       };
 
       // the policy sheet of the sign-up
@@ -248,7 +239,7 @@ for (const scheme of ['light', 'dark'] as const) {
         await expect(page.locator('[data-page-key]:not([aria-hidden])')).toHaveCount(1);
         await page.waitForURL((u) => u.pathname === name);
         await settled(page);
-        findings.push(...(await check(page, location, location)));
+        findings.push(...(await check(page, location)));
       }
 
       // the filter sheet

@@ -6,7 +6,7 @@ import { useKivoModel } from '../kivo/kivo_model';
 import { deleteQuestion } from '../pages/ledger/ledger_actions';
 import { LedgerList } from '../pages/ledger/ledger_list';
 import { OldCaixaModel } from './old_caixa_model';
-import { OldCaixaRow } from './old_caixa_row';
+import { OLD_CAIXA_ROW_HEIGHT, OldCaixaRow } from './old_caixa_row';
 
 const CONFIRM = deleteQuestion('Cancelar', 'Confirmar');
 
@@ -18,6 +18,7 @@ export default function OldCaixa({ zervoCaixaRef }: { zervoCaixaRef?: DocumentRe
       focusNode={model.unfocusNode}
       confirm={CONFIRM}
       area={{ height: 650 }}
+      cardHeight={OLD_CAIXA_ROW_HEIGHT}
       renderCard={(entry, actions) => <OldCaixaRow entry={entry} actions={actions} />}
     />
   );

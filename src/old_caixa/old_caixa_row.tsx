@@ -10,9 +10,11 @@ import { useTextStyles } from '../kivo/text_styles';
 import { dateTimeFormat } from '../kivo/kivo_util';
 import { useKvLocalizations } from '../kivo/internationalization';
 import { AutoSizeText } from '../kivo/kv_button';
-import { LogCard } from '../pages/log_list/log_list';
+import { cardLabel, firstWords, LogCard } from '../pages/log_list/log_list';
 import { commaDecimalText } from '../pages/ledger/ledger';
 import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../pages/ledger/ledger_card';
+
+export const OLD_CAIXA_ROW_HEIGHT = 85;
 
 export function OldCaixaRow({ entry, actions }: { entry: TCaixaRecord; actions: LedgerCardActions }): ReactNode {
   const theme = useKivoTheme();
@@ -22,7 +24,10 @@ export function OldCaixaRow({ entry, actions }: { entry: TCaixaRecord; actions: 
   const row = { display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 } as const;
   const box = { display: 'flex', alignItems: 'center', gap: 0.5, bgcolor: color, borderRadius: '6px', px: 0.5 } as const;
   return (
-    <LogCard height={85} radius={8} background={color} onTap={actions.open}>
+    <LogCard
+      height={OLD_CAIXA_ROW_HEIGHT}
+      radius={8}
+      label={cardLabel(dateTimeFormat('d/M/y', entry.cxDia, lang), firstWords(entry.cxDescri), commaDecimalText(entry.cxValor))} background={color} onTap={actions.open}>
       <Box sx={row}>
         <span style={{ ...text, whiteSpace: 'nowrap' }} data-field="dia">
           {dateTimeFormat('d/M/y', entry.cxDia, lang)}

@@ -1,12 +1,10 @@
 // The older list of a person's log entries: every log but nutrition, newest day first, 80-high
 // cards. The period the ledger's filter sheet sets is shown above the list but not applied.
 import type { CSSProperties, ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import type { DocumentReference } from '../backend/firestore';
 import { useKivoModel } from '../kivo/kivo_model';
 import { useKivoTheme } from '../kivo/kivo_theme';
-import { useTextStyles } from '../kivo/text_styles';
 import { useScreenUi } from '../kivo/screen_ui';
 import { dateTimeFormat, DecimalType, formatNumber, FormatType, valueOrDefault } from '../kivo/kivo_util';
 import { useKvLocalizations } from '../kivo/internationalization';
@@ -14,9 +12,11 @@ import { useKvAppState } from '../app_state';
 import type { TOcorreRecord } from '../backend/schema/t_ocorre_record';
 import { PeriodLine } from '../pages/filtros_data/date_period';
 import { openLedgerSearch } from '../pages/filtros/filtros';
-import { CardDeleteButton, LogCard, LogListView, type CardActions, type LogListConfig } from '../pages/log_list/log_list';
+import { CardDeleteButton, cardLabel, firstWords, LogCard, useCardTextStyles, LogListView, type CardActions, type LogListConfig } from '../pages/log_list/log_list';
 import { orderByDay } from '../pages/log_list/log_order';
 import { ZOcorrenciasCopyModel } from './z_ocorrencias_copy_model';
+
+const Z_COPY_CARD_HEIGHT = 80;
 
 export const Z_OCORRENCIAS_COPY_CONFIG: LogListConfig = {
   flag: 'ocor_nutri',
@@ -35,6 +35,7 @@ export const Z_OCORRENCIAS_COPY_CONFIG: LogListConfig = {
     confirm: { title: 'Atenção !', message: 'Confirma exclusão ?', no: 'Cancelar', yes: 'Confirmar' },
   },
   spinner: 'page',
+  cardHeight: Z_COPY_CARD_HEIGHT,
 };
 
 const custom = (value: number, format: string): string =>
@@ -54,15 +55,16 @@ export function zOcorrenciasCopyCardTexts(r: TOcorreRecord, lang: string) {
   };
 }
 
+const ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, height: 20 };
+const CUT: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
+const FILL: CSSProperties = { flex: 1 };
+const MAGNIFIER_SX = { fontSize: 18 } as const;
+
 function ZOcorrenciasCopyCard({ record, actions }: { record: TOcorreRecord; actions: CardActions }): ReactNode {
   const theme = useKivoTheme();
-  const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
   const t = zOcorrenciasCopyCardTexts(record, lang);
-  const text: CSSProperties = { ...styles.text, whiteSpace: 'pre' };
-  const bold: CSSProperties = { ...text, fontWeight: 700 };
-  const row = { display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0, height: 20 } as const;
-  const cut: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
+  const { text, bold } = useCardTextStyles();
   const pair = (label: string, value: string, field: string): ReactNode => (
     <>
       <span style={bold}>{label}</span>
@@ -72,19 +74,19 @@ function ZOcorrenciasCopyCard({ record, actions }: { record: TOcorreRecord; acti
     </>
   );
   return (
-    <LogCard height={80} onTap={actions.open}>
-      <Box sx={row}>
+    <LogCard height={Z_COPY_CARD_HEIGHT} label={cardLabel(t.dia, t.nome, firstWords(record.ocorObserva))} onTap={actions.open}>
+      <div style={ROW}>
         <span style={{ ...text, flex: 1 }} data-field="dia">
           {t.dia}
         </span>
-        <SearchRoundedIcon data-testid="card-magnifier" sx={{ fontSize: 18, color: theme.secondaryText }} />
-      </Box>
-      <Box sx={row}>
-        <span style={{ ...bold, ...cut }} data-field="tipo-nome">
+        <SearchRoundedIcon data-testid="card-magnifier" sx={MAGNIFIER_SX} style={{ color: theme.secondaryText }} />
+      </div>
+      <div style={ROW}>
+        <span style={{ ...bold, ...CUT }} data-field="tipo-nome">
           {`${t.tipo} ${t.nome}`}
         </span>
-      </Box>
-      <Box sx={row}>
+      </div>
+      <div style={ROW}>
         {pair('Tmp:', t.tmp, 'tmp')}
         <span style={bold}>PA:</span>
         <span style={text} data-field="pa">
@@ -92,9 +94,9 @@ function ZOcorrenciasCopyCard({ record, actions }: { record: TOcorreRecord; acti
         </span>
         {pair('FC:', t.fc, 'fc')}
         {pair('Satu:', t.satu, 'satu')}
-        <Box sx={{ flex: 1 }} />
+        <div style={FILL} />
         <CardDeleteButton onRemove={actions.remove} />
-      </Box>
+      </div>
     </LogCard>
   );
 }

@@ -82,15 +82,45 @@ function RouteScreen({ route, entry, loads }: { route: KvRoute; entry: PageEntry
   return <route.Screen {...props} />;
 }
 
-function RootScreen({ notifier }: { notifier: AppStateNotifier }): ReactNode {
+function rootScreenRoute(notifier: AppStateNotifier): KvRoute {
   const { signedIn, signedOut } = currentRouter()!.routes.rootScreens();
-  const route = notifier.loggedIn ? signedIn : signedOut;
+  return notifier.loggedIn ? signedIn : signedOut;
+}
+
+function RootScreen({ notifier }: { notifier: AppStateNotifier }): ReactNode {
+  const route = rootScreenRoute(notifier);
   return <route.Screen key={route.name} />;
 }
 
-/** What one page shows: the start-up spinner, or its screen inside the push handler. */
-function PageContent({ entry, notifier }: { entry: PageEntry; notifier: AppStateNotifier }): ReactNode {
+/**
+ * Whether the screen's chunk has loaded (or failed): until then the page keeps its spinner, so the
+ * screen is never revealed late by a suspended boundary.
+ */
+function useScreenReady(route: KvRoute | null): boolean {
+  const [settled, setSettled] = useState<KvRoute | null>(null);
+  const ready = route === null || settled === route || route.isLoaded();
+  useEffect(() => {
+    if (ready || route === null) return;
+    let live = true;
+    void route.load().then(() => {
+      if (live) setSettled(route);
+    });
+    return () => {
+      live = false;
+    };
+  }, [route, ready]);
+  return ready;
+}
+
+/**
+ * What one page shows: the start-up spinner, or its screen inside the push handler. The page the
+ * app starts on keeps the spinner until its screen's chunk has loaded.
+ */
+function PageContent({ entry, notifier, startUp }: { entry: PageEntry; notifier: AppStateNotifier; startUp: boolean }): ReactNode {
   useNotifier(notifier);
+  const screenReady = useScreenReady(
+    !startUp ? null : entry.route?.name === ROOT_ROUTE_NAME ? (notifier.user === null ? null : rootScreenRoute(notifier)) : entry.route,
+  );
   const [loads, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!entry.parameters.hasFutures) return;
@@ -106,7 +136,7 @@ function PageContent({ entry, notifier }: { entry: PageEntry; notifier: AppState
 
   const route = entry.route;
   if (!route) return <ErrorView notifier={notifier} />;
-  if (notifier.user === null || notifier.showSplashImage) return <SplashSpinner />;
+  if (notifier.user === null || notifier.showSplashImage || !screenReady) return <SplashSpinner />;
   return (
     <PushNotificationsHandler>
       <Suspense fallback={null}>
@@ -207,7 +237,7 @@ function PageFrame({ page, visible, isTop, z, navigator, notifier }: FrameProps)
       <Activity mode={visible ? 'visible' : 'hidden'}>
         <Box className="kv-page" sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default' }}>
           <PageEntryContext value={info}>
-            <PageContent entry={entry} notifier={notifier} />
+            <PageContent entry={entry} notifier={notifier} startUp={z === 0} />
           </PageEntryContext>
         </Box>
       </Activity>

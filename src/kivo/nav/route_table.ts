@@ -2,7 +2,7 @@
 // route name → parameters, lazily loaded screen) and hands it to the router at start-up; this file
 // knows no screen and no record type. From the table come the route names, each route's parameter
 // types and the props its screen must accept (`route_nav.ts` pushes routes by name with them).
-import { lazy, type ComponentType, type FunctionComponent, type LazyExoticComponent } from 'react';
+import { createElement, use, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { matchPath } from 'react-router';
 import type { DocumentReference } from '../../platform/firestore';
 import { ParamType } from './serialization_util';
@@ -32,10 +32,14 @@ export interface KvRoute {
   readonly path: string;
   readonly requireAuth: boolean;
   readonly params: readonly RouteParam[];
-  /** The screen, loaded on first use as its own chunk. */
-  readonly Screen: LazyExoticComponent<ScreenComponent>;
+  /** The screen, loaded on first use as its own chunk; drawn at once when its chunk has loaded. */
+  readonly Screen: ScreenComponent;
   /** Starts loading the screen's chunk ahead of its first use. */
   preload(): void;
+  /** Whether the screen's chunk has loaded. */
+  isLoaded(): boolean;
+  /** Loads the screen's chunk; settles when it has loaded or failed. */
+  load(): Promise<void>;
 }
 
 /** Reads the document once and gives its record; fails when it cannot be read or does not exist. */
@@ -177,6 +181,33 @@ function paramsOf(def: RouteDef): RouteParam[] {
   });
 }
 
+/**
+ * A screen drawn from its chunk: suspends until the chunk has loaded, and once it has, draws the
+ * screen directly, so a page whose chunk is in never waits on a suspended boundary.
+ */
+export function loadedScreen(load: ScreenLoader): Pick<KvRoute, 'Screen' | 'preload' | 'isLoaded' | 'load'> {
+  let screen: ScreenComponent | null = null;
+  let pending: Promise<{ default: ScreenComponent }> | null = null;
+  // a failed load stays failed, as with `lazy`: the page shows the error instead of trying forever
+  const start = () =>
+    (pending ??= load().then((m) => {
+      screen = m.default;
+      return m;
+    }));
+  function Screen(props: ScreenProps): ReactNode {
+    return createElement(screen ?? use(start()).default, props);
+  }
+  return {
+    Screen,
+    preload: () => void start().catch(() => {}),
+    isLoaded: () => screen !== null,
+    load: () => start().then(
+      () => {},
+      () => {},
+    ),
+  };
+}
+
 function toRoute(name: string, def: RouteDef, standIn: StandInLoader): KvRoute {
   // The table's check (`CheckedRoutes`) has matched the screen's props to the route's parameters;
   // the router passes them by name, so the loader is widened once here.
@@ -186,8 +217,7 @@ function toRoute(name: string, def: RouteDef, standIn: StandInLoader): KvRoute {
     path: routePath(name),
     requireAuth: def.requireAuth ?? false,
     params: paramsOf(def),
-    Screen: lazy(load),
-    preload: () => void load().catch(() => {}),
+    ...loadedScreen(load),
   };
 }
 
@@ -214,6 +244,8 @@ export function defineRoutes<const T extends RouteDefs>(
       signedIn.preload();
       signedOut.preload();
     },
+    isLoaded: () => signedIn.isLoaded() && signedOut.isLoaded(),
+    load: () => Promise.all([signedIn.load(), signedOut.load()]).then(() => {}),
   };
   const routeTable = [rootRoute, ...screenRoutes];
   const routeByName = (name: string) => (name === ROOT_ROUTE_NAME ? rootRoute : byName.get(name));

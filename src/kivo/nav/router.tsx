@@ -8,7 +8,7 @@ import { AppStateNotifier } from './app_state_notifier';
 import { routeLoaders } from './kv_parameters';
 import { PageNavigator, reactRouterHistory } from './page_stack';
 import { PageStackView } from './page_stack_view';
-import type { KvRoute, RouteSet } from './route_table';
+import { ROOT_ROUTE_NAME, type KvRoute, type RouteSet } from './route_table';
 import { currentRouter, setCurrentRouter, type KvRouter } from './router_instance';
 
 export { currentRouter, type KvRouter };
@@ -53,8 +53,24 @@ export function createRouter(notifier: AppStateNotifier, opts: CreateRouterOptio
     onCovered: (key) => routeObserver.didPushNext(key),
     onUncovered: (key) => routeObserver.didPopNext(key),
   });
-  // the first screen's chunk loads while the start-up spinner shows
-  navigator.top.route?.preload();
+  // the first screen's chunk loads while the start-up spinner shows; at "/" only the screen of the
+  // sign-in state, once that is known
+  const first = navigator.top.route;
+  if (first?.name === ROOT_ROUTE_NAME) {
+    const preloadRoot = (): boolean => {
+      if (notifier.user === null) return false;
+      const { signedIn, signedOut } = routes.rootScreens();
+      (notifier.loggedIn ? signedIn : signedOut).preload();
+      return true;
+    };
+    if (!preloadRoot()) {
+      const stop = notifier.addListener(() => {
+        if (preloadRoot()) stop();
+      });
+    }
+  } else {
+    first?.preload();
+  }
   const stopRefresh = notifier.addListener(() => navigator.refresh());
   const router: KvRouter = { notifier, navigator, routes };
   setCurrentRouter(router);

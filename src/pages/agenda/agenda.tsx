@@ -27,6 +27,9 @@ import { queryTAgendaRecord } from '../../backend/queries';
 import type { TAgendaRecord } from '../../backend/schema/t_agenda_record';
 import { dayQuery, deleteAppointment, openChange, openNewAppointment, orderByTimeOfDay, toggleStatus } from './agenda_actions';
 import { AgendaModel } from './agenda_model';
+import { VirtualCards } from '../log_list/virtual_cards';
+
+const recordPath = (r: { readonly reference: { readonly path: string } }): string => r.reference.path;
 
 /**
  * The person's appointments of the day, live and in time order; null until the first result. Without
@@ -156,7 +159,7 @@ export default function Agenda({ zervAgendaRef }: { zervAgendaRef?: DocumentRefe
           {appointments === null ? (
             <CenteredSpinner sx={{ height: '100%' }} />
           ) : (
-            appointments.map((r) => <AppointmentCard key={r.reference.path} record={r} />)
+            <VirtualCards items={appointments} itemKey={recordPath} itemHeight={80} gap={8} renderItem={(r) => <AppointmentCard record={r} />} />
           )}
         </Box>
       </Box>

@@ -5,7 +5,7 @@ import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { deleteQuestion } from '../ledger/ledger_actions';
 import { LedgerList } from '../ledger/ledger_list';
-import { CaixaCard } from './caixa_card';
+import { CAIXA_CARD_HEIGHT, CaixaCard } from './caixa_card';
 import { CaixaModel } from './caixa_model';
 
 const CONFIRM = deleteQuestion('Não', 'Sim');
@@ -18,6 +18,7 @@ export default function Caixa({ zervoCaixaRef }: { zervoCaixaRef?: DocumentRefer
       focusNode={model.unfocusNode}
       confirm={CONFIRM}
       area="fill"
+      cardHeight={CAIXA_CARD_HEIGHT}
       renderCard={(entry, actions) => <CaixaCard entry={entry} actions={actions} />}
     />
   );

@@ -11,9 +11,11 @@ import { useTextStyles } from '../../kivo/text_styles';
 import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { AutoSizeText } from '../../kivo/kv_button';
-import { LogCard } from '../log_list/log_list';
+import { cardLabel, firstWords, LogCard } from '../log_list/log_list';
 import { cardAmountText } from '../ledger/ledger';
 import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../ledger/ledger_card';
+
+export const CAIXA_CARD_HEIGHT = 50;
 
 export function CaixaCard({ entry, actions }: { entry: TCaixaRecord; actions: LedgerCardActions }): ReactNode {
   const theme = useKivoTheme();
@@ -28,7 +30,10 @@ export function CaixaCard({ entry, actions }: { entry: TCaixaRecord; actions: Le
       <AddBoxOutlinedIcon data-testid="oper-mark" aria-label="Crédito" sx={{ fontSize: 16, color: theme.success }} />
     ) : null;
   return (
-    <LogCard height={50} radius={8} background={statement ? STATEMENT_LINE_COLOR : theme.primaryBackground} onTap={actions.open}>
+    <LogCard
+      height={CAIXA_CARD_HEIGHT}
+      radius={8}
+      label={cardLabel(dateTimeFormat('d/M/y', entry.cxDia, lang), firstWords(entry.cxDescri), cardAmountText(entry.cxValor))} background={statement ? STATEMENT_LINE_COLOR : theme.primaryBackground} onTap={actions.open}>
       <Box sx={row}>
         <span style={{ ...text, fontWeight: 600, whiteSpace: 'nowrap' }} data-field="dia">
           {dateTimeFormat('d/M/y', entry.cxDia, lang)}

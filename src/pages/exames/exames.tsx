@@ -21,6 +21,9 @@ import { queryTExamesRecord } from '../../backend/queries';
 import type { TExamesRecord } from '../../backend/schema/t_exames_record';
 import { deleteExame, openExame, openNewExame } from './exames_actions';
 import { ExamesModel } from './exames_model';
+import { VirtualCards } from '../log_list/virtual_cards';
+
+const recordPath = (r: { readonly reference: { readonly path: string } }): string => r.reference.path;
 
 /** The person's exams by exam date, newest first; null until the first result; none without a person. */
 function useExames(personRef: DocumentReference | null): TExamesRecord[] | null {
@@ -108,7 +111,7 @@ export default function Exames({ zervoExamesRef }: { zervoExamesRef?: DocumentRe
       }
     >
       <BodyPanel testId="exame-list" padding={1} gap={1}>
-        {records === null ? <CenteredSpinner sx={{ flex: 1 }} /> : records.map((r) => <ExameCard key={r.reference.path} record={r} />)}
+        {records === null ? <CenteredSpinner sx={{ flex: 1 }} /> : <VirtualCards items={records} itemKey={recordPath} itemHeight={100} gap={8} renderItem={(r) => <ExameCard record={r} />} />}
       </BodyPanel>
     </ScreenFrame>
   );

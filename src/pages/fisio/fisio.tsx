@@ -5,7 +5,7 @@ import type { DocumentReference } from '../../backend/firestore';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { patterned } from '../log_form/imc';
-import { EvaluationCard, type CardMeasure } from '../log_list/evaluation_card';
+import { EvaluationCard, type CardMeasure, EVALUATION_CARD_HEIGHT } from '../log_list/evaluation_card';
 import { LogListView, type AlertTexts, type LogListConfig } from '../log_list/log_list';
 import { orderByDayThenTime } from '../log_list/log_order';
 import { FisioModel } from './fisio_model';
@@ -25,6 +25,7 @@ export const FISIO_CONFIG: LogListConfig = {
     confirm: { title: 'Atenção !', message: 'Confirma exclusão ?', no: 'Não', yes: 'Sim' },
   },
   spinner: 'panel',
+  cardHeight: EVALUATION_CARD_HEIGHT,
 };
 
 /** Row 3 of a card: the two heart rates and the body-fat index, a missing one as 0. */

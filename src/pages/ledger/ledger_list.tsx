@@ -19,12 +19,15 @@ import { useScreenUi } from '../../kivo/screen_ui';
 import { popCurrentPage } from '../../kivo/shared_actions';
 import { useStream } from '../../kivo/use_stream';
 import type { ConfirmTexts } from '../log_list/log_list';
+import { useStableRecords } from '../log_list/stable_records';
+import { VirtualCards } from '../log_list/virtual_cards';
 import { openLedgerSearch } from '../filtros/filtros';
 import { deleteLedgerEntry, openLedgerEntryForm } from './ledger_actions';
 import { ledgerDayDescending, ledgerFilterRows, matchesLedgerFilter, openLedgerReceipt } from './ledger';
 import type { LedgerCardActions } from './ledger_card';
 
 const NO_ENTRIES: TCaixaRecord[] = [];
+const entryPath = (e: TCaixaRecord): string => e.reference.path;
 
 /** The person's entries, newest day first, live; null until the first result; none without a person (no query). */
 export function useLedgerEntries(personRef: DocumentReference | null): TCaixaRecord[] | null {
@@ -59,11 +62,13 @@ export interface LedgerListProps {
   /** The list area: filling the page with a gap above the first row, or a fixed height without one. */
   readonly area: 'fill' | { readonly height: number };
   readonly renderCard: (entry: TCaixaRecord, actions: LedgerCardActions) => ReactNode;
+  /** The height of every card. */
+  readonly cardHeight: number;
 }
 
-export function LedgerList({ personRef, focusNode, confirm, area, renderCard }: LedgerListProps): ReactNode {
+export function LedgerList({ personRef, focusNode, confirm, area, renderCard, cardHeight }: LedgerListProps): ReactNode {
   const theme = useKivoTheme();
-  const records = useLedgerEntries(personRef);
+  const records = useStableRecords(useLedgerEntries(personRef));
   const ui = useScreenUi();
   // Shown again after being covered: the filter may have changed meanwhile.
   useEffect(() => ui.rebuild(), [ui]);
@@ -101,11 +106,13 @@ export function LedgerList({ personRef, focusNode, confirm, area, renderCard }: 
           }}
         >
           <LedgerFilterRows />
-          {records.filter(matchesLedgerFilter).map((entry) => (
-            <Box key={entry.reference.path} sx={{ flexShrink: 0 }}>
-              {renderCard(entry, { open: () => openLedgerReceipt(entry), remove: () => deleteLedgerEntry(entry, confirm) })}
-            </Box>
-          ))}
+          <VirtualCards
+            items={records.filter(matchesLedgerFilter)}
+            itemKey={entryPath}
+            itemHeight={cardHeight}
+            gap={8}
+            renderItem={(entry) => renderCard(entry, { open: () => openLedgerReceipt(entry), remove: () => deleteLedgerEntry(entry, confirm) })}
+          />
         </Box>
       </Box>
     </ScreenFrame>

@@ -1,14 +1,14 @@
 // The card of the care-log and doctor-evaluation lists (150 high): day, time, the recording
 // member's function and name, temperature and pressure with the delete icon, urine, stools, sleep.
 import type { CSSProperties, ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import { useKivoTheme } from '../../kivo/kivo_theme';
-import { useTextStyles } from '../../kivo/text_styles';
 import { dateTimeFormat, formatNumber, FormatType, valueOrDefault } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { CardDeleteButton, LogCard, type CardActions } from './log_list';
+import { CardDeleteButton, cardLabel, firstWords, LogCard, useCardTextStyles, type CardActions } from './log_list';
+
+export const CARE_LOG_CARD_HEIGHT = 150;
 
 const custom = (value: number, format: string): string =>
   valueOrDefault(formatNumber(value, { formatType: FormatType.custom, format, locale: '' }), '0');
@@ -28,59 +28,83 @@ export function careLogCardTexts(r: TOcorreRecord, lang: string) {
   };
 }
 
+export const CARD_ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, minWidth: 0, height: 20 };
+const CUT: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
+const FILL: CSSProperties = { flex: 1 };
+const MAGNIFIER_SX = { fontSize: 18 } as const;
+
+interface Styles {
+  readonly text: CSSProperties;
+  readonly funcao: CSSProperties;
+  readonly nome: CSSProperties;
+  readonly spaced: CSSProperties;
+  readonly cutText: CSSProperties;
+}
+const built = new WeakMap<object, Styles>();
+function stylesOf(base: ReturnType<typeof useCardTextStyles>): Styles {
+  let s = built.get(base);
+  if (!s) {
+    s = {
+      text: base.text,
+      funcao: { ...base.bold, ...CUT, flex: 1 },
+      nome: { ...base.bold, ...CUT },
+      spaced: { ...base.text, marginLeft: 8 },
+      cutText: { ...base.text, ...CUT },
+    };
+    built.set(base, s);
+  }
+  return s;
+}
+
+const ROWS = [
+  ['Urina', 'urina'],
+  ['Fezes', 'fezes'],
+  ['Sono', 'sono'],
+] as const;
+
 export function CareLogCard({ record, actions }: { record: TOcorreRecord; actions: CardActions }): ReactNode {
   const theme = useKivoTheme();
-  const styles = useTextStyles();
+  const s = stylesOf(useCardTextStyles());
   const lang = useKvLocalizations().languageCode;
   const t = careLogCardTexts(record, lang);
-  const text: CSSProperties = { ...styles.text, whiteSpace: 'pre' };
-  const bold: CSSProperties = { ...text, fontWeight: 700 };
-  const row = { display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, height: 20 } as const;
-  const cut: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
-    <LogCard height={150} onTap={actions.open}>
-      <Box sx={row}>
-        <span style={text} data-field="dia">
+    <LogCard height={CARE_LOG_CARD_HEIGHT} label={cardLabel(t.dia, t.nome, firstWords(record.ocorObserva))} onTap={actions.open}>
+      <div style={CARD_ROW}>
+        <span style={s.text} data-field="dia">
           {t.dia}
         </span>
-        <span style={text} data-field="hora">
+        <span style={s.text} data-field="hora">
           {t.hora}
         </span>
-        <span style={{ ...bold, ...cut, flex: 1 }} data-field="funcao">
+        <span style={s.funcao} data-field="funcao">
           {t.funcao}
         </span>
-        <SearchRoundedIcon data-testid="card-magnifier" sx={{ fontSize: 18, color: theme.secondaryText }} />
-      </Box>
-      <Box sx={row}>
-        <span style={{ ...bold, ...cut }} data-field="nome">
+        <SearchRoundedIcon data-testid="card-magnifier" sx={MAGNIFIER_SX} style={{ color: theme.secondaryText }} />
+      </div>
+      <div style={CARD_ROW}>
+        <span style={s.nome} data-field="nome">
           {t.nome}
         </span>
-      </Box>
-      <Box sx={row}>
-        <span style={text}>Temperatura</span>
-        <span style={text} data-field="temperatura">
+      </div>
+      <div style={CARD_ROW}>
+        <span style={s.text}>Temperatura</span>
+        <span style={s.text} data-field="temperatura">
           {t.temperatura}
         </span>
-        <span style={{ ...text, marginLeft: 8 }}>Pressão</span>
-        <span style={text} data-field="pressao">
+        <span style={s.spaced}>Pressão</span>
+        <span style={s.text} data-field="pressao">
           {t.pressao}
         </span>
-        <Box sx={{ flex: 1 }} />
+        <div style={FILL} />
         <CardDeleteButton onRemove={actions.remove} />
-      </Box>
-      {(
-        [
-          ['Urina', t.urina, 'urina'],
-          ['Fezes', t.fezes, 'fezes'],
-          ['Sono', t.sono, 'sono'],
-        ] as const
-      ).map(([label, value, field]) => (
-        <Box key={field} sx={row}>
-          <span style={text}>{label}</span>
-          <span style={{ ...text, ...cut }} data-field={field}>
-            {value}
+      </div>
+      {ROWS.map(([label, field]) => (
+        <div key={field} style={CARD_ROW}>
+          <span style={s.text}>{label}</span>
+          <span style={s.cutText} data-field={field}>
+            {t[field]}
           </span>
-        </Box>
+        </div>
       ))}
     </LogCard>
   );

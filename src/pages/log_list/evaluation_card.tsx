@@ -2,14 +2,14 @@
 // member's function and the small magnifier; the member's name; the screen's measures with the
 // delete icon; the evaluation on one line.
 import type { CSSProperties, ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import { useKivoTheme } from '../../kivo/kivo_theme';
-import { useTextStyles } from '../../kivo/text_styles';
 import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { CardDeleteButton, LogCard, type CardActions } from './log_list';
+import { CardDeleteButton, cardLabel, firstWords, LogCard, useCardTextStyles, type CardActions } from './log_list';
+
+export const EVALUATION_CARD_HEIGHT = 120;
 
 /** One measure of row 3: its label and its value (tagged with `field`). */
 export interface CardMeasure {
@@ -29,51 +29,77 @@ export interface EvaluationCardProps {
   readonly avaliacao: string;
 }
 
+const ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, minWidth: 0, height: 22 };
+const CUT: CSSProperties = { overflow: 'hidden', textOverflow: 'clip' };
+const MEASURES: CSSProperties = { display: 'flex', alignItems: 'center', columnGap: 10, minWidth: 0, overflow: 'hidden', flex: 1 };
+const MEASURE: CSSProperties = { display: 'inline-flex', gap: 4, flexShrink: 0 };
+const MAGNIFIER_SX = { fontSize: 18 } as const;
+
+interface Styles {
+  readonly text: CSSProperties;
+  readonly bold: CSSProperties;
+  readonly funcao: CSSProperties;
+  readonly nome: CSSProperties;
+  readonly avaliacao: CSSProperties;
+}
+const built = new WeakMap<object, Styles>();
+function stylesOf(base: ReturnType<typeof useCardTextStyles>): Styles {
+  let s = built.get(base);
+  if (!s) {
+    s = {
+      text: base.text,
+      bold: base.bold,
+      funcao: { ...base.bold, ...CUT, flex: 1 },
+      nome: { ...base.bold, ...CUT },
+      avaliacao: { ...base.text, ...CUT, textAlign: 'left' },
+    };
+    built.set(base, s);
+  }
+  return s;
+}
+
 export function EvaluationCard({ record, actions, missingTime, measures, avaliacao }: EvaluationCardProps): ReactNode {
   const theme = useKivoTheme();
-  const styles = useTextStyles();
+  const s = stylesOf(useCardTextStyles());
   const lang = useKvLocalizations().languageCode;
-  const text: CSSProperties = { ...styles.text, whiteSpace: 'pre' };
-  const bold: CSSProperties = { ...text, fontWeight: 700 };
-  const cut: CSSProperties = { overflow: 'hidden', textOverflow: 'clip' };
-  const row = { display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, height: 22 } as const;
+  const dia = dateTimeFormat('d/M/y', record.ocorDia, lang);
   return (
-    <LogCard height={120} onTap={actions.open}>
-      <Box sx={row}>
-        <span style={text} data-field="dia">
-          {dateTimeFormat('d/M/y', record.ocorDia, lang)}
+    <LogCard height={EVALUATION_CARD_HEIGHT} label={cardLabel(dia, record.ocorUnome, firstWords(record.ocorObserva || avaliacao))} onTap={actions.open}>
+      <div style={ROW}>
+        <span style={s.text} data-field="dia">
+          {dia}
         </span>
-        <span style={text} data-field="hora">
+        <span style={s.text} data-field="hora">
           {record.ocorHora ? dateTimeFormat('Hm', record.ocorHora, lang) : missingTime}
         </span>
-        <span style={{ ...bold, ...cut, flex: 1 }} data-field="funcao">
+        <span style={s.funcao} data-field="funcao">
           {record.ocorUfuncao}
         </span>
-        <SearchRoundedIcon data-testid="card-magnifier" sx={{ fontSize: 18, color: theme.secondaryText }} />
-      </Box>
-      <Box sx={row}>
-        <span style={{ ...bold, ...cut }} data-field="nome">
+        <SearchRoundedIcon data-testid="card-magnifier" sx={MAGNIFIER_SX} style={{ color: theme.secondaryText }} />
+      </div>
+      <div style={ROW}>
+        <span style={s.nome} data-field="nome">
           {record.ocorUnome}
         </span>
-      </Box>
-      <Box sx={row}>
-        <Box sx={{ display: 'flex', alignItems: 'center', columnGap: 1.25, minWidth: 0, overflow: 'hidden', flex: 1 }}>
+      </div>
+      <div style={ROW}>
+        <div style={MEASURES}>
           {measures.map((m) => (
-            <Box key={m.field} component="span" sx={{ display: 'inline-flex', gap: 0.5, flexShrink: 0 }}>
-              <span style={m.boldLabel ? bold : text}>{m.label}</span>
-              <span style={text} data-field={m.field}>
+            <span key={m.field} style={MEASURE}>
+              <span style={m.boldLabel ? s.bold : s.text}>{m.label}</span>
+              <span style={s.text} data-field={m.field}>
                 {m.value}
               </span>
-            </Box>
+            </span>
           ))}
-        </Box>
+        </div>
         <CardDeleteButton onRemove={actions.remove} />
-      </Box>
-      <Box sx={row}>
-        <span style={{ ...text, ...cut, textAlign: 'left' }} data-field="avaliacao">
+      </div>
+      <div style={ROW}>
+        <span style={s.avaliacao} data-field="avaliacao">
           {avaliacao}
         </span>
-      </Box>
+      </div>
     </LogCard>
   );
 }

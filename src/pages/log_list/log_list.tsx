@@ -2,8 +2,8 @@
 // query of one person's entries, the header band, the body of cards, the bottom bar, and the
 // rights-tested actions: new entry, open an entry, delete an entry.
 import { CenteredSpinner } from '../../kivo/centered_spinner';
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import IconButton from '@mui/material/IconButton';
 import DeleteIcon from '@mui/icons-material/Delete';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
@@ -12,6 +12,7 @@ import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import { query, where, type DocumentReference, type Query } from '../../backend/firestore';
 import type { FocusNode } from '../../kivo/kivo_model';
 import { useKivoTheme } from '../../kivo/kivo_theme';
+import { textStylesOf } from '../../kivo/text_styles';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { mapStream } from '../../kivo/stream';
 import { useStream } from '../../kivo/use_stream';
@@ -21,6 +22,10 @@ import { deleteEntry, openEntry, openNewEntry } from './log_list_actions';
 import { queryTOcorreRecord } from '../../backend/queries';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
+import { useStableRecords } from './stable_records';
+import { VirtualCards } from './virtual_cards';
+
+const recordPath = (r: { readonly reference: DocumentReference }): string => r.reference.path;
 
 /** A message with one button. */
 export interface AlertTexts {
@@ -58,6 +63,8 @@ export interface LogListConfig {
   readonly detailRoute: LogDetailRoute;
   readonly newEntry: { readonly allowed: RightTest; readonly refused: AlertTexts };
   readonly remove: { readonly allowed: RightTest; readonly refused: AlertTexts; readonly confirm: ConfirmTexts };
+  /** The height of every card of the list. */
+  readonly cardHeight: number;
   /** Until the first result: the spinner alone on the page, or inside the body panel. */
   readonly spinner: 'page' | 'panel';
 }
@@ -94,33 +101,177 @@ export function useLogEntries(
 // ---------------------------------------------------------------------------------------------
 // Views
 
-/** A card of a log list: full width, fixed height, rounded, a light shadow; a tap opens the entry. */
-/** A card's delete icon: the card's own tap does not follow it. */
-export function CardDeleteButton({ onRemove }: { onRemove: () => unknown }): ReactNode {
+/** The texts of the cards, built once per theme: plain, bold, cut at the edge. */
+export interface CardTextStyles {
+  readonly text: CSSProperties;
+  readonly bold: CSSProperties;
+}
+
+const cardStyleCache = new Map<string, CardTextStyles>();
+
+/** The cards' text styles of the ambient theme (one object per theme, shared by every card). */
+export function useCardTextStyles(): CardTextStyles {
   const theme = useKivoTheme();
+  let styles = cardStyleCache.get(theme.brightness);
+  if (!styles) {
+    const text: CSSProperties = { ...textStylesOf(theme).text, whiteSpace: 'pre' };
+    styles = { text, bold: { ...text, fontWeight: 700 } };
+    cardStyleCache.set(theme.brightness, styles);
+  }
+  return styles;
+}
+
+/** The first words of a text, at most `max` characters, cut at a word with "…". */
+export function firstWords(text: string, max = 40): string {
+  const t = text.trim().replace(/\s+/g, ' ');
+  if (t.length <= max) return t;
+  const cut = t.slice(0, max + 1);
+  const space = cut.lastIndexOf(' ');
+  return `${(space > 0 ? cut.slice(0, space) : t.slice(0, max)).replace(/[,;:.]$/, '')}…`;
+}
+
+/** A card's name for screen readers: its day, its author and the first words of its notes. */
+export function cardLabel(...parts: readonly (string | null | undefined)[]): string {
+  return parts
+    .map((p) => (p ?? '').trim())
+    .filter((p) => p !== '')
+    .join(', ');
+}
+
+/** Where a card's side buttons are drawn: beside the card's own button, over its place in the card. */
+const SideButtonHost = createContext<HTMLElement | null | undefined>(undefined);
+
+const SIDE_BUTTON_SPOT: CSSProperties = { display: 'inline-block', width: 26, height: 26, flexShrink: 0 };
+const SIDE_BUTTON_SX = {
+  p: 0.25,
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  pointerEvents: 'auto',
+  // a 44 x 44 tap area around the drawn 26 x 26 icon
+  '&::before': { content: '""', position: 'absolute', inset: -9 },
+} as const;
+const SIDE_BUTTON_INLINE_SX = { p: 0.25 } as const;
+const SIDE_ICON_SX = { fontSize: 22 } as const;
+
+// Each side button is drawn over its spot in the card. One observer places them all: its
+// notifications come after layout and before paint, and every spot is read before any button moves.
+interface Placement {
+  readonly host: HTMLElement;
+  readonly spot: HTMLElement;
+  readonly button: HTMLElement;
+}
+const placements = new Map<Element, Set<Placement>>();
+let placer: ResizeObserver | null = null;
+
+function placeAll(hosts: readonly Element[]): void {
+  const moves: [HTMLElement, number, number][] = [];
+  for (const host of hosts) {
+    const set = placements.get(host);
+    if (!set) continue;
+    const h = host.getBoundingClientRect();
+    for (const p of set) {
+      const r = p.spot.getBoundingClientRect();
+      moves.push([p.button, r.left - h.left, r.top - h.top]);
+    }
+  }
+  for (const [button, left, top] of moves) {
+    button.style.left = `${left}px`;
+    button.style.top = `${top}px`;
+  }
+}
+
+function placeSideButton(p: Placement): () => void {
+  if (typeof ResizeObserver !== 'function') return () => {};
+  placer ??= new ResizeObserver((entries) => placeAll(entries.map((e) => e.target)));
+  let set = placements.get(p.host);
+  if (set) placer.unobserve(p.host);
+  else placements.set(p.host, (set = new Set()));
+  set.add(p);
+  // observing (again) brings a notification with the host's size, before the next paint
+  placer.observe(p.host);
+  return () => {
+    set.delete(p);
+    if (set.size > 0) return;
+    placements.delete(p.host);
+    placer?.unobserve(p.host);
+  };
+}
+
+/**
+ * A small icon button of a card (its delete icon). Inside a `LogCard` it keeps its place in the
+ * card's rows, but the button itself stands beside the card's button, not inside it.
+ */
+export function CardSideButton({ label, color, icon, onPress }: { label: string; color: string; icon: ReactNode; onPress: () => unknown }): ReactNode {
+  const host = useContext(SideButtonHost);
+  const spot = useRef<HTMLSpanElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    const s = spot.current;
+    const b = button.current;
+    if (!host || !s || !b) return;
+    return placeSideButton({ host, spot: s, button: b });
+  }, [host]);
+  const press = (e: MouseEvent) => {
+    e.stopPropagation();
+    void onPress();
+  };
+  if (host === undefined) {
+    return (
+      <IconButton aria-label={label} size="small" onClick={press} sx={SIDE_BUTTON_INLINE_SX} style={{ color }}>
+        {icon}
+      </IconButton>
+    );
+  }
   return (
-    <IconButton
-      aria-label="Excluir"
-      size="small"
-      onClick={(e) => {
-        e.stopPropagation();
-        void onRemove();
-      }}
-      sx={{ color: theme.error, p: 0.25 }}
-    >
-      <DeleteIcon sx={{ fontSize: 22 }} />
-    </IconButton>
+    <>
+      <span ref={spot} aria-hidden style={SIDE_BUTTON_SPOT} />
+      {host &&
+        createPortal(
+          <IconButton ref={button} aria-label={label} size="small" onClick={press} sx={SIDE_BUTTON_SX} style={{ color }}>
+            {icon}
+          </IconButton>,
+          host,
+        )}
+    </>
   );
 }
 
+/** A card's delete icon: the card's own tap does not follow it. */
+export function CardDeleteButton({ onRemove }: { onRemove: () => unknown }): ReactNode {
+  const theme = useKivoTheme();
+  return <CardSideButton label="Excluir" color={theme.error} icon={<DeleteIcon sx={SIDE_ICON_SX} />} onPress={onRemove} />;
+}
+
+const CARD_BUTTON: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  boxSizing: 'border-box',
+  padding: '8px 12px',
+  cursor: 'pointer',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+  overflow: 'hidden',
+  borderRadius: 'inherit',
+};
+const SIDE_HOST: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+
+/**
+ * A card of a log list: full width, fixed height, rounded, a light shadow. The card is one button
+ * named by `label`; a tap or Enter opens the entry. Its side buttons stand beside that button.
+ */
 export function LogCard({
   height,
+  label,
   onTap,
   children,
   background,
   radius = 12,
 }: {
   height: number;
+  /** What a screen reader says for the card (`cardLabel`). */
+  label: string;
   onTap: () => void;
   children: ReactNode;
   /** The card's colour (the theme's secondary background when absent). */
@@ -128,34 +279,35 @@ export function LogCard({
   radius?: number;
 }): ReactNode {
   const theme = useKivoTheme();
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
   return (
-    <Box
-      role="button"
-      tabIndex={0}
+    <div
       data-testid="log-card"
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-      sx={{
+      style={{
+        position: 'relative',
         height,
         boxSizing: 'border-box',
         width: '100%',
         flexShrink: 0,
-        bgcolor: background ?? theme.secondaryBackground,
-        borderRadius: `${radius}px`,
+        backgroundColor: background ?? theme.secondaryBackground,
+        borderRadius: radius,
         boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-        px: 1.5,
-        py: 1,
-        cursor: 'pointer',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        overflow: 'hidden',
       }}
     >
-      {children}
-    </Box>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={label}
+        onClick={onTap}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onTap();
+        }}
+        style={CARD_BUTTON}
+      >
+        <SideButtonHost value={host}>{children}</SideButtonHost>
+      </div>
+      <div ref={setHost} style={SIDE_HOST} />
+    </div>
   );
 }
 
@@ -175,7 +327,7 @@ export interface LogListViewProps {
 }
 
 export function LogListView({ config, personRef, focusNode, renderCard, head, filter, onMagnifier, extraIcons }: LogListViewProps): ReactNode {
-  const records = useLogEntries(personRef, config.flag, config.flagValue ?? true, config.order);
+  const records = useStableRecords(useLogEntries(personRef, config.flag, config.flagValue ?? true, config.order));
 
   if (records === null && config.spinner === 'page') {
     return (
@@ -185,7 +337,7 @@ export function LogListView({ config, personRef, focusNode, renderCard, head, fi
     );
   }
 
-  const listed = records === null ? null : filter ? records.filter(filter) : records;
+  const listed = records === null || !filter ? records : records.filter(filter);
   return (
     <ScreenFrame
       focusNode={focusNode}
@@ -204,11 +356,13 @@ export function LogListView({ config, personRef, focusNode, renderCard, head, fi
         {listed === null ? (
           <CenteredSpinner sx={{ flex: 1, minHeight: 120, height: '100%' }} />
         ) : (
-          listed.map((r) => (
-            <Box key={r.reference.path} sx={{ flexShrink: 0 }}>
-              {renderCard(r, { open: () => openEntry(config.detailRoute, r), remove: () => deleteEntry(config, r) })}
-            </Box>
-          ))
+          <VirtualCards
+            items={listed}
+            itemKey={recordPath}
+            itemHeight={config.cardHeight}
+            gap={8}
+            renderItem={(r) => renderCard(r, { open: () => openEntry(config.detailRoute, r), remove: () => deleteEntry(config, r) })}
+          />
         )}
       </BodyPanel>
     </ScreenFrame>

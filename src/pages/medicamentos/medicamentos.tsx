@@ -21,6 +21,9 @@ import type { TMediRecord } from '../../backend/schema/t_medi_record';
 import { deleteMedicamento, openMedicamentoMudar, openMedicamentoReceita, openNewMedicamento } from './medicamentos_actions';
 import { MedicamentosModel } from './medicamentos_model';
 import caixaRemedio from './assets/caixa_remedio.svg';
+import { VirtualCards } from '../log_list/virtual_cards';
+
+const recordPath = (r: { readonly reference: { readonly path: string } }): string => r.reference.path;
 
 /** The person's medications as the query delivers them; null until the first result; none without a person. */
 function useMedicamentos(personRef: DocumentReference | null): TMediRecord[] | null {
@@ -115,7 +118,7 @@ export default function Medicamentos({ zervMediRef }: { zervMediRef?: DocumentRe
       }
     >
       <BodyPanel testId="medi-list" padding={1} gap={1}>
-        {records === null ? <CenteredSpinner sx={{ flex: 1 }} /> : records.map((r) => <MedicamentoCard key={r.reference.path} record={r} />)}
+        {records === null ? <CenteredSpinner sx={{ flex: 1 }} /> : <VirtualCards items={records} itemKey={recordPath} itemHeight={90} gap={8} renderItem={(r) => <MedicamentoCard record={r} />} />}
       </BodyPanel>
     </ScreenFrame>
   );

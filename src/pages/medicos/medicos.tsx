@@ -6,7 +6,7 @@ import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { useScreenUi } from '../../kivo/screen_ui';
 import { useDatePeriod } from '../filtros_data/date_period';
-import { CareLogCard } from '../log_list/care_log_card';
+import { CareLogCard, CARE_LOG_CARD_HEIGHT } from '../log_list/care_log_card';
 import { BarIcon } from '../../kivo/screen_frame';
 import { LogListView, type LogListConfig } from '../log_list/log_list';
 import { orderByDayThenTime } from '../log_list/log_order';
@@ -29,6 +29,7 @@ export const MEDICOS_CONFIG: LogListConfig = {
     confirm: { title: 'Atenção !', message: 'Confirma exclusão ?', no: 'Não', yes: 'Sim' },
   },
   spinner: 'page',
+  cardHeight: CARE_LOG_CARD_HEIGHT,
 };
 
 export default function Medicos({ zervoOcorreRef }: { zervoOcorreRef?: DocumentReference | null }): ReactNode {

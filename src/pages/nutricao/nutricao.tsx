@@ -5,7 +5,7 @@ import type { DocumentReference } from '../../backend/firestore';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { imc, patterned } from '../log_form/imc';
-import { EvaluationCard, type CardMeasure } from '../log_list/evaluation_card';
+import { EvaluationCard, type CardMeasure, EVALUATION_CARD_HEIGHT } from '../log_list/evaluation_card';
 import { LogListView, type LogListConfig } from '../log_list/log_list';
 import { orderByDayThenTime } from '../log_list/log_order';
 import { NutricaoModel } from './nutricao_model';
@@ -26,6 +26,7 @@ export const NUTRICAO_CONFIG: LogListConfig = {
     confirm: { title: 'Atenção !', message: 'Confirma exclusão ?', no: 'Não', yes: 'Sim' },
   },
   spinner: 'panel',
+  cardHeight: EVALUATION_CARD_HEIGHT,
 };
 
 /** Row 3 of a card: height, weight and the IMC figure (∞ or NaN when the height is missing). */

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { useDatePeriod } from '../filtros_data/date_period';
-import { CareLogCard } from '../log_list/care_log_card';
+import { CareLogCard, CARE_LOG_CARD_HEIGHT } from '../log_list/care_log_card';
 import { LogListView, type LogListConfig } from '../log_list/log_list';
 import { orderByDayThenTime } from '../log_list/log_order';
 import { OcorrenciasModel } from './ocorrencias_model';
@@ -25,6 +25,7 @@ export const OCORRENCIAS_CONFIG: LogListConfig = {
     confirm: { title: 'Atenção !', message: 'Confirma exclusão ?', no: 'Não', yes: 'Sim' },
   },
   spinner: 'page',
+  cardHeight: CARE_LOG_CARD_HEIGHT,
 };
 
 export default function Ocorrencias({ zervoOcorreRef }: { zervoOcorreRef?: DocumentReference | null }): ReactNode {
