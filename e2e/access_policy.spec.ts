@@ -5,8 +5,8 @@ import { watchSnacks } from './steps/snacks';
 import { pickFormDay } from './steps/pickers';
 import type { Fields, Fixture } from './steps/kv_local';
 
-// The team's rights where the data lives: the embedded backend runs under the access policy here
-// (`openAccess: false`), with a person P (records of every area, a team entry E) and a person Q.
+// The team's rights where the data lives: the embedded backend runs under the access policy, with a
+// person P (records of every area, a team entry E) and a person Q.
 
 const P = 'z1';
 const Q = 'zq';
@@ -29,7 +29,6 @@ const RECORDS: Record<string, Fields> = {
 function world(who: Fixture): Fixture {
   const guardian = accountFixture('g1', { display_name: 'Ana Curadora', user_status: 'Ativo', isAdmin: true }, P, { zerv_nome: 'José da Silva', zerv_codigo: 48213, user_resp: { __ref: 'users/g1' } });
   return {
-    openAccess: false,
     accounts: [...(who.accounts ?? []), ...(guardian.accounts ?? [])],
     docs: { ...guardian.docs, ...RECORDS, ...who.docs },
   };
@@ -147,7 +146,6 @@ test('under the policy a carer adds a care-log entry with a photo and notifies a
   const team = carerWithTeam();
   const fixture: Fixture = {
     ...team,
-    openAccess: false,
     docs: {
       ...team.docs,
       [`zervo/${P}`]: { ...(team.docs?.[`zervo/${P}`] ?? {}), user_resp: { __ref: 'users/g1' } },

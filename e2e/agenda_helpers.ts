@@ -2,6 +2,7 @@
 // appointments seeded through `window.kvLocal`, the day view and its cards.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { accountFixture, readDoc, signIn, start, type Fields } from './steps/app';
+import { teamMemberDoc } from './steps/accounts';
 
 export { expectDialog, readDoc, readDocs, visibleText, type Fields } from './steps/app';
 
@@ -128,4 +129,6 @@ export const PUSHES = 'kv_user_push_notifications';
 export const TEAM_DOCS: Record<string, Fields> = {
   [`${TEAM}/a1`]: { tu_nome: 'Alice Lima', tu_funcao: 'Curador', tu_users: { __ref: 'users/m1' } },
   [`${TEAM}/b2`]: { tu_nome: 'Bruno Souza', tu_funcao: 'Enfermeiro', tu_users: { __ref: 'users/m2' } },
+  ...teamMemberDoc('m1', PERSON),
+  ...teamMemberDoc('m2', PERSON),
 };

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
-import { expectDialog, readDoc, start, visible, visibleText } from './steps/app';
+import { expectDialog, readDoc, startSignedInAt, visible, visibleText } from './steps/app';
+import { carerAccount } from './steps/accounts';
 import { type Fields } from './steps/kv_local';
 
 // The classified ads board and its entry form on the embedded backend: the ads document is seeded
@@ -15,19 +16,25 @@ const requests = (page: Page) => visible(page.getByTestId('ads-procura'));
 const inserir = (page: Page, i: 0 | 1) => visible(page.getByRole('button', { name: 'Inserir', exact: true })).nth(i);
 const prefs = (page: Page) => page.evaluate(() => (window as unknown as { kvLocal: { prefs(): Promise<Record<string, string>> } }).kvLocal.prefs());
 
+/** The board at its address with the ads documents, an active member signed in. */
+async function openBoard(page: Page, docs: Record<string, Fields> = {}): Promise<void> {
+  const account = carerAccount('v1');
+  await startSignedInAt(page, 'v1', { accounts: account.accounts, docs: { ...account.docs, ...docs } }, '/zMiscxAnuncios');
+}
+
 async function setZervCpf(page: Page, cpf: string): Promise<void> {
   await page.evaluate((v) => (window as unknown as { kvLocal: { setPrefs(p: Record<string, string>): Promise<void> } }).kvLocal.setPrefs({ kv_zervCpf: v }), cpf);
 }
 
 test('without an ads document: the header bar over an empty body', async ({ page }) => {
-  await start(page, {}, '/zMiscxAnuncios');
+  await openBoard(page);
   await expect(visible(board(page).getByTestId('top-bar-name'))).toBeAttached();
   await expect(page.getByText('Anúncios')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Inserir' })).toHaveCount(0);
 });
 
 test('the board shows the offer, an empty request box and two "Inserir"; the arrow follows zervCpf', async ({ page }) => {
-  await start(page, { docs: { 'anuncios/a1': { oferece: [ANA] } } }, '/zMiscxAnuncios');
+  await openBoard(page, { 'anuncios/a1': { oferece: [ANA] } });
   await expect(visibleText(page, 'Anúncios')).toBeVisible();
   await expect(visibleText(page, 'Profissionais se oferecem:')).toBeVisible();
   await expect(visibleText(page, 'Familiares procuram:')).toBeVisible();
@@ -48,7 +55,7 @@ test('the board shows the offer, an empty request box and two "Inserir"; the arr
 });
 
 test('with two documents only the lower id is shown and changed', async ({ page }) => {
-  await start(page, { docs: { 'anuncios/b2': { oferece: [{ ofer_nome: 'Outro' }] }, 'anuncios/a1': { oferece: [ANA] } } }, '/zMiscxAnuncios');
+  await openBoard(page, { 'anuncios/b2': { oferece: [{ ofer_nome: 'Outro' }] }, 'anuncios/a1': { oferece: [ANA] } });
   await expect(visibleText(page, 'Ana Souza')).toBeVisible();
   await expect(page.getByText('Outro', { exact: true })).toHaveCount(0);
   await inserir(page, 0).click();
@@ -64,7 +71,7 @@ async function choose(page: Page, dropDown: string, option: string): Promise<voi
 }
 
 test('a request: the form in request mode stores exactly what was typed; a double tap adds one', async ({ page }) => {
-  await start(page, { docs: { 'anuncios/a1': { oferece: [ANA] } } }, '/zMiscxAnuncios');
+  await openBoard(page, { 'anuncios/a1': { oferece: [ANA] } });
   await inserir(page, 1).click();
   await expect(visibleText(page, 'Procura Lcto')).toBeVisible();
   await expect(visibleText(page, 'Escolha o dia')).toBeVisible();
@@ -93,7 +100,7 @@ test('a request: the form in request mode stores exactly what was typed; a doubl
 test('an offer saved untouched; a picked day shows only in the box; the icon and "PDF" do nothing else', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
-  await start(page, { docs: { 'anuncios/a1': {} } }, '/zMiscxAnuncios');
+  await openBoard(page, { 'anuncios/a1': {} });
   await inserir(page, 0).click();
   await expect(visibleText(page, 'Oferta Lcto')).toBeVisible();
 
@@ -120,7 +127,7 @@ test('an offer saved untouched; a picked day shows only in the box; the icon and
 });
 
 test('delete: "Cancelar" and a tap outside keep the element; "Confirmar" removes that one only', async ({ page }) => {
-  await start(page, { docs: { 'anuncios/a1': { oferece: [ANA, BIA], procura: [{ proc_nome: 'Caio' }] } } }, '/zMiscxAnuncios');
+  await openBoard(page, { 'anuncios/a1': { oferece: [ANA, BIA], procura: [{ proc_nome: 'Caio' }] } });
   const bin = (i: number) => offers(page).getByTestId('ad-row').nth(i).getByRole('button', { name: 'Excluir' });
 
   await bin(0).click();

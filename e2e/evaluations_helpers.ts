@@ -5,6 +5,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { account, barIcon, cards, PERSON, signInWith } from './steps/care_log';
 import { type Fields, type Fixture } from './steps/kv_local';
 import { heading, readDocs } from './steps/app';
+import { teamMemberDoc } from './steps/accounts';
 import { PUSHES, TEAM } from './steps/care_log';
 
 export { ts, LOG, PERSON, cards, barIcon, fieldOfCards, logIds, boxValue, otherDayOfThisMonth } from './steps/care_log';
@@ -16,9 +17,16 @@ export function memberWithTeam(uid: string, rights: Fields, funcao = 'Fisioterap
   const base = account(uid, { display_name: 'Fabio Souza', user_funcao: funcao, ...rights });
   return {
     accounts: base.accounts,
-    docs: { ...base.docs, [`${TEAM}/a1`]: { tu_nome: 'Alice Lima', tu_funcao: 'Curador', tu_users: { __ref: 'users/m1' } } },
+    docs: {
+      ...base.docs,
+      [`${TEAM}/a1`]: { tu_nome: 'Alice Lima', tu_funcao: 'Curador', tu_users: { __ref: 'users/m1' } },
+      ...teamMemberDoc('m1', PERSON),
+    },
   };
 }
+
+/** The right that reads the entries of each evaluation list. */
+const READ_RIGHT: Record<string, string> = { fisio: 'user_cameras', nutricao: 'user_nutricao', medicos: 'user_medicamentos' };
 
 /** Signed in as `uid` with `rights`, on the list at `route` of the person, its entries seeded. */
 export async function openEvaluations(
@@ -29,7 +37,7 @@ export async function openEvaluations(
   rights: Fields,
   entries: Record<string, Fields> = {},
 ): Promise<void> {
-  await signInWith(page, uid, memberWithTeam(uid, rights), entries);
+  await signInWith(page, uid, memberWithTeam(uid, { [READ_RIGHT[route]]: true, ...rights }), entries);
   await page.goto(`/${route}?zervoOcorreRef=${PERSON}`);
   await expect(page.getByRole('heading', { name: title, exact: true }).filter({ visible: true })).toBeVisible();
 }

@@ -26,7 +26,9 @@ async function openChange(page: Page, tabName: string, name: string): Promise<vo
 const categoria = (page: Page) => visible(page.getByRole('combobox', { name: 'Categoria' }));
 
 test('the form shows the entry and the account; a save writes the name, the shown flags and the entry, then pops', async ({ page }, testInfo) => {
-  await openMembers(page);
+  // Open access: the account re-seeded below (and expected after the save) has no person, and the
+  // access policy lets an administrator change only the accounts of its person.
+  await openMembers(page, { ...teamFixture(), openAccess: true });
   await openChange(page, 'Cuidadores', 'Carla Cuidadora');
   await expect(page).toHaveURL(/\/membersMudar\?zervMembRef=z1%7Cc1$/);
   await expect(field(page, 'Nome')).toHaveValue('Carla Cuidadora');

@@ -21,6 +21,15 @@ const USER: Fields = {
   user_numero: '1000',
   user_cidade: 'São Paulo',
 };
+/** What an administrator who may write its rights through this form already holds: its save changes none of them. */
+const EVERY_RIGHT: Fields = {
+  membro: false,
+  user_acervo: true,
+  ...Object.fromEntries(
+    ['user_medicamentos', 'user_ocorrencias', 'user_agenda', 'user_exames', 'user_membros', 'user_cameras', 'user_nutricao', 'user_caixa',
+      'user_medalt', 'user_ocoalt', 'user_agealt', 'user_nutalt', 'user_camalt', 'user_exaalt', 'user_caialt'].map((k) => [k, true]),
+  ),
+};
 const PODE = ['kv_PodeCaixa', 'kv_PodeOcorrencias', 'kv_PodeCalendario', 'kv_PodeMedicamentos', 'kv_PodeNutricao', 'kv_PodeCamera', 'kv_PodeMembros', 'kv_PodeExame'];
 
 const prefs = (page: Page) =>
@@ -35,7 +44,7 @@ async function openAsUser(page: Page, user: Fields): Promise<void> {
 }
 
 test('an administrator completes the account: the fixed table, the eight device flags, then "Cuidado"', async ({ page }) => {
-  await openAsUser(page, {});
+  await openAsUser(page, EVERY_RIGHT);
   await expect(visibleText(page, 'Ana Curadora')).toBeVisible();
   await expect(field(page, 'CPF')).toHaveValue(USER.user_cpf as string);
   await expect(field(page, 'Celular')).toHaveValue(USER.user_fone as string);
@@ -80,7 +89,7 @@ test('a member of a person who is not an administrator is refused and nothing is
 });
 
 test('"Cuidado" registers one person with its starting values, linked to the account, and Menu shows it', async ({ page }) => {
-  await openAsUser(page, {});
+  await openAsUser(page, EVERY_RIGHT);
   await visible(page.getByRole('button', { name: 'Cadastrar', exact: true })).click();
   await expect(visible(page.getByRole('heading', { name: 'Cuidado', exact: true }))).toBeVisible();
   await expect(field(page, 'Nascimento')).toBeFocused();
@@ -120,7 +129,7 @@ test('"Cuidado" registers one person with its starting values, linked to the acc
 });
 
 test('"Cuidado" keeps an uploaded photo until the save, which stores it with the person', async ({ page }) => {
-  await openAsUser(page, {});
+  await openAsUser(page, EVERY_RIGHT);
   await visible(page.getByRole('button', { name: 'Cadastrar', exact: true })).click();
   await expect(visible(page.getByRole('heading', { name: 'Cuidado', exact: true }))).toBeVisible();
   await pickFromGallery(page, visible(page.getByRole('button', { name: 'Adicionar foto', exact: true })), await jpeg(page, '#5577aa'));

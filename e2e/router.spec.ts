@@ -11,7 +11,7 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await kvReady(page, 'reset');
   await kv(page, 'reset');
-  await kv(page, 'seed', { openAccess: true });
+  await kv(page, 'seed', {});
 });
 
 test('the spinner shows for at least a second, then "/" shows Entrada to nobody signed in', async ({ page }) => {
@@ -78,7 +78,8 @@ test('a reload keeps the address and rebuilds the page from its text parameters'
   await page.waitForFunction(() => typeof (window as unknown as { kvLocal?: { seed?: unknown } }).kvLocal?.seed === 'function');
   await page.evaluate(async () => {
     const api = (window as unknown as { kvLocal: { seed: (f: unknown) => Promise<void> } }).kvLocal;
-    await api.seed({ docs: { 'zervo/P1/t_caixa/e1': { cx_dia: { __ts: Date.UTC(2025, 2, 1, 12) }, cx_descri: 'Lançamento de P1' } } });
+    // Open access: the ledger is read by nobody signed in, since the back arrow must end on Entrada.
+    await api.seed({ openAccess: true, docs: { 'zervo/P1/t_caixa/e1': { cx_dia: { __ts: Date.UTC(2025, 2, 1, 12) }, cx_descri: 'Lançamento de P1' } } });
   });
   await page.goto(`/caixa?zervoCaixaRef=P1`);
   const caixa = () => page.locator('[data-page-key][data-screen=Caixa]:not([aria-hidden])');

@@ -15,7 +15,8 @@ const ENTRIES: Record<string, Fields> = {
 
 async function openList(page: Page, user: Fields = {}): Promise<void> {
   await page.clock.setFixedTime(new Date(2024, 2, 20, 10, 0));
-  await signInWith(page, 'c1', account('c1', user), ENTRIES);
+  // Every log but nutrition is read with the rights of the three logs it shows.
+  await signInWith(page, 'c1', account('c1', { user_medicamentos: true, user_cameras: true, ...user }), ENTRIES);
   await page.goto(`/zOcorrenciasCopy?zervoOcorreRef=${PERSON}`);
   await expect(page.getByRole('heading', { name: 'Ocorrências', exact: true }).filter({ visible: true })).toBeVisible();
   await expect(cards(page)).toHaveCount(3);

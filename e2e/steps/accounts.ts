@@ -38,3 +38,8 @@ export const CARER: AccountPreset = {
 export const guardianAccount = (uid: string, fields: Fields = {}): Fixture => accountOf(GUARDIAN, uid, fields);
 export const menuGuardianAccount = (uid: string, fields: Fields = {}): Fixture => accountOf(MENU_GUARDIAN, uid, fields);
 export const carerAccount = (uid: string, fields: Fields = {}): Fixture => accountOf(CARER, uid, fields);
+
+/** The account document of `uid`, a team member of the person: what a push request to it needs. */
+export const teamMemberDoc = (uid: string, personId: string): Record<string, Fields> => ({
+  [`users/${uid}`]: { email: `${uid}@exemplo.com`, uid, user_status: 'Ativo', zerv_refer: { __ref: `zervo/${personId}` } },
+});

@@ -8,16 +8,12 @@ export type { Fields, Fixture } from './kv_local';
 
 export const PASSWORD = 'segredo123';
 
-/**
- * A fresh backend with the fixture; then the app starts anew at `path`. Journeys whose fixtures
- * predate the access policy run with open access; `openAccess: false` runs them under the policy
- * (E2E_POLICY=1 runs every journey under it).
- */
+/** A fresh backend with the fixture (under the access policy); then the app starts anew at `path`. */
 export async function start(page: Page, fixture: Fixture = {}, path = '/login'): Promise<void> {
   await page.goto('/login');
   await kvReady(page);
   await kv(page, 'reset');
-  await kv(page, 'seed', { openAccess: process.env.E2E_POLICY !== '1', ...fixture });
+  await kv(page, 'seed', fixture);
   await page.goto(path);
   await kvReady(page);
 }
@@ -80,6 +76,14 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
 export async function startSignedIn(page: Page, uid: string, fixture: Fixture): Promise<void> {
   await start(page, fixture);
   await signIn(page, `${uid}@exemplo.com`);
+}
+
+/** A fresh backend with the fixture, `<uid>@exemplo.com` signed in, then the app anew at `path`. */
+export async function startSignedInAt(page: Page, uid: string, fixture: Fixture, path: string): Promise<void> {
+  await startSignedIn(page, uid, fixture);
+  await expect.poll(() => signedInUid(page)).toBe(uid);
+  await page.goto(path);
+  await kvReady(page);
 }
 
 /** The shown dialog with this message has this title, the message and these buttons. */

@@ -2,7 +2,7 @@
 // care log opened from the menu, its cards and bar, the entry form with the person's care team,
 // the attachments and the entry detail.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { CARER, carerAccount } from './accounts';
+import { CARER, carerAccount, teamMemberDoc } from './accounts';
 import { heading, readDocs, startSignedIn, type Fields, type Fixture } from './app';
 import { snackCount, watchSnacks } from './snacks';
 
@@ -63,6 +63,8 @@ export function carerWithTeam(): Fixture {
       [`${TEAM}/b2`]: { tu_nome: 'Bruno Souza', tu_funcao: 'Enfermeiro', tu_users: { __ref: 'users/m2' } },
       [`${TEAM}/a1`]: { tu_nome: 'Alice Lima', tu_funcao: 'Curador', tu_users: { __ref: 'users/m1' } },
       [`${TEAM}/c3`]: { tu_nome: 'Carla Sem Conta', tu_funcao: 'Familiar' },
+      ...teamMemberDoc('m1', PERSON),
+      ...teamMemberDoc('m2', PERSON),
     },
   };
 }

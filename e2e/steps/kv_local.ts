@@ -6,7 +6,7 @@ export type Fields = Record<string, unknown>;
 export interface Fixture {
   accounts?: { uid?: string; email: string; password: string }[];
   docs?: Record<string, Fields>;
-  /** The embedded backend allows every request until the next reset (journeys that predate the access policy). */
+  /** The embedded backend allows every request until the next reset (only where no rightful fixture can exist). */
   openAccess?: boolean;
 }
 

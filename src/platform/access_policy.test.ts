@@ -231,6 +231,7 @@ const CASES: readonly Case[] = [
   ['zervo.update.clinic', 'guardian', 'clinic', () => updateDoc(doc(P), { zerv_clinic: 'x' }), true],
   ['zervo.update.clinic', 'clinic', 'clinic by a member', () => updateDoc(doc(P), { zerv_clinic: 'x' }), false],
   ['zervo.update.profile', 'guardian', 'ZervoPerfil', () => updateDoc(doc(P), { zerv_Nom1: 'a', Zerv_Fon1: '1', zerv_patolo2: 'b', photo_url: 'u' }), true],
+  ['zervo.update.profile', 'guardian', 'the second and third contacts, capitals as stored', () => updateDoc(doc(P), { Zerv_Nom2: 'b', Zerv_Fon2: '2', Zerv_Nom3: 'c', Zerv_Fon3: '3' }), true],
   ['zervo.update.profile', 'ocor', 'ZervoPerfil by a member', () => updateDoc(doc(P), { zerv_Nom1: 'a' }), false],
   ['zervo.update.balance', 'guardian', 'balances', () => updateDoc(doc(P), { zerv_sdcxvlr: 10, zerv_sdcxdia: serverTimestamp() }), true],
   ['zervo.update.balance', 'clinic', 'balances by a member', () => updateDoc(doc(P), { zerv_sdcxvlr: 10 }), false],

@@ -95,11 +95,11 @@ export const ZERVO_KEYS = [
   'zerv_circbraco', 'zerv_circpantu', 'zerv_patolo1', 'zerv_cid1', 'zerv_patolo2', 'zerv_cid2', 'zerv_patolo3',
   'zerv_cid3', 'zerv_patolo4', 'zerv_cid4', 'zerv_patolo5', 'zerv_cid5', 'zerv_status', 'zerv_uf', 'zerv_pais',
   'zerv_nasc', 'user_resp', 'zerv_pas', 'zerv_pad', 'photo_url', 'zerv_carteira', 'zerv_Nom1', 'Zerv_Fon1',
-  'zerv_Nom2', 'Zerv_Fon2', 'zerv_Nom3', 'Zerv_Fon3', 'zerv_sdcxdia', 'zerv_sdcxvlr', 'zerv_sdinvest',
+  'Zerv_Nom2', 'Zerv_Fon2', 'Zerv_Nom3', 'Zerv_Fon3', 'zerv_sdcxdia', 'zerv_sdcxvlr', 'zerv_sdinvest',
   'zerv_balanco', 'zerv_diario', 'zerv_extrato', 'zerv_codigo', 'zerv_plano', 'zerv_clinic',
 ] as const;
 const ZERVO_PROFILE_KEYS = [
-  'photo_url', 'zerv_Nom1', 'Zerv_Fon1', 'zerv_Nom2', 'Zerv_Fon2', 'zerv_Nom3', 'Zerv_Fon3',
+  'photo_url', 'zerv_Nom1', 'Zerv_Fon1', 'Zerv_Nom2', 'Zerv_Fon2', 'Zerv_Nom3', 'Zerv_Fon3',
   'zerv_patolo1', 'zerv_patolo2', 'zerv_patolo3', 'zerv_patolo4', 'zerv_patolo5',
 ];
 const ZERVO_BALANCE_KEYS = ['zerv_sdcxdia', 'zerv_sdcxvlr', 'zerv_sdinvest', 'zerv_balanco', 'zerv_diario', 'zerv_extrato'];

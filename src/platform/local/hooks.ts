@@ -12,8 +12,8 @@ export interface SeedFixture {
   accounts?: SeedAccount[];
   docs?: Record<string, Record<string, unknown>>;
   /**
-   * Journeys written before the access policy, whose fixtures lack what a rightful user has: the
-   * embedded backend allows every request until the next reset (kept across reloads).
+   * For a journey whose checks need what no rightful user is allowed: the embedded backend allows
+   * every request until the next reset (kept across reloads).
    */
   openAccess?: boolean;
 }
