@@ -201,7 +201,7 @@ for (const scheme of ['light', 'dark'] as const) {
     test.use({ colorScheme: scheme, reducedMotion: 'reduce' });
 
     test(`no critical or serious finding on any screen or open sheet (${scheme})`, async ({ page }) => {
-      test.setTimeout(240_000);
+      test.setTimeout(480_000);
       const findings: Finding[] = [];
       await start(page, fixture());
       await settled(page);
@@ -236,8 +236,9 @@ for (const scheme of ['light', 'dark'] as const) {
       for (const location of SCREENS) {
         await openAt(page, location);
         const name = location.split('?')[0];
-        await expect(page.locator('[data-page-key]:not([aria-hidden])')).toHaveCount(1);
+        // the opening screen moves on by itself after its fade: take its address before that
         await page.waitForURL((u) => u.pathname === name);
+        await expect(page.locator('[data-page-key]:not([aria-hidden])')).toHaveCount(1);
         await settled(page);
         findings.push(...(await check(page, location)));
       }

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import {
   CARER_ACCOUNT,
+  PERSON,
   TEAM,
   TEAM_ENTRIES,
   barIcon,
@@ -26,9 +27,7 @@ async function openChange(page: Page, tabName: string, name: string): Promise<vo
 const categoria = (page: Page) => visible(page.getByRole('combobox', { name: 'Categoria' }));
 
 test('the form shows the entry and the account; a save writes the name, the shown flags and the entry, then pops', async ({ page }, testInfo) => {
-  // Open access: the account re-seeded below (and expected after the save) has no person, and the
-  // access policy lets an administrator change only the accounts of its person.
-  await openMembers(page, { ...teamFixture(), openAccess: true });
+  await openMembers(page, teamFixture());
   await openChange(page, 'Cuidadores', 'Carla Cuidadora');
   await expect(page).toHaveURL(/\/membersMudar\?zervMembRef=z1%7Cc1$/);
   await expect(field(page, 'Nome')).toHaveValue('Carla Cuidadora');
@@ -49,7 +48,9 @@ test('the form shows the entry and the account; a save writes the name, the show
 
   // A change of the account made meanwhile moves no box.
   await checkbox(page, 'Caixa Acessar').check();
-  await kv(page, 'seed', { docs: { 'users/m1': { email: 'm1@exemplo.com', user_caixa: false, user_agenda: false, user_exames: true } } });
+  await kv(page, 'seed', {
+    docs: { 'users/m1': { email: 'm1@exemplo.com', zerv_refer: { __ref: PERSON }, user_caixa: false, user_agenda: false, user_exames: true } },
+  });
   await expect(checkbox(page, 'Exames Acessar')).not.toBeChecked();
   await expect(checkbox(page, 'Caixa Acessar')).toBeChecked();
   await expect(checkbox(page, 'Agenda Acessar')).toBeChecked();
@@ -67,6 +68,7 @@ test('the form shows the entry and the account; a save writes the name, the show
   const account = await readDoc(page, 'users/m1');
   expect(account).toEqual({
     email: 'm1@exemplo.com',
+    zerv_refer: { __ref: PERSON },
     display_name: 'Carla Souza ',
     user_ocorrencias: false,
     user_ocoalt: true,

@@ -10,7 +10,7 @@ import { useTextStyles } from '../kivo/text_styles';
 import { dateTimeFormat } from '../kivo/kivo_util';
 import { useKvLocalizations } from '../kivo/internationalization';
 import { AutoSizeText } from '../kivo/kv_button';
-import { cardLabel, firstWords, LogCard } from '../pages/log_list/log_list';
+import { LogCard } from '../pages/log_list/log_list';
 import { commaDecimalText } from '../pages/ledger/ledger';
 import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../pages/ledger/ledger_card';
 
@@ -27,7 +27,7 @@ export function OldCaixaRow({ entry, actions }: { entry: TCaixaRecord; actions: 
     <LogCard
       height={OLD_CAIXA_ROW_HEIGHT}
       radius={8}
-      label={cardLabel(dateTimeFormat('d/M/y', entry.cxDia, lang), firstWords(entry.cxDescri), commaDecimalText(entry.cxValor))} background={color} onTap={actions.open}>
+      background={color} onTap={actions.open}>
       <Box sx={row}>
         <span style={{ ...text, whiteSpace: 'nowrap' }} data-field="dia">
           {dateTimeFormat('d/M/y', entry.cxDia, lang)}

@@ -180,8 +180,10 @@ function PageFrame({ page, visible, isTop, z, navigator, notifier }: FrameProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // the focus follows the page that comes on top
-  useEffect(() => (visible && isTop ? focusTopPage(frame.current) : undefined), [visible, isTop]);
+  // the focus (and the title) follows the page that comes on top; one that fades in over the page
+  // below takes them once it has come in
+  const arrived = !custom || page.entered;
+  useEffect(() => (visible && isTop && arrived ? focusTopPage(frame.current) : undefined), [visible, isTop, arrived]);
 
   // scroll positions survive the page being hidden
   useEffect(() => {

@@ -11,7 +11,7 @@ import { useTextStyles } from '../../kivo/text_styles';
 import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { AutoSizeText } from '../../kivo/kv_button';
-import { cardLabel, firstWords, LogCard } from '../log_list/log_list';
+import { LogCard } from '../log_list/log_list';
 import { cardAmountText } from '../ledger/ledger';
 import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../ledger/ledger_card';
 
@@ -33,7 +33,7 @@ export function CaixaCard({ entry, actions }: { entry: TCaixaRecord; actions: Le
     <LogCard
       height={CAIXA_CARD_HEIGHT}
       radius={8}
-      label={cardLabel(dateTimeFormat('d/M/y', entry.cxDia, lang), firstWords(entry.cxDescri), cardAmountText(entry.cxValor))} background={statement ? STATEMENT_LINE_COLOR : theme.primaryBackground} onTap={actions.open}>
+      background={statement ? STATEMENT_LINE_COLOR : theme.primaryBackground} onTap={actions.open}>
       <Box sx={row}>
         <span style={{ ...text, fontWeight: 600, whiteSpace: 'nowrap' }} data-field="dia">
           {dateTimeFormat('d/M/y', entry.cxDia, lang)}

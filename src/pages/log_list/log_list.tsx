@@ -270,8 +270,8 @@ export function LogCard({
   radius = 12,
 }: {
   height: number;
-  /** What a screen reader says for the card (`cardLabel`). */
-  label: string;
+  /** What a screen reader says for the card (`cardLabel`); without it, the card's own text. */
+  label?: string;
   onTap: () => void;
   children: ReactNode;
   /** The card's colour (the theme's secondary background when absent). */
