@@ -99,7 +99,7 @@ function formatWithPattern(value: number, p: NumberPattern, sym: NumberSymbols):
   return `${sign}${p.prefix}${body}${p.suffix}`;
 }
 
-const DECIMAL_PATTERN = parsePattern('#,##0.###');
+const DECIMAL_PATTERN = /* @__PURE__ */ parsePattern('#,##0.###');
 
 function formatScientific(value: number): string {
   if (!Number.isFinite(value)) return formatWithPattern(value, DECIMAL_PATTERN, PERIOD);

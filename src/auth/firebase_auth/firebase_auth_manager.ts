@@ -2,7 +2,6 @@
 // as snack bars; any other error (a failed read or write of the account record) reaches the caller.
 import { AuthError, getAuth } from '../../platform/auth';
 import { showSnackBar } from '../../kivo/snackbar';
-import { maybeCreateUser } from '../../backend/queries';
 import type { AuthManager, EmailSignInManager, ResetOutcome } from '../auth_manager';
 import type { BaseAuthUser } from '../base_auth_user_provider';
 import { emailCreateAccountFunc, emailSignInFunc } from './email_auth';
@@ -55,7 +54,11 @@ export class FirebaseAuthManager implements AuthManager, EmailSignInManager {
   private async signInOrCreateAccount(action: () => Promise<UserCredential>): Promise<BaseAuthUser | null> {
     try {
       const credential = await action();
-      if (credential.user) await maybeCreateUser(credential.user);
+      if (credential.user) {
+        // the record queries load with the first sign-in, not with the start-up chunk
+        const { maybeCreateUser } = await import('../../backend/queries');
+        await maybeCreateUser(credential.user);
+      }
       return ToveloFirebaseUser.fromUserCredential(credential);
     } catch (e) {
       if (!(e instanceof AuthError)) throw e;

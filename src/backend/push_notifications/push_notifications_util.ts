@@ -5,7 +5,6 @@ import { makeStream, type Stream, type Unsubscribe } from '../../kivo/stream';
 import { collection, doc, setDoc, Timestamp, type DocumentReference } from '../../platform/firestore';
 import * as messaging from '../../platform/messaging';
 import { makeCloudCall } from '../cloud_functions/cloud_functions';
-import { serializeParameterData } from './serialization_util';
 import { errorText } from '../../kivo/error_text';
 
 export const kUserPushNotificationsCollectionName = 'kv_user_push_notifications';
@@ -21,13 +20,18 @@ export function triggerPushNotification(opts: {
   userRefs: readonly DocumentReference[];
 }): Promise<void> {
   if (opts.notificationText === '') return Promise.resolve();
+  // the parameter writer loads with the first request, not with the start-up chunk
+  return import('./serialization_util').then(({ serializeParameterData }) => writePushRequest(opts, serializeParameterData(opts.parameterData ?? {})));
+}
+
+function writePushRequest(opts: { notificationText: string; userRefs: readonly DocumentReference[] }, parameterData: string): Promise<void> {
   const data = {
     notification_title: 'Atenção !',
     notification_text: opts.notificationText,
     notification_sound: 'default',
     user_refs: opts.userRefs.map((r) => r.path).join(','),
     initial_page_name: 'Menu',
-    parameter_data: serializeParameterData(opts.parameterData ?? {}),
+    parameter_data: parameterData,
     sender: currentUserReference ?? null,
     timestamp: Timestamp.now(),
   };

@@ -3,7 +3,6 @@
 // knows no screen and no record type. From the table come the route names, each route's parameter
 // types and the props its screen must accept (`route_nav.ts` pushes routes by name with them).
 import { createElement, use, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
-import { matchPath } from 'react-router';
 import type { DocumentReference } from '../../platform/firestore';
 import { ParamType } from './serialization_util';
 import type { TransitionInfo } from './transition_info';
@@ -58,6 +57,11 @@ export interface RouteSet {
 }
 
 export const ROOT_ROUTE_NAME = '_initialize';
+
+/** Whether `pathname` is the route's path (`/name`, no parameters), case-sensitive, trailing slashes allowed. */
+export function pathMatches(path: string, pathname: string): boolean {
+  return path.replace(/\/+$/, '') === pathname.replace(/\/+$/, '');
+}
 
 /** "/" and the name with its first letter in lower case and every underscore removed. */
 export function routePath(name: string): string {
@@ -254,7 +258,7 @@ export function defineRoutes<const T extends RouteDefs>(
     rootRoute,
     routeTable,
     routeByName,
-    matchRoute: (pathname) => routeTable.find((r) => matchPath({ path: r.path, caseSensitive: true, end: true }, pathname) !== null),
+    matchRoute: (pathname) => routeTable.find((r) => pathMatches(r.path, pathname)),
     rootScreens: () => ({ signedIn, signedOut }),
   };
 }

@@ -1,12 +1,12 @@
-// The router: react-router's history keeps the address and the browser history, our page stack
+// The router: the browser history keeps the address and the browser history, our page stack
 // keeps the pages. It is built once at start-up with the app's route table and refresh source:
 // whenever the notifier changes, the top page's redirect is checked again and the pages redraw.
 import type { ReactNode } from 'react';
-import { UNSAFE_createBrowserHistory as createBrowserHistory, UNSAFE_createMemoryHistory as createMemoryHistory } from 'react-router';
 import { routeObserver } from '../kivo_util';
 import { AppStateNotifier } from './app_state_notifier';
+import { browserHistory, memoryHistory } from './history_ports';
 import { routeLoaders } from './kv_parameters';
-import { PageNavigator, reactRouterHistory } from './page_stack';
+import { PageNavigator } from './page_stack';
 import { PageStackView } from './page_stack_view';
 import { ROOT_ROUTE_NAME, type KvRoute, type RouteSet } from './route_table';
 import { currentRouter, setCurrentRouter, type KvRouter } from './router_instance';
@@ -42,11 +42,9 @@ export interface CreateRouterOptions {
 export function createRouter(notifier: AppStateNotifier, opts: CreateRouterOptions): KvRouter {
   const existing = currentRouter();
   if (existing) return existing;
-  const history = opts.initialEntries
-    ? createMemoryHistory({ initialEntries: [...opts.initialEntries], initialIndex: opts.initialEntries.length - 1 })
-    : createBrowserHistory();
+  const history = opts.initialEntries ? memoryHistory(opts.initialEntries) : browserHistory();
   const { routes } = opts;
-  const navigator = new PageNavigator(reactRouterHistory(history), {
+  const navigator = new PageNavigator(history, {
     resolve: (pathname) => routes.matchRoute(pathname) ?? null,
     redirect: (location, route) => redirectFor(notifier, location, route, routes.rootScreens().signedOut.path),
     asyncParams: (route) => routeLoaders(route, (kind) => routes.recordLoader(kind)),
