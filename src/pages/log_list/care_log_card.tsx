@@ -6,7 +6,7 @@ import { useKivoTheme } from '../../kivo/kivo_theme';
 import { dateTimeFormat, formatNumber, FormatType, valueOrDefault } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { CardDeleteButton, cardLabel, firstWords, LogCard, useCardTextStyles, type CardActions } from './log_list';
+import { CardDeleteButton, cardLabel, firstWords, LogCard, cardStyles, type CardActions } from './log_list';
 
 export const CARE_LOG_CARD_HEIGHT = 150;
 
@@ -40,21 +40,13 @@ interface Styles {
   readonly spaced: CSSProperties;
   readonly cutText: CSSProperties;
 }
-const built = new WeakMap<object, Styles>();
-function stylesOf(base: ReturnType<typeof useCardTextStyles>): Styles {
-  let s = built.get(base);
-  if (!s) {
-    s = {
-      text: base.text,
-      funcao: { ...base.bold, ...CUT, flex: 1 },
-      nome: { ...base.bold, ...CUT },
-      spaced: { ...base.text, marginLeft: 8 },
-      cutText: { ...base.text, ...CUT },
-    };
-    built.set(base, s);
-  }
-  return s;
-}
+const useStyles = cardStyles<Styles>((base) => ({
+  text: base.text,
+  funcao: { ...base.bold, ...CUT, flex: 1 },
+  nome: { ...base.bold, ...CUT },
+  spaced: { ...base.text, marginLeft: 8 },
+  cutText: { ...base.text, ...CUT },
+}));
 
 const ROWS = [
   ['Urina', 'urina'],
@@ -64,7 +56,7 @@ const ROWS = [
 
 export function CareLogCard({ record, actions }: { record: TOcorreRecord; actions: CardActions }): ReactNode {
   const theme = useKivoTheme();
-  const s = stylesOf(useCardTextStyles());
+  const s = useStyles();
   const lang = useKvLocalizations().languageCode;
   const t = careLogCardTexts(record, lang);
   return (

@@ -7,7 +7,7 @@ import { useKivoTheme } from '../../kivo/kivo_theme';
 import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { CardDeleteButton, cardLabel, firstWords, LogCard, useCardTextStyles, type CardActions } from './log_list';
+import { CardDeleteButton, cardLabel, firstWords, LogCard, cardStyles, type CardActions } from './log_list';
 
 export const EVALUATION_CARD_HEIGHT = 120;
 
@@ -42,25 +42,17 @@ interface Styles {
   readonly nome: CSSProperties;
   readonly avaliacao: CSSProperties;
 }
-const built = new WeakMap<object, Styles>();
-function stylesOf(base: ReturnType<typeof useCardTextStyles>): Styles {
-  let s = built.get(base);
-  if (!s) {
-    s = {
-      text: base.text,
-      bold: base.bold,
-      funcao: { ...base.bold, ...CUT, flex: 1 },
-      nome: { ...base.bold, ...CUT },
-      avaliacao: { ...base.text, ...CUT, textAlign: 'left' },
-    };
-    built.set(base, s);
-  }
-  return s;
-}
+const useStyles = cardStyles<Styles>((base) => ({
+  text: base.text,
+  bold: base.bold,
+  funcao: { ...base.bold, ...CUT, flex: 1 },
+  nome: { ...base.bold, ...CUT },
+  avaliacao: { ...base.text, ...CUT, textAlign: 'left' },
+}));
 
 export function EvaluationCard({ record, actions, missingTime, measures, avaliacao }: EvaluationCardProps): ReactNode {
   const theme = useKivoTheme();
-  const s = stylesOf(useCardTextStyles());
+  const s = useStyles();
   const lang = useKvLocalizations().languageCode;
   const dia = dateTimeFormat('d/M/y', record.ocorDia, lang);
   return (

@@ -121,6 +121,23 @@ export function useCardTextStyles(): CardTextStyles {
   return styles;
 }
 
+/**
+ * A card's own styles, derived from the theme's card text styles once per theme: gives the hook
+ * that a card calls while drawing.
+ */
+export function cardStyles<S>(build: (base: CardTextStyles) => S): () => S {
+  const built = new WeakMap<CardTextStyles, S>();
+  return () => {
+    const base = useCardTextStyles();
+    let s = built.get(base);
+    if (s === undefined) {
+      s = build(base);
+      built.set(base, s);
+    }
+    return s;
+  };
+}
+
 /** The first words of a text, at most `max` characters, cut at a word with "…". */
 export function firstWords(text: string, max = 40): string {
   const t = text.trim().replace(/\s+/g, ' ');
