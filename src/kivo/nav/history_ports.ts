@@ -58,12 +58,25 @@ export function browserHistory(): HistoryPort {
   };
 }
 
+/** An entry of a memory history: an address, or a location with the state its page left. */
+export type MemoryEntry = string | { readonly pathname: string; readonly search?: string; readonly state?: unknown };
+
+/** A history in memory, with the position it stands at. */
+export interface MemoryHistoryPort extends HistoryPort {
+  readonly index: number;
+}
+
 /** A history in memory starting at `entries`, on the last one. */
-export function memoryHistory(entries: readonly string[]): HistoryPort {
-  const stack: HistoryLocation[] = (entries.length ? entries : ['/']).map((to) => parse(to, null));
+export function memoryHistory(entries: readonly MemoryEntry[]): MemoryHistoryPort {
+  const stack: HistoryLocation[] = (entries.length ? entries : ['/']).map((e) =>
+    typeof e === 'string' ? parse(e, null) : { pathname: e.pathname, search: e.search ?? '', state: e.state ?? null },
+  );
   let index = stack.length - 1;
   const listeners = new Set<(l: HistoryLocation) => void>();
   return {
+    get index() {
+      return index;
+    },
     get location() {
       return stack[index];
     },

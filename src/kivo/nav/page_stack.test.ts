@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UNSAFE_createMemoryHistory as createMemoryHistory } from 'react-router';
-import { PageNavigator, reactRouterHistory, resetPageKeys, type NavigatorOptions } from './page_stack';
+import { memoryHistory, type MemoryEntry } from './history_ports';
+import { PageNavigator, resetPageKeys, type NavigatorOptions } from './page_stack';
 import { matchRoute, type KvRoute } from '../../routes';
 import { ParamType } from './serialization_util';
 
-type Entry = string | { pathname: string; search?: string; state?: unknown };
-
-function setup(entries: Entry[] = ['/'], options: Partial<NavigatorOptions> = {}) {
-  const history = createMemoryHistory({ initialEntries: entries, initialIndex: entries.length - 1 });
+function setup(entries: MemoryEntry[] = ['/'], options: Partial<NavigatorOptions> = {}) {
+  const history = memoryHistory(entries);
   const covered: string[] = [];
   const uncovered: string[] = [];
-  const nav = new PageNavigator(reactRouterHistory(history), {
+  const nav = new PageNavigator(history, {
     resolve: (p) => matchRoute(p) ?? null,
     redirect: () => null,
     asyncParams: () => ({}),

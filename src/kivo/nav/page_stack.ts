@@ -2,9 +2,6 @@
 // on the stack); covered pages stay alive beneath the top one; popping returns to them. The stack is
 // kept in step with the browser history: each page has one history entry whose state holds only the
 // page's key and position. Extra data (records, transitions) stays in memory on the page itself.
-import type { Location as RouterLocation, UNSAFE_createBrowserHistory } from 'react-router';
-
-type RouterHistory = ReturnType<typeof UNSAFE_createBrowserHistory>;
 import type { Unsubscribe } from '../stream';
 import { KvParameters, transitionInfo, type AsyncParamLoader } from './kv_parameters';
 import type { KvRoute } from './route_table';
@@ -34,27 +31,6 @@ export interface HistoryPort {
   go(delta: number): void;
   /** Locations reached by moving through the history (back and forward buttons, `go`). */
   onPop(listener: (location: HistoryLocation) => void): Unsubscribe;
-}
-
-function toHistoryLocation(l: RouterLocation): HistoryLocation {
-  return { pathname: l.pathname, search: l.search, state: l.state };
-}
-
-/** A react-router history (the browser's in the app, one in memory in tests). */
-export function reactRouterHistory(history: RouterHistory): HistoryPort {
-  return {
-    get location() {
-      return toHistoryLocation(history.location);
-    },
-    push: (to, state) => history.push(to, state),
-    replace: (to, state) => history.replace(to, state),
-    go: (delta) => history.go(delta),
-    onPop(listener) {
-      return history.listen((update) => {
-        if (update.action === 'POP') listener(toHistoryLocation(update.location));
-      });
-    },
-  };
 }
 
 function readHistoryState(state: unknown): PageHistoryState | null {
