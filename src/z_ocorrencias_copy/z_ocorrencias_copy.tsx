@@ -12,7 +12,7 @@ import { useKvAppState } from '../app_state';
 import type { TOcorreRecord } from '../backend/schema/t_ocorre_record';
 import { PeriodLine } from '../pages/filtros_data/date_period';
 import { openLedgerSearch } from '../pages/filtros/filtros';
-import { CardDeleteButton, cardLabel, firstWords, LogCard, useCardTextStyles, LogListView, type CardActions, type LogListConfig } from '../pages/log_list/log_list';
+import { CardDeleteButton, cardLabel, firstWords, LogCard, useCardTextStyles, LogListView, type CardActions, type LogListConfig, NEW_ENTRY_REFUSED, REMOVE_REFUSED } from '../pages/log_list/log_list';
 import { orderByDay } from '../pages/log_list/log_order';
 import { ZOcorrenciasCopyModel } from './z_ocorrencias_copy_model';
 
@@ -27,11 +27,11 @@ export const Z_OCORRENCIAS_COPY_CONFIG: LogListConfig = {
   detailRoute: 'OcorrenciasObs',
   newEntry: {
     allowed: (u) => u?.userOcoalt === true,
-    refused: { title: 'Atenção !', message: 'Acesso NÃO liberado...', button: 'Ok' },
+    refused: NEW_ENTRY_REFUSED,
   },
   remove: {
     allowed: (u) => u?.userOcoalt === true,
-    refused: { title: 'Aviso !', message: 'Acesso NÃO autorizado...', button: 'Voltar' },
+    refused: REMOVE_REFUSED,
     confirm: { title: 'Atenção !', message: 'Confirma exclusão ?', no: 'Cancelar', yes: 'Confirmar' },
   },
   spinner: 'page',

@@ -6,7 +6,7 @@ import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { patterned } from '../log_form/imc';
 import { EvaluationCard, type CardMeasure, EVALUATION_CARD_HEIGHT } from '../log_list/evaluation_card';
-import { LogListView, type AlertTexts, type LogListConfig } from '../log_list/log_list';
+import { LogListView, type AlertTexts, type LogListConfig, REMOVE_CONFIRM } from '../log_list/log_list';
 import { orderByDayThenTime } from '../log_list/log_order';
 import { FisioModel } from './fisio_model';
 
@@ -22,7 +22,7 @@ export const FISIO_CONFIG: LogListConfig = {
   remove: {
     allowed: (u) => u?.userCamalt === true,
     refused: REFUSED,
-    confirm: { title: 'Atenção !', message: 'Confirma exclusão ?', no: 'Não', yes: 'Sim' },
+    confirm: REMOVE_CONFIRM,
   },
   spinner: 'panel',
   cardHeight: EVALUATION_CARD_HEIGHT,

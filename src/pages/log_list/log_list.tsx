@@ -42,6 +42,13 @@ export interface ConfirmTexts {
   readonly yes: string;
 }
 
+/** The refusal of a new entry that most log lists show. */
+export const NEW_ENTRY_REFUSED: AlertTexts = { title: 'Atenção !', message: 'Acesso NÃO liberado...', button: 'Ok' };
+/** The refusal of a delete that most log lists show. */
+export const REMOVE_REFUSED: AlertTexts = { title: 'Aviso !', message: 'Acesso NÃO autorizado...', button: 'Voltar' };
+/** The delete question of most log lists. */
+export const REMOVE_CONFIRM: ConfirmTexts = { title: 'Atenção !', message: 'Confirma exclusão ?', no: 'Não', yes: 'Sim' };
+
 /** The routes of the log forms: they take the person under care. */
 export type LogFormRoute = RouteTaking<{ readonly zervoRef: DocumentReference | null | undefined }>;
 /** The routes of the log details: they take the entry. */

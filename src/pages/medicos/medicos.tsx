@@ -8,7 +8,7 @@ import { useScreenUi } from '../../kivo/screen_ui';
 import { useDatePeriod } from '../filtros_data/date_period';
 import { CareLogCard, CARE_LOG_CARD_HEIGHT } from '../log_list/care_log_card';
 import { BarIcon } from '../../kivo/screen_frame';
-import { LogListView, type LogListConfig } from '../log_list/log_list';
+import { LogListView, type LogListConfig, NEW_ENTRY_REFUSED, REMOVE_REFUSED, REMOVE_CONFIRM } from '../log_list/log_list';
 import { orderByDayThenTime } from '../log_list/log_order';
 import { uploadCarePlan } from './medicos_actions';
 import { MedicosModel } from './medicos_model';
@@ -21,12 +21,12 @@ export const MEDICOS_CONFIG: LogListConfig = {
   detailRoute: 'MedicosObs',
   newEntry: {
     allowed: (u) => u?.userMedalt === true,
-    refused: { title: 'Atenção !', message: 'Acesso NÃO liberado...', button: 'Ok' },
+    refused: NEW_ENTRY_REFUSED,
   },
   remove: {
     allowed: (u) => u?.userOcoalt === true,
-    refused: { title: 'Aviso !', message: 'Acesso NÃO autorizado...', button: 'Voltar' },
-    confirm: { title: 'Atenção !', message: 'Confirma exclusão ?', no: 'Não', yes: 'Sim' },
+    refused: REMOVE_REFUSED,
+    confirm: REMOVE_CONFIRM,
   },
   spinner: 'page',
   cardHeight: CARE_LOG_CARD_HEIGHT,

@@ -6,7 +6,7 @@ import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { imc, patterned } from '../log_form/imc';
 import { EvaluationCard, type CardMeasure, EVALUATION_CARD_HEIGHT } from '../log_list/evaluation_card';
-import { LogListView, type LogListConfig } from '../log_list/log_list';
+import { LogListView, type LogListConfig, REMOVE_REFUSED, REMOVE_CONFIRM } from '../log_list/log_list';
 import { orderByDayThenTime } from '../log_list/log_order';
 import { NutricaoModel } from './nutricao_model';
 
@@ -22,8 +22,8 @@ export const NUTRICAO_CONFIG: LogListConfig = {
   },
   remove: {
     allowed: (u) => u?.userNutalt === true,
-    refused: { title: 'Aviso !', message: 'Acesso NÃO autorizado...', button: 'Voltar' },
-    confirm: { title: 'Atenção !', message: 'Confirma exclusão ?', no: 'Não', yes: 'Sim' },
+    refused: REMOVE_REFUSED,
+    confirm: REMOVE_CONFIRM,
   },
   spinner: 'panel',
   cardHeight: EVALUATION_CARD_HEIGHT,

@@ -5,7 +5,7 @@ import type { DocumentReference } from '../../backend/firestore';
 import { useKivoModel } from '../../kivo/kivo_model';
 import { useDatePeriod } from '../filtros_data/date_period';
 import { CareLogCard, CARE_LOG_CARD_HEIGHT } from '../log_list/care_log_card';
-import { LogListView, type LogListConfig } from '../log_list/log_list';
+import { LogListView, type LogListConfig, NEW_ENTRY_REFUSED, REMOVE_REFUSED, REMOVE_CONFIRM } from '../log_list/log_list';
 import { orderByDayThenTime } from '../log_list/log_order';
 import { OcorrenciasModel } from './ocorrencias_model';
 
@@ -17,12 +17,12 @@ export const OCORRENCIAS_CONFIG: LogListConfig = {
   detailRoute: 'OcorrenciasObs',
   newEntry: {
     allowed: (u) => u?.userOcoalt === true,
-    refused: { title: 'Atenção !', message: 'Acesso NÃO liberado...', button: 'Ok' },
+    refused: NEW_ENTRY_REFUSED,
   },
   remove: {
     allowed: (u) => u?.userOcoalt === true,
-    refused: { title: 'Aviso !', message: 'Acesso NÃO autorizado...', button: 'Voltar' },
-    confirm: { title: 'Atenção !', message: 'Confirma exclusão ?', no: 'Não', yes: 'Sim' },
+    refused: REMOVE_REFUSED,
+    confirm: REMOVE_CONFIRM,
   },
   spinner: 'page',
   cardHeight: CARE_LOG_CARD_HEIGHT,
