@@ -1,4 +1,4 @@
-// `npm run bench:ui [-- --cpu 4] [--runs 5] [--sizes 1000,5000] [--no-build]`: builds the app, seeds
+// `npm run bench:ui [-- --cpu 4] [--runs 5] [--sizes 1000,5000] [--only lists|start] [--no-build]`: builds the app, seeds
 // one person's care log through `window.kvLocal` and prints medians of the runs with their spread:
 // the tap on the menu tile to the first card, the heap after a forced collection, the DOM nodes,
 // the scroll frames over the whole list (a fling through it, and a jump of a screen a frame), and the time from the splash's end to the first screen,
@@ -16,6 +16,7 @@ const cpu = Number(opt('cpu', '1'));
 const runs = Number(opt('runs', '5'));
 const sizes = opt('sizes', '1000,5000').split(',').map(Number);
 const outDir = opt('dist', 'dist');
+const only = opt('only', 'all'); // lists | start | all
 const port = Number(opt('port', String(Number(process.env.E2E_PORT || 4173) + 40)));
 
 if (!args.includes('--no-build')) {
@@ -127,7 +128,7 @@ async function listRun(browser, url, count, seeded) {
   await signIn(page);
   const tile = page.getByRole('group', { name: 'Registros', exact: true }).filter({ visible: true }).getByRole('button');
   await tile.waitFor();
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(Number(process.env.SETTLE || 300));
   const cdp = await throttle(page);
   await page.evaluate(() => {
     const w = window;
@@ -233,7 +234,7 @@ const preview = await startPreview({ port, outDir });
 const browser = await chromium.launch({ executablePath: chromiumPath, args: [...chromiumArgs, '--enable-precise-memory-info'] });
 try {
   console.log(`UI benchmark: headless Chromium 412 x 915, CPU ${cpu > 1 ? `${cpu}x throttled` : 'unthrottled'}, medians of ${runs} runs (min–max)`);
-  for (const count of sizes) {
+  for (const count of only === 'start' ? [] : sizes) {
     const seeded = fixture(count);
     const results = [];
     for (let i = 0; i < runs; i++) results.push(await listRun(browser, preview.url, count, seeded));
@@ -247,11 +248,13 @@ try {
     console.log(`  jump frame median      ${summary(col('jumpMedian'), 'ms', 1)}  (a screen or more a frame)`);
     console.log(`  jump frame p95         ${summary(col('jumpP95'), 'ms', 1)}`);
   }
-  const s = await startRuns(browser, preview.url);
-  console.log('\nfirst screen after the splash ends');
-  console.log(`  signed out (opening screen)         ${summary(s.signedOut, 'ms')}`);
-  console.log(`  sign-in screen after opening screen ${summary(s.loginAfterOpening, 'ms')}`);
-  console.log(`  signed in (menu)                    ${summary(s.signedIn, 'ms')}`);
+  if (only !== 'lists') {
+    const s = await startRuns(browser, preview.url);
+    console.log('\nfirst screen after the splash ends');
+    console.log(`  signed out (opening screen)         ${summary(s.signedOut, 'ms')}`);
+    console.log(`  sign-in screen after opening screen ${summary(s.loginAfterOpening, 'ms')}`);
+    console.log(`  signed in (menu)                    ${summary(s.signedIn, 'ms')}`);
+  }
 } finally {
   await browser.close();
   preview.stop();

@@ -112,15 +112,19 @@ function useScreenReady(route: KvRoute | null): boolean {
   return ready;
 }
 
+/** The route whose chunk a page's screen needs: at "/", the screen of the sign-in state once it is known. */
+function neededRoute(entry: PageEntry, notifier: AppStateNotifier): KvRoute | null {
+  if (entry.route?.name !== ROOT_ROUTE_NAME) return entry.route;
+  return notifier.user === null ? null : rootScreenRoute(notifier);
+}
+
 /**
- * What one page shows: the start-up spinner, or its screen inside the push handler. The page the
- * app starts on keeps the spinner until its screen's chunk has loaded.
+ * What one page shows: the start-up spinner, or its screen inside the push handler. A page is drawn
+ * only once its screen's chunk has loaded (`ready`): the page the app starts on keeps the spinner
+ * until then, a pushed page is not shown yet.
  */
-function PageContent({ entry, notifier, startUp }: { entry: PageEntry; notifier: AppStateNotifier; startUp: boolean }): ReactNode {
+function PageContent({ entry, notifier, startUp, ready }: { entry: PageEntry; notifier: AppStateNotifier; startUp: boolean; ready: boolean }): ReactNode {
   useNotifier(notifier);
-  const screenReady = useScreenReady(
-    !startUp ? null : entry.route?.name === ROOT_ROUTE_NAME ? (notifier.user === null ? null : rootScreenRoute(notifier)) : entry.route,
-  );
   const [loads, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!entry.parameters.hasFutures) return;
@@ -136,7 +140,8 @@ function PageContent({ entry, notifier, startUp }: { entry: PageEntry; notifier:
 
   const route = entry.route;
   if (!route) return <ErrorView notifier={notifier} />;
-  if (notifier.user === null || notifier.showSplashImage || !screenReady) return <SplashSpinner />;
+  if (notifier.user === null || notifier.showSplashImage || (startUp && !ready)) return <SplashSpinner />;
+  if (!ready) return null;
   return (
     <PushNotificationsHandler>
       <Suspense fallback={null}>
@@ -168,21 +173,26 @@ function PageFrame({ page, visible, isTop, z, navigator, notifier }: FrameProps)
   const frame = useRef<HTMLDivElement>(null);
   const scrolls = useRef(new Map<Element, [number, number]>());
   const custom = entry.transition.hasTransition;
+  const startUp = z === 0;
+  // A pushed page whose chunk is still loading stays unseen and the page below stays in place; it
+  // enters once its screen can be drawn, so no suspended boundary holds its reveal back.
+  const ready = useScreenReady(neededRoute(entry, notifier));
+  const waiting = !startUp && !ready;
 
   // entering
   useLayoutEffect(() => {
-    if (page.entered) return;
+    if (page.entered || waiting) return;
     const done = () => navigator.markEntered(entry.key);
     return custom
       ? animate(frame.current, prefersReducedMotion() ? [{ opacity: 1 }, { opacity: 1 }] : [{ opacity: 0 }, { opacity: 1 }], entry.transition.duration, 'linear', 'backwards', done)
       : animate(frame.current, [STANDARD_FROM, STANDARD_TO], STANDARD_TRANSITION_MS, STANDARD_EASING, 'backwards', done);
-    // runs once per page; `entered` only ever turns true
+    // starts once per page, when it can be drawn; `entered` only ever turns true
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [waiting]);
 
   // the focus (and the title) follows the page that comes on top; one that fades in over the page
   // below takes them once it has come in
-  const arrived = !custom || page.entered;
+  const arrived = (!custom || page.entered) && !waiting;
   useEffect(() => (visible && isTop && arrived ? focusTopPage(frame.current) : undefined), [visible, isTop, arrived]);
 
   // scroll positions survive the page being hidden
@@ -234,12 +244,13 @@ function PageFrame({ page, visible, isTop, z, navigator, notifier }: FrameProps)
         inset: 0,
         zIndex: z,
         pointerEvents: isTop ? 'auto' : 'none',
+        visibility: waiting ? 'hidden' : undefined,
       }}
     >
       <Activity mode={visible ? 'visible' : 'hidden'}>
         <Box className="kv-page" sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default' }}>
           <PageEntryContext value={info}>
-            <PageContent entry={entry} notifier={notifier} startUp={z === 0} />
+            <PageContent entry={entry} notifier={notifier} startUp={startUp} ready={ready} />
           </PageEntryContext>
         </Box>
       </Activity>

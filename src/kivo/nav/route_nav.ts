@@ -12,6 +12,7 @@ import { goNamed, goNamedAuth, pushNamed, pushNamedAuth, shouldRedirect, type Na
 import type { RouteArgs, RouteDefs, RouteNavOptions, RouteParams } from './route_table';
 import { ParamType, serializeParam } from './serialization_util';
 import { TRANSITION_INFO_KEY } from './transition_info';
+import { currentRouter } from './router_instance';
 
 /**
  * Filled in by the app: `declare module './kivo/nav/route_nav' { interface RouteRegistry { routes: AppRoutes } }`.
@@ -99,4 +100,36 @@ export function goRouteAuth<N extends RouteName>(name: N, mounted: boolean, ...a
     if (o.transition) extra[TRANSITION_INFO_KEY] = o.transition;
     goNamedAuth(name, mounted, extra);
   }
+}
+
+/**
+ * Loads the screens of these routes ahead of their first use, one after another, each once the
+ * browser is idle, so that opening one later draws it at once. The returned function stops what
+ * has not started yet.
+ */
+export function preloadWhenIdle(names: readonly RouteName[]): () => void {
+  let stopped = false;
+  let cancel = () => {};
+  const whenIdle = (fn: () => void) => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(fn);
+      cancel = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(fn, 50);
+      cancel = () => clearTimeout(id);
+    }
+  };
+  const next = (i: number): void => {
+    if (stopped || i >= names.length) return;
+    whenIdle(() => {
+      const route = currentRouter()?.routes.routeByName(names[i]);
+      if (!route || route.isLoaded()) next(i + 1);
+      else void route.load().then(() => next(i + 1));
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }

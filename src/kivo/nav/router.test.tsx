@@ -6,7 +6,12 @@ import type { AuthInstance, AuthUser } from '../../platform/auth';
 
 // Every screen is replaced by a probe that shows its name and its props as read, keeps a typed
 // text, and counts its "after the first frame" runs.
-const probes = vi.hoisted(() => ({ firstFrames: [] as string[], renders: [] as { name: string; props: Record<string, unknown> }[] }));
+// A test can hold one screen's chunk back (`gate`) until it opens it.
+const probes = vi.hoisted(() => ({
+  firstFrames: [] as string[],
+  renders: [] as { name: string; props: Record<string, unknown> }[],
+  gate: null as null | { name: string; opened: boolean; open: Promise<void> },
+}));
 
 vi.mock('../../routes', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../routes')>();
@@ -33,7 +38,14 @@ vi.mock('../../routes', async (importOriginal) => {
         </div>
       );
     };
-  const swap = (r: (typeof actual.screenRoutes)[number]) => ({ ...r, Screen: probe(r.name) as never, preload: () => {} });
+  const held = (name: string) => probes.gate?.name === name && !probes.gate.opened;
+  const swap = (r: (typeof actual.screenRoutes)[number]) => ({
+    ...r,
+    Screen: probe(r.name) as never,
+    preload: () => {},
+    isLoaded: () => !held(r.name) && r.isLoaded(),
+    load: () => (held(r.name) ? probes.gate!.open.then(() => r.load()) : r.load()),
+  });
   const screenRoutes = actual.screenRoutes.map(swap);
   const byName = new Map(screenRoutes.map((r) => [r.name, r]));
   const rootRoute = { ...actual.rootRoute, Screen: byName.get('Menu')!.Screen };
@@ -416,6 +428,32 @@ describe('transitions', () => {
       expect(anim.calls[0].frames[0]).toMatchObject({ opacity: 0, transform: 'scale(0.85)' });
     } finally {
       anim.restore();
+    }
+  });
+
+  it('keeps the current screen in place while a pushed screen loads, then brings the new one in', async () => {
+    const anim = recordAnimations();
+    let open!: () => void;
+    probes.gate = { name: 'ZMenu', opened: false, open: new Promise<void>((r) => (open = r)) };
+    try {
+      const { nav } = await start('/', 'u1');
+      await findVisibleScreen('Menu');
+      anim.calls.length = 0;
+      act(() => void nav.pushNamed('ZMenu'));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(visibleScreen().dataset.screen).toBe('Menu');
+      const pushed = document.querySelector<HTMLElement>('[data-route="ZMenu"]')!;
+      expect(pushed.style.visibility).toBe('hidden');
+      expect(anim.calls).toEqual([]);
+
+      probes.gate.opened = true;
+      act(() => open());
+      await findVisibleScreen('ZMenu');
+      expect(pushed.style.visibility).toBe('');
+      expect(anim.calls[0].frames[0]).toMatchObject({ opacity: 0, transform: 'scale(0.85)' });
+    } finally {
+      anim.restore();
+      probes.gate = null;
     }
   });
 });

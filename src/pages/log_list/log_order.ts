@@ -9,8 +9,17 @@ export function timeOfDayMs(t: Date): number {
 
 type Dated = Pick<TOcorreRecord, 'ocorDia' | 'ocorHora'>;
 
-function byDayDescending(a: Dated, b: Dated): number {
-  return b.ocorDia!.getTime() - a.ocorDia!.getTime();
+/** The records sorted by `keys` (compared in turn, smaller first), each record's keys read once; ties keep the given order. */
+function sortedBy<T>(records: readonly T[], keys: (r: T) => readonly number[]): T[] {
+  const keyed = records.map((r, i) => ({ r, k: keys(r), i }));
+  keyed.sort((a, b) => {
+    for (let j = 0; j < a.k.length; j++) {
+      const d = a.k[j] - b.k[j];
+      if (d !== 0) return d;
+    }
+    return a.i - b.i;
+  });
+  return keyed.map((e) => e.r);
 }
 
 /**
@@ -19,19 +28,19 @@ function byDayDescending(a: Dated, b: Dated): number {
  * are left out; ties keep the store's order.
  */
 export function orderByDayThenTime<T extends Dated>(records: readonly T[]): T[] {
-  return records
-    .filter((r) => r.ocorDia !== null)
-    .sort((a, b) => {
-      const day = byDayDescending(a, b);
-      if (day !== 0) return day;
-      const ta = a.ocorHora;
-      const tb = b.ocorHora;
-      if (ta === null || tb === null) return ta === tb ? 0 : ta === null ? 1 : -1;
-      return timeOfDayMs(tb) - timeOfDayMs(ta);
-    });
+  return sortedBy(
+    records.filter((r) => r.ocorDia !== null),
+    (r) => {
+      const t = r.ocorHora;
+      return [-r.ocorDia!.getTime(), t === null ? 1 : -timeOfDayMs(t)];
+    },
+  );
 }
 
 /** Entries with a day, newest day first; entries of one day keep the store's order. */
 export function orderByDay<T extends Dated>(records: readonly T[]): T[] {
-  return records.filter((r) => r.ocorDia !== null).sort(byDayDescending);
+  return sortedBy(
+    records.filter((r) => r.ocorDia !== null),
+    (r) => [-r.ocorDia!.getTime()],
+  );
 }

@@ -1,7 +1,7 @@
 // The frame both menus share (the main menu and the older one): the bands, the person row, the
 // user bar, the tiles and the live view of the person's document.
 import { CenteredSpinner } from '../../kivo/centered_spinner';
-import { useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -16,7 +16,8 @@ import { GradientFooterBand, GradientHeaderBand, ScreenFrame } from '../../kivo/
 import { useStream } from '../../kivo/use_stream';
 import type { DocumentReference } from '../../backend/firestore';
 import { ZervoRecord } from '../../backend/schema/zervo_record';
-import { openGatedArea, openPersonProfile, signOutToLogin, type GatedArea } from './menu_frame_actions';
+import { openGatedArea, openPersonProfile, preloadedAreas, signOutToLogin, type GatedArea } from './menu_frame_actions';
+import { preloadWhenIdle } from '../../kivo/nav/route_nav';
 import { useAccountCheck, useSignedInAccount } from './account';
 import { errorText } from '../../kivo/error_text';
 
@@ -224,6 +225,7 @@ export function MenuFrame({
   const account = useSignedInAccount();
   const person = useZervoRecord(account.record?.zervRefer ?? null);
   useAccountCheck(mounted);
+  useEffect(() => preloadWhenIdle(preloadedAreas), []);
 
   const tiles = tilesFor(theme.primaryText);
   const isMounted = () => mounted.current;

@@ -4,7 +4,7 @@ import { KvAppState } from '../../app_state';
 import { showMessage } from '../../kivo/show_message';
 import { signOutQuietly } from '../../kivo/shared_actions';
 import { TransitionInfo } from '../../kivo/nav/transition_info';
-import { goRouteAuth, pushRoute, pushRouteAuth } from '../../kivo/nav/route_nav';
+import { goRouteAuth, pushRoute, pushRouteAuth, type RouteName } from '../../kivo/nav/route_nav';
 import { currentUserRecord } from '../../auth/firebase_auth/auth_util';
 import type { DocumentReference } from '../../backend/firestore';
 import type { UsersRecord } from '../../backend/schema/users_record';
@@ -33,6 +33,12 @@ export const personAreas = {
   medicos: (ref: DocumentReference) => pushRoute('Medicos', { zervoOcorreRef: ref }),
   fisio: (ref: DocumentReference) => pushRoute('Fisio', { zervoOcorreRef: ref }),
 } as const;
+
+/**
+ * Loaded while a menu waits for a tap: the care log, the area opened most. (Loading every area
+ * would keep loading while the first one opened draws, and slow it down.)
+ */
+export const preloadedAreas: readonly RouteName[] = ['Ocorrencias'];
 
 /** A tile that opens an area of the person's records once the account's right is checked. */
 export interface GatedArea {

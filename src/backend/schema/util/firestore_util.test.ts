@@ -70,10 +70,12 @@ describe('mapFromFirestore', () => {
     expect(out.who).toBe(ref);
   });
 
-  it('drops "firestoreUtilData" and stored nulls, nests dotted keys, and leaves its argument alone', () => {
-    const input = { firestoreUtilData: { a: 1 }, keep: 'x', gone: null, 'p.q': 1, m: { 'r.s': 2 } };
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['dotted keys at the top', { firestoreUtilData: { a: 1 }, keep: 'x', gone: null, 'p.q': 1, m: { 'r.s': 2 } }, { keep: 'x', p: { q: 1 }, m: { r: { s: 2 } } }],
+    ['dotted keys only further down', { keep: 'x', m: { 'r.s': 2, n: { 't.u': 3 } }, l: [{ 'v.w': 4 }] }, { keep: 'x', m: { r: { s: 2 }, n: { t: { u: 3 } } }, l: [{ v: { w: 4 } }] }],
+  ])('drops "firestoreUtilData" and stored nulls, nests %s, and leaves its argument alone', (_name, input, expected) => {
     const copy = structuredClone(input);
-    expect(mapFromFirestore(input)).toEqual({ keep: 'x', p: { q: 1 }, m: { r: { s: 2 } } });
+    expect(mapFromFirestore(input)).toEqual(expected);
     expect(input).toEqual(copy);
   });
 

@@ -135,11 +135,18 @@ function fromStoreValue(v: unknown): unknown {
   return v;
 }
 
+function hasDottedKey(map: DataMap): boolean {
+  for (const k in map) if (k.includes('.')) return true;
+  return false;
+}
+
+/** Reads `map` without changing it: a map with dotted keys is copied and nested first. */
 function convertFromStore(map: DataMap): DataMap {
-  mergeNestedFields(map);
+  const source = hasDottedKey(map) ? mergeNestedFields(copyMaps(map) as DataMap) : map;
   const out: DataMap = {};
-  for (const [k, v] of Object.entries(map)) {
+  for (const k in source) {
     if (k === UTIL_DATA_KEY) continue;
+    const v = source[k];
     // A stored null counts as a missing key.
     if (v === null || v === undefined) continue;
     out[k] = fromStoreValue(v);
@@ -153,7 +160,7 @@ function convertFromStore(map: DataMap): DataMap {
  * The given map is not changed.
  */
 export function mapFromFirestore(data: DataMap): DataMap {
-  return convertFromStore(copyMaps(data) as DataMap);
+  return convertFromStore(data);
 }
 
 function latLngElement(v: unknown): GeoPoint {
