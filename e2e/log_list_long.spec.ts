@@ -109,6 +109,8 @@ test('every card of the long list is one named button, reached by keyboard with 
   // the delete button is not inside the card's button, and offers 44 x 44 to a finger
   const bin = first.getByRole('button', { name: 'Excluir', exact: true });
   expect(await bin.evaluate((el) => el.closest('[role="button"]:not(button)') === null)).toBe(true);
+  // measured where the card rests, once the list's page has come in
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   const tap = await bin.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const hit = (x: number, y: number) => el.contains(document.elementFromPoint(x, y));

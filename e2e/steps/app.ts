@@ -43,8 +43,12 @@ export const storeFile = (page: Page, path: string, bytes: Buffer, type: string)
 export const push = (page: Page, initialPageName: string, parameterData: Fields, id?: string) =>
   kv(page, 'push', { initialPageName, parameterData: JSON.stringify(parameterData) }, id);
 
+// What a person looks at: not the page a new one is entering over, nor a page on its way out.
+const FRONT = ':not([data-page-key][aria-hidden="true"] *):not([data-leaving-page] *)';
+
+/** Drawn, and on the page in front (or in a dialog or sheet over it). */
 export function visible(l: Locator): Locator {
-  return l.filter({ visible: true });
+  return l.filter({ visible: true }).and(l.page().locator(FRONT));
 }
 
 export function visibleText(page: Page, t: string | RegExp): Locator {
