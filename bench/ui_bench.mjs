@@ -128,7 +128,7 @@ async function listRun(browser, url, count, seeded) {
   await signIn(page);
   const tile = page.getByRole('group', { name: 'Registros', exact: true }).filter({ visible: true }).getByRole('button');
   await tile.waitFor();
-  await page.waitForTimeout(Number(process.env.SETTLE || 300));
+  await page.waitForTimeout(300);
   const cdp = await throttle(page);
   await page.evaluate(() => {
     const w = window;

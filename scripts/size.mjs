@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath, startPreview } from './preview_server.mjs';
 
 // what the build reaches (159.5 KB and 193.3 KB) with a little room
-const LIMIT_KB = { signedOut: 162, signedIn: 198 };
+const LIMIT_KB = { signedOut: 156, signedIn: 194 };
 const dist = 'dist';
 const port = Number(process.env.SIZE_PORT || Number(process.env.E2E_PORT || 4173) + 20);
 

@@ -4,7 +4,7 @@
 import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
 import { overlayOpener, returnFocus } from './focus_return';
 import { registerBackHandler } from './nav/nav';
-import { SnackBarView } from './snackbar';
+import { SnackBarHost } from './snackbar';
 
 /** What an overlay's view is given: whether it is open (false while it animates out) and its close actions. */
 export interface OverlayControls<T> {
@@ -108,7 +108,7 @@ export function KivoOverlayHost(): ReactNode {
       {list.map((e) => (
         <Fragment key={e.id}>{e.render(e.controls)}</Fragment>
       ))}
-      <SnackBarView />
+      <SnackBarHost />
     </>
   );
 }

@@ -5,7 +5,7 @@ import { KivoOverlayHost, overlayCount, resetOverlays } from './overlay_host';
 import { showAlertDialog } from './dialogs';
 import { showModalSheet } from './sheets';
 import { showPhotoSourceSheet } from './photo_source_sheet';
-import { SNACK_BAR_EXIT_MS, SnackBarQueue, clearSnackBars, hideCurrentSnackBar, showSnackBar, snackBars } from './snackbar';
+import { SNACK_BAR_EXIT_MS, SnackBarQueue, clearSnackBars, hideCurrentSnackBar, loadSnackBarView, showSnackBar, snackBars } from './snackbar';
 
 const backHandlers: (() => boolean)[] = [];
 vi.mock('./nav/nav', () => ({
@@ -157,7 +157,15 @@ describe('snack bars', () => {
     expect(q.snapshot.waiting).toEqual([]);
   });
 
-  it('the host draws the current snack bar with its spinner and removes it when hidden', () => {
+  it('the host draws the first snack bar once the code that draws it has loaded', async () => {
+    render(<KivoOverlayHost />);
+    act(() => showSnackBar('Success!', { durationMs: 86_400_000 }));
+    await act(() => loadSnackBarView());
+    expect(screen.getByRole('status').textContent).toBe('Success!');
+  });
+
+  it('the host draws the current snack bar with its spinner and removes it when hidden', async () => {
+    await loadSnackBarView();
     render(<KivoOverlayHost />);
     act(() => showSnackBar('Uploading file...', { spinner: true, durationMs: 86_400_000 }));
     expect(screen.getByRole('status').textContent).toBe('Uploading file...');

@@ -1,11 +1,7 @@
 // Snack bars: one shows at a time at the bottom of the screen; a new one waits behind the one shown
-// unless the current one is hidden first. The overlay host draws the current one.
-import { useSyncExternalStore, type ReactNode } from 'react';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
-import { KivoTheme } from './kivo_theme';
+// unless the current one is hidden first. The overlay host draws the current one; the code that
+// draws it loads with the first snack bar, so the first screen does not wait for it.
+import { useEffect, useReducer, useSyncExternalStore, type ReactNode } from 'react';
 
 /** How long a snack bar shows when the caller gives no duration. */
 export const DEFAULT_SNACK_BAR_MS = 4000;
@@ -138,46 +134,30 @@ export function clearSnackBars(): void {
   snackBars.clear();
 }
 
-/** Draws the current snack bar: full width at the bottom, dark on a light theme and light on a dark one. */
-export function SnackBarView(): ReactNode {
+let view: (() => ReactNode) | null = null;
+let loading: Promise<void> | null = null;
+
+/** Loads the code that draws the snack bars (once; again after a failed load). */
+export function loadSnackBarView(): Promise<void> {
+  return (loading ??= import('./snackbar_view').then(
+    (m) => {
+      view = m.SnackBarView;
+    },
+    (e: unknown) => {
+      loading = null;
+      console.log(`Error loading the snack bars: ${String(e)}`);
+    },
+  ));
+}
+
+/** Draws the current snack bar, once the code that draws it has loaded. */
+export function SnackBarHost(): ReactNode {
   const s = useSyncExternalStore(snackBars.subscribe, () => snackBars.snapshot, () => snackBars.snapshot);
-  const dark = useTheme().palette.mode === 'dark';
-  const item = s.current;
-  if (!item) return null;
-  const background = dark ? '#D1D1D1' : '#323232';
-  const foreground = dark ? '#121212' : '#FFFFFF';
-  return (
-    <Snackbar
-      key={item.id}
-      open={s.visible}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      transitionDuration={{ enter: 250, exit: SNACK_BAR_EXIT_MS }}
-      sx={{ left: 0, right: 0, bottom: 0, '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' } }}
-    >
-      <SnackbarContent
-        role="status"
-        sx={{
-          width: '100%',
-          borderRadius: 0,
-          backgroundColor: background,
-          color: foreground,
-          fontSize: 14,
-          px: '24px',
-          py: '6px',
-        }}
-        message={
-          <span style={{ display: 'flex', alignItems: 'center' }}>
-            {item.spinner && (
-              <CircularProgress
-                size={24}
-                data-testid="snack-bar-spinner"
-                sx={{ mr: '10px', flexShrink: 0, color: dark ? KivoTheme.of('dark').accent4 : undefined }}
-              />
-            )}
-            <span lang={snackBarTextLang(item.text)}>{item.text}</span>
-          </span>
-        }
-      />
-    </Snackbar>
-  );
+  const [, loaded] = useReducer((n: number) => n + 1, 0);
+  const needed = s.current !== null;
+  useEffect(() => {
+    if (needed && view === null) void loadSnackBarView().then(loaded);
+  }, [needed]);
+  const View = view;
+  return needed && View ? <View /> : null;
 }

@@ -26,6 +26,7 @@ import type { TUsersRecord } from '../../backend/schema/t_users_record';
 import { MEMBER_TABS, tabCategories, type MemberTab } from '../member_rights/member_rights';
 import { openMemberChange, openMemberPhoto, openPersonScreen, removeMember } from './members_actions';
 import { MembersModel } from './members_model';
+import { VirtualCards } from '../log_list/virtual_cards';
 
 /** The tab's condition on `tu_tipo`: one equality, or the equalities joined by "or". */
 function tabQuery(tab: MemberTab): (q: Query) => Query {
@@ -40,6 +41,10 @@ function useTabEntries(personRef: DocumentReference | null, tab: MemberTab): TUs
   );
   return personRef ? entries : [];
 }
+
+const recordPath = (r: TUsersRecord): string => r.reference.path;
+/** A card's height: its 70 px photo and its padding. */
+const MEMBER_CARD_HEIGHT = 86;
 
 function MemberCard({ entry, tab, personRef }: { entry: TUsersRecord; tab: MemberTab; personRef: DocumentReference | null }): ReactNode {
   const theme = useKivoTheme();
@@ -101,11 +106,14 @@ function TabView({ tab, personRef }: { tab: MemberTab; personRef: DocumentRefere
   const entries = useTabEntries(personRef, tab);
   if (entries === null) return <CenteredSpinner sx={{ flex: 1, minHeight: 120 }} />;
   return (
-    <Box data-testid="member-list" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {entries.map((e) => (
-        <MemberCard key={e.reference.path} entry={e} tab={tab} personRef={personRef} />
-      ))}
-    </Box>
+    <VirtualCards
+      items={entries}
+      itemKey={recordPath}
+      itemHeight={MEMBER_CARD_HEIGHT}
+      gap={8}
+      testId="member-list"
+      renderItem={(e) => <MemberCard entry={e} tab={tab} personRef={personRef} />}
+    />
   );
 }
 
