@@ -23,7 +23,7 @@ import {
   typeKeys,
   type Fields,
 } from './evaluations_helpers';
-import { storeFile } from './steps/app';
+import { pageAtRest, storeFile } from './steps/app';
 
 const fisio = { ocor_fisio: true, ocor_cuida: false, ocor_nutri: false };
 const ENTRIES: Record<string, Fields> = {
@@ -237,6 +237,7 @@ test('the detail: the rates and body fat, the three tests, the evaluation, the g
   const img = detail(page).getByTestId('photo-box').locator('img');
   await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(2);
   // The whole picture, scaled to the area's height: 133 by 200 inside 300 by 200.
+  await pageAtRest(page);
   const drawn = await img.evaluate((i: HTMLImageElement) => {
     const box = i.getBoundingClientRect();
     const scale = Math.min(box.width / i.naturalWidth, box.height / i.naturalHeight);

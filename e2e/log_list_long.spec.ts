@@ -3,7 +3,7 @@
 // be reached by keyboard and is named for screen readers.
 import { test, expect, type Page } from '@playwright/test';
 import { account, barIcon, cards, LOG, openList, signInWith, ts } from './steps/care_log';
-import { heading, type Fields } from './steps/app';
+import { heading, pageAtRest, type Fields } from './steps/app';
 import { kv } from './steps/kv_local';
 
 const COUNT = 300;
@@ -110,7 +110,7 @@ test('every card of the long list is one named button, reached by keyboard with 
   const bin = first.getByRole('button', { name: 'Excluir', exact: true });
   expect(await bin.evaluate((el) => el.closest('[role="button"]:not(button)') === null)).toBe(true);
   // measured where the card rests, once the list's page has come in
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await pageAtRest(page);
   const tap = await bin.evaluate((el) => {
     const r = el.getBoundingClientRect();
     const hit = (x: number, y: number) => el.contains(document.elementFromPoint(x, y));

@@ -51,6 +51,11 @@ export function visible(l: Locator): Locator {
   return l.filter({ visible: true }).and(l.page().locator(FRONT));
 }
 
+/** Waits until no animation runs: the page that came in last is at rest in its place. */
+export async function pageAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
+
 export function visibleText(page: Page, t: string | RegExp): Locator {
   return visible(page.getByText(t, { exact: true }));
 }

@@ -27,6 +27,8 @@ import { routeProps } from './kv_parameters';
 import { ROOT_ROUTE_NAME, type KvRoute } from './route_table';
 import { SplashSpinner } from './splash';
 import { REVERSE_TRANSITION_MS, STANDARD_TRANSITION_MS } from './transition_info';
+import { whenIdle } from '../idle';
+import { loadSnackBarView } from '../snackbar';
 
 const STANDARD_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const STANDARD_FROM: Keyframe = { opacity: 0, transform: 'scale(0.85)' };
@@ -112,6 +114,15 @@ function useScreenReady(route: KvRoute | null): boolean {
   return ready;
 }
 
+let firstScreenShown = false;
+
+/** Once the first screen is shown: the snack bars' code loads while idle, so that even a brief one shows. */
+function afterFirstScreen(): void {
+  if (firstScreenShown) return;
+  firstScreenShown = true;
+  whenIdle(() => void loadSnackBarView());
+}
+
 /** The route whose chunk a page's screen needs: at "/", the screen of the sign-in state once it is known. */
 function neededRoute(entry: PageEntry, notifier: AppStateNotifier): KvRoute | null {
   if (entry.route?.name !== ROOT_ROUTE_NAME) return entry.route;
@@ -139,6 +150,10 @@ function PageContent({ entry, notifier, startUp, ready }: { entry: PageEntry; no
   }, [entry]);
 
   const route = entry.route;
+  const shown = route !== null && notifier.user !== null && !notifier.showSplashImage && ready;
+  useEffect(() => {
+    if (shown) afterFirstScreen();
+  }, [shown]);
   if (!route) return <ErrorView notifier={notifier} />;
   if (notifier.user === null || notifier.showSplashImage || (startUp && !ready)) return <SplashSpinner />;
   if (!ready) return null;

@@ -13,6 +13,7 @@ import type { RouteArgs, RouteDefs, RouteNavOptions, RouteParams } from './route
 import { ParamType, serializeParam } from './serialization_util';
 import { TRANSITION_INFO_KEY } from './transition_info';
 import { currentRouter } from './router_instance';
+import { whenIdle } from '../idle';
 
 /**
  * Filled in by the app: `declare module './kivo/nav/route_nav' { interface RouteRegistry { routes: AppRoutes } }`.
@@ -110,18 +111,9 @@ export function goRouteAuth<N extends RouteName>(name: N, mounted: boolean, ...a
 export function preloadWhenIdle(names: readonly RouteName[]): () => void {
   let stopped = false;
   let cancel = () => {};
-  const whenIdle = (fn: () => void) => {
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(fn);
-      cancel = () => cancelIdleCallback(id);
-    } else {
-      const id = setTimeout(fn, 50);
-      cancel = () => clearTimeout(id);
-    }
-  };
   const next = (i: number): void => {
     if (stopped || i >= names.length) return;
-    whenIdle(() => {
+    cancel = whenIdle(() => {
       const route = currentRouter()?.routes.routeByName(names[i]);
       if (!route || route.isLoaded()) next(i + 1);
       else void route.load().then(() => next(i + 1));
