@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { start, visible, visibleText } from './steps/app';
+import { accountFixture, start, startSignedInAt, visible, visibleText } from './steps/app';
 
 // The fixed pages of the information area: the policy and terms, the partners, the legal topics
 // with their sheets and the five topic tile pages.
@@ -86,7 +86,8 @@ const JURIDICO_COLOR = 'rgb(49, 27, 96)';
 for (const scheme of ['light', 'dark'] as const) {
   test(`legal topics (${scheme}): the sheet of "Interdição", its close, its text from the top each time`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
-    await start(page, {}, '/miscJuridico');
+    // signed in, so that "Início" leaves ZMenu open for the browser back (nobody signed in is sent to Login)
+    await startSignedInAt(page, 'u1', accountFixture('u1', { display_name: 'Ana Curadora', user_status: 'Ativo', user_tipo: 'Curador' }, 'z1', { zerv_nome: 'José da Silva' }), '/miscJuridico');
     await expect(band(page)).toHaveText('Jurídico');
     const tiles = visible(page.getByTestId('juridico-tile'));
     await expect(tiles).toHaveCount(15);
