@@ -134,7 +134,7 @@ export function clearSnackBars(): void {
   snackBars.clear();
 }
 
-let view: (() => ReactNode) | null = null;
+let view: ((props: { item: SnackBarItem; visible: boolean }) => ReactNode) | null = null;
 let loading: Promise<void> | null = null;
 
 /** Loads the code that draws the snack bars (once; again after a failed load). */
@@ -159,5 +159,5 @@ export function SnackBarHost(): ReactNode {
     if (needed && view === null) void loadSnackBarView().then(loaded);
   }, [needed]);
   const View = view;
-  return needed && View ? <View /> : null;
+  return s.current && View ? <View item={s.current} visible={s.visible} /> : null;
 }

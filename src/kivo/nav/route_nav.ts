@@ -103,25 +103,7 @@ export function goRouteAuth<N extends RouteName>(name: N, mounted: boolean, ...a
   }
 }
 
-/**
- * Loads the screens of these routes ahead of their first use, one after another, each once the
- * browser is idle, so that opening one later draws it at once. The returned function stops what
- * has not started yet.
- */
-export function preloadWhenIdle(names: readonly RouteName[]): () => void {
-  let stopped = false;
-  let cancel = () => {};
-  const next = (i: number): void => {
-    if (stopped || i >= names.length) return;
-    cancel = whenIdle(() => {
-      const route = currentRouter()?.routes.routeByName(names[i]);
-      if (!route || route.isLoaded()) next(i + 1);
-      else void route.load().then(() => next(i + 1));
-    });
-  };
-  next(0);
-  return () => {
-    stopped = true;
-    cancel();
-  };
+/** Loads the route's screen once the browser is idle, so that opening it later draws it at once; the returned function cancels it. */
+export function preloadWhenIdle(name: RouteName): () => void {
+  return whenIdle(() => currentRouter()?.routes.routeByName(name)?.preload());
 }

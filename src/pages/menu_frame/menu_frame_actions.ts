@@ -38,7 +38,7 @@ export const personAreas = {
  * Loaded while a menu waits for a tap: the care log, the area opened most. (Loading every area
  * would keep loading while the first one opened draws, and slow it down.)
  */
-export const preloadedAreas: readonly RouteName[] = ['Ocorrencias'];
+export const PRELOADED_AREA: RouteName = 'Ocorrencias';
 
 /** A tile that opens an area of the person's records once the account's right is checked. */
 export interface GatedArea {
