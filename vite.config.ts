@@ -14,11 +14,21 @@ function backendSettings(): Plugin {
   };
 }
 
+/**
+ * The list screens' code, whose functions nearly all run when such a screen opens: its chunks ask the
+ * browser to compile every function with the script (off the main thread, while it loads) instead of
+ * one by one on first call, in the middle of drawing the screen.
+ */
+const EAGER_COMPILE = [/\/src\/pages\/(log_list|ocorrencias)\//, /\/@tanstack\/(react-)?virtual/, /\/src\/backend\/schema\/t_ocorre_record\./];
+const eagerCompileHint = (chunk: { readonly moduleIds: readonly string[] }): string =>
+  chunk.moduleIds.some((id) => EAGER_COMPILE.some((re) => re.test(id))) ? '//# allFunctionsCalledOnLoad' : '';
+
 export default defineConfig({
   plugins: [backendSettings(), react()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: { output: { postBanner: eagerCompileHint } },
   },
   preview: { port: 4173, strictPort: true },
   test: {

@@ -1,7 +1,7 @@
 // The older list of a person's log entries: every log but nutrition, newest day first, 80-high
 // cards. The period the ledger's filter sheet sets is shown above the list but not applied.
+import { CardIcon, SEARCH_ROUNDED_PATH } from '../pages/log_list/card_icons';
 import type { CSSProperties, ReactNode } from 'react';
-import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import type { DocumentReference } from '../backend/firestore';
 import { useKivoModel } from '../kivo/kivo_model';
 import { useKivoTheme } from '../kivo/kivo_theme';
@@ -58,7 +58,6 @@ export function zOcorrenciasCopyCardTexts(r: TOcorreRecord, lang: string) {
 const ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, height: 20 };
 const CUT: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
 const FILL: CSSProperties = { flex: 1 };
-const MAGNIFIER_SX = { fontSize: 18 } as const;
 
 function ZOcorrenciasCopyCard({ record, actions }: { record: TOcorreRecord; actions: CardActions }): ReactNode {
   const theme = useKivoTheme();
@@ -79,7 +78,7 @@ function ZOcorrenciasCopyCard({ record, actions }: { record: TOcorreRecord; acti
         <span style={{ ...text, flex: 1 }} data-field="dia">
           {t.dia}
         </span>
-        <SearchRoundedIcon data-testid="card-magnifier" sx={MAGNIFIER_SX} style={{ color: theme.secondaryText }} />
+        <CardIcon path={SEARCH_ROUNDED_PATH} size={18} color={theme.secondaryText} testId="card-magnifier" />
       </div>
       <div style={ROW}>
         <span style={{ ...bold, ...CUT }} data-field="tipo-nome">

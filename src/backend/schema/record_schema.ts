@@ -49,6 +49,9 @@ const readers: Record<FieldKind, (data: DataMap, key: string) => unknown> = {
 export function readSchema(schema: readonly SchemaEntry[], data: DataMap): ReadonlyMap<string, unknown> {
   const out = new Map<string, unknown>();
   for (const [key, kind, kept] of schema) {
+    // every reader gives undefined for an absent or null value
+    const stored = data[key];
+    if (stored === undefined || stored === null) continue;
     const v = readers[kind](data, key);
     if (kept && v !== undefined) out.set(key, v);
   }

@@ -5,6 +5,7 @@
 import {
   Activity,
   Suspense,
+  memo,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -134,7 +135,7 @@ function neededRoute(entry: PageEntry, notifier: AppStateNotifier): KvRoute | nu
  * only once its screen's chunk has loaded (`ready`): the page the app starts on keeps the spinner
  * until then, a pushed page is not shown yet.
  */
-function PageContent({ entry, notifier, startUp, ready }: { entry: PageEntry; notifier: AppStateNotifier; startUp: boolean; ready: boolean }): ReactNode {
+const PageContent = memo(function PageContent({ entry, notifier, startUp, ready }: { entry: PageEntry; notifier: AppStateNotifier; startUp: boolean; ready: boolean }): ReactNode {
   useNotifier(notifier);
   const [loads, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
@@ -164,7 +165,7 @@ function PageContent({ entry, notifier, startUp, ready }: { entry: PageEntry; no
       </Suspense>
     </PushNotificationsHandler>
   );
-}
+});
 
 interface FrameProps {
   readonly page: RenderedPage;

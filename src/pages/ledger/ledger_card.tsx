@@ -1,10 +1,8 @@
 // What the cards of both ledger lists share: the highlight colour, the delete icon and what a card can do.
 import type { ReactNode } from 'react';
-import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { CardSideButton } from '../log_list/log_list';
-
-const ICON_SX = { fontSize: 22 } as const;
+import { CardIcon, DELETE_OUTLINED_PATH } from '../log_list/card_icons';
 
 /** The colour of the highlighted lines of both ledger lists. */
 export const STATEMENT_LINE_COLOR = '#B6E6D3';
@@ -17,5 +15,5 @@ export interface LedgerCardActions {
 /** The delete icon of a ledger card; its tap reaches the icon alone. */
 export function LedgerDeleteIcon({ onPressed }: { onPressed: () => unknown }): ReactNode {
   const theme = useKivoTheme();
-  return <CardSideButton label="Excluir" color={theme.secondary} icon={<DeleteOutlinedIcon sx={ICON_SX} />} onPress={onPressed} />;
+  return <CardSideButton label="Excluir" color={theme.secondary} icon={<CardIcon path={DELETE_OUTLINED_PATH} size={22} />} onPress={onPressed} />;
 }

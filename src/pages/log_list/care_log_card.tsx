@@ -1,7 +1,7 @@
 // The card of the care-log and doctor-evaluation lists (150 high): day, time, the recording
 // member's function and name, temperature and pressure with the delete icon, urine, stools, sleep.
+import { CardIcon, SEARCH_ROUNDED_PATH } from './card_icons';
 import type { CSSProperties, ReactNode } from 'react';
-import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { dateTimeFormat, formatNumber, FormatType, valueOrDefault } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
@@ -31,7 +31,6 @@ export function careLogCardTexts(r: TOcorreRecord, lang: string) {
 export const CARD_ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, minWidth: 0, height: 20 };
 const CUT: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
 const FILL: CSSProperties = { flex: 1 };
-const MAGNIFIER_SX = { fontSize: 18 } as const;
 
 interface Styles {
   readonly text: CSSProperties;
@@ -71,7 +70,7 @@ export function CareLogCard({ record, actions }: { record: TOcorreRecord; action
         <span style={s.funcao} data-field="funcao">
           {t.funcao}
         </span>
-        <SearchRoundedIcon data-testid="card-magnifier" sx={MAGNIFIER_SX} style={{ color: theme.secondaryText }} />
+        <CardIcon path={SEARCH_ROUNDED_PATH} size={18} color={theme.secondaryText} testId="card-magnifier" />
       </div>
       <div style={CARD_ROW}>
         <span style={s.nome} data-field="nome">

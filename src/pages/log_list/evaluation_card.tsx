@@ -1,8 +1,8 @@
 // The card of the physiotherapy and nutrition lists (120 high): the day, the time, the recording
 // member's function and the small magnifier; the member's name; the screen's measures with the
 // delete icon; the evaluation on one line.
+import { CardIcon, SEARCH_ROUNDED_PATH } from './card_icons';
 import type { CSSProperties, ReactNode } from 'react';
-import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import { useKivoTheme } from '../../kivo/kivo_theme';
 import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
@@ -33,7 +33,6 @@ const ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, minW
 const CUT: CSSProperties = { overflow: 'hidden', textOverflow: 'clip' };
 const MEASURES: CSSProperties = { display: 'flex', alignItems: 'center', columnGap: 10, minWidth: 0, overflow: 'hidden', flex: 1 };
 const MEASURE: CSSProperties = { display: 'inline-flex', gap: 4, flexShrink: 0 };
-const MAGNIFIER_SX = { fontSize: 18 } as const;
 
 interface Styles {
   readonly text: CSSProperties;
@@ -67,7 +66,7 @@ export function EvaluationCard({ record, actions, missingTime, measures, avaliac
         <span style={s.funcao} data-field="funcao">
           {record.ocorUfuncao}
         </span>
-        <SearchRoundedIcon data-testid="card-magnifier" sx={MAGNIFIER_SX} style={{ color: theme.secondaryText }} />
+        <CardIcon path={SEARCH_ROUNDED_PATH} size={18} color={theme.secondaryText} testId="card-magnifier" />
       </div>
       <div style={ROW}>
         <span style={s.nome} data-field="nome">

@@ -5,7 +5,6 @@ import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import IconButton from '@mui/material/IconButton';
-import DeleteIcon from '@mui/icons-material/Delete';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
@@ -24,6 +23,8 @@ import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import { useStableRecords } from './stable_records';
 import { VirtualCards } from './virtual_cards';
+import { CardIcon, DELETE_PATH } from './card_icons';
+import './card_side_button.css';
 
 const recordPath = (r: { readonly reference: DocumentReference }): string => r.reference.path;
 
@@ -166,17 +167,13 @@ export function cardLabel(...parts: readonly (string | null | undefined)[]): str
 const SideButtonHost = createContext<HTMLElement | null | undefined>(undefined);
 
 const SIDE_BUTTON_SPOT: CSSProperties = { display: 'inline-block', width: 26, height: 26, flexShrink: 0 };
-const SIDE_BUTTON_SX = {
-  p: 0.25,
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  pointerEvents: 'auto',
-  // a 44 x 44 tap area around the drawn 26 x 26 icon
-  '&::before': { content: '""', position: 'absolute', inset: -9 },
-} as const;
 const SIDE_BUTTON_INLINE_SX = { p: 0.25 } as const;
-const SIDE_ICON_SX = { fontSize: 22 } as const;
+const sideButtonColors = new Map<string, CSSProperties>();
+const colorStyle = (color: string): CSSProperties => {
+  let style = sideButtonColors.get(color);
+  if (!style) sideButtonColors.set(color, (style = { color }));
+  return style;
+};
 
 // Each side button is drawn over its spot in the card. One observer places them all: its
 // notifications come after layout and before paint, and every spot is read before any button moves.
@@ -252,9 +249,9 @@ export function CardSideButton({ label, color, icon, onPress }: { label: string;
       <span ref={spot} aria-hidden style={SIDE_BUTTON_SPOT} />
       {host &&
         createPortal(
-          <IconButton ref={button} aria-label={label} size="small" onClick={press} sx={SIDE_BUTTON_SX} style={{ color }}>
+          <button ref={button} type="button" className="kv-card-side-button" aria-label={label} onClick={press} style={colorStyle(color)}>
             {icon}
-          </IconButton>,
+          </button>,
           host,
         )}
     </>
@@ -264,7 +261,7 @@ export function CardSideButton({ label, color, icon, onPress }: { label: string;
 /** A card's delete icon: the card's own tap does not follow it. */
 export function CardDeleteButton({ onRemove }: { onRemove: () => unknown }): ReactNode {
   const theme = useKivoTheme();
-  return <CardSideButton label="Excluir" color={theme.error} icon={<DeleteIcon sx={SIDE_ICON_SX} />} onPress={onRemove} />;
+  return <CardSideButton label="Excluir" color={theme.error} icon={<CardIcon path={DELETE_PATH} size={22} />} onPress={onRemove} />;
 }
 
 const CARD_BUTTON: CSSProperties = {

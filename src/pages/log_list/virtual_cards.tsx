@@ -3,7 +3,7 @@
 // memoised view, redrawn only when its item changes; a focused card stays drawn while scrolled away,
 // so the keyboard never loses it. A list shown again after being covered keeps its scroll offset.
 // A short list, or one without layout observers (a test DOM), is drawn whole.
-import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 
 export interface VirtualCardsProps<T> {
@@ -72,8 +72,9 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
   const [margin, setMargin] = useState(0);
 
   const scrollElement = useCallback(() => (scroller ? scroller() : (list.current?.parentElement ?? null)), [scroller]);
-  const keys = useRef(items.map(itemKey));
-  keys.current = items.map(itemKey);
+  const itemKeys = useMemo(() => items.map(itemKey), [items, itemKey]);
+  const keys = useRef(itemKeys);
+  keys.current = itemKeys;
 
   // Shown again after being covered: the scroll offset comes back before the range is read.
   useLayoutEffect(() => {
@@ -128,14 +129,18 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
     return [...shown, at].sort((a, b) => a - b);
   }, []);
 
+  // Callbacks that change only with what they give: the virtualizer lays out every item again
+  // when one of them changes.
+  const estimateSize = useCallback(() => itemHeight, [itemHeight]);
+  const getItemKey = useCallback((i: number) => itemKeys[i] ?? i, [itemKeys]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scrollElement,
-    estimateSize: () => itemHeight,
+    estimateSize,
     gap,
     overscan: OVERSCAN,
     scrollMargin: margin,
-    getItemKey: (i) => keys.current[i] ?? i,
+    getItemKey,
     rangeExtractor,
     enabled: virtual,
     initialRect: { width: 412, height: 915 },
