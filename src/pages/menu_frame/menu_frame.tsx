@@ -1,7 +1,7 @@
 // The frame both menus share (the main menu and the older one): the bands, the person row, the
 // user bar, the tiles and the live view of the person's document.
 import { CenteredSpinner } from '../../kivo/centered_spinner';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useReducer, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -221,7 +221,9 @@ export function MenuFrame({
 }: MenuFrameProps): ReactNode {
   const theme = useKivoTheme();
   const mounted = useMountedRef();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  // the menu is covered by the area it opens: its redraw waits until the area's page is drawn
+  const redraw = () => startTransition(bump);
   const account = useSignedInAccount();
   const person = useZervoRecord(account.record?.zervRefer ?? null);
   useAccountCheck(mounted);

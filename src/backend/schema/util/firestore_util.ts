@@ -233,29 +233,32 @@ function wrongKind(key: string, wanted: string, v: unknown): TypeError {
   return new TypeError(`Field "${key}" should be ${wanted}, found ${debugText(v)}`);
 }
 
-function cast<T>(key: string, read: () => T | null): T | undefined {
+function cast(key: string, value: unknown, kind: 'int' | 'double'): number | undefined;
+function cast(key: string, value: unknown, kind: 'string'): string | undefined;
+function cast(key: string, value: unknown, kind: 'bool'): boolean | undefined;
+function cast(key: string, value: unknown, kind: 'int' | 'double' | 'string' | 'bool'): number | string | boolean | undefined {
   try {
-    return read() ?? undefined;
+    return castToType(value, kind as 'string') ?? undefined;
   } catch (e) {
     throw new TypeError(`Field "${key}": ${errorText(e)}`, { cause: e });
   }
 }
 
 export function readString(data: DataMap, key: string): string | undefined {
-  return cast(key, () => castToType(data[key], 'string'));
+  return cast(key, data[key], 'string');
 }
 
 export function readBool(data: DataMap, key: string): boolean | undefined {
-  return cast(key, () => castToType(data[key], 'bool'));
+  return cast(key, data[key], 'bool');
 }
 
 /** A whole number; a real number without a fraction (3.0) reads as 3. */
 export function readInt(data: DataMap, key: string): number | undefined {
-  return cast(key, () => castToType(data[key], 'int'));
+  return cast(key, data[key], 'int');
 }
 
 export function readDouble(data: DataMap, key: string): number | undefined {
-  return cast(key, () => castToType(data[key], 'double'));
+  return cast(key, data[key], 'double');
 }
 
 export function readDate(data: DataMap, key: string): Date | undefined {
