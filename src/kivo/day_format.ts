@@ -9,6 +9,14 @@ const SKELETONS: Record<string, string> = {
   jm: 'HH:mm', // the 24-hour clock is the preferred one for "pt"
 };
 
+const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/** The all-number patterns every list card shows, written directly (the same text as the pattern's). */
+const NUMERIC: Record<string, (d: Date) => string> = {
+  'd/M/y': (d) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`,
+  'HH:mm': (d) => `${pad2(d.getHours())}:${pad2(d.getMinutes())}`,
+};
+
 function dateLocale(locale: string | null | undefined) {
   return locale && /^pt(?:[_-]|$)/.test(locale) ? ptBR : undefined;
 }
@@ -27,7 +35,11 @@ export function dateTimeFormat(
   if (format === 'relative') {
     return formatDistanceToNow(dateTime, { addSuffix: true, locale: loc ?? ptBR });
   }
-  return formatDate(dateTime, SKELETONS[format] ?? format, loc ? { locale: loc } : undefined);
+  const pattern = SKELETONS[format] ?? format;
+  const numeric = NUMERIC[pattern];
+  // a year before 1 or an invalid date goes the pattern's long way (which throws for an invalid one)
+  if (numeric && dateTime.getFullYear() > 0) return numeric(dateTime);
+  return formatDate(dateTime, pattern, loc ? { locale: loc } : undefined);
 }
 
 /** The current local date-time. */

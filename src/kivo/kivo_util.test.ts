@@ -101,6 +101,19 @@ describe('dateTimeFormat', () => {
     expect(dateTimeFormat(format, date, 'pt')).toBe(expected);
   });
 
+  it('writes the all-number patterns as the pattern formatter does, also for short years and locales', async () => {
+    const { format } = await import('date-fns/format');
+    const dates = [new Date(2024, 0, 1, 0, 0), new Date(1999, 8, 9, 7, 3), new Date(999, 11, 31, 23, 59), new Date(12, 6, 4, 12, 30)];
+    dates[3].setFullYear(12);
+    for (const d of dates) {
+      for (const locale of ['pt', 'en', null]) {
+        expect(dateTimeFormat('d/M/y', d, locale)).toBe(format(d, 'd/M/y'));
+        expect(dateTimeFormat('Hm', d, locale)).toBe(format(d, 'HH:mm'));
+      }
+    }
+    expect(() => dateTimeFormat('d/M/y', new Date(NaN), 'pt')).toThrow(RangeError);
+  });
+
   it.each(['d/M/y', 'Hm', 'jm', 'relative'])('%s of an absent date gives ""', (format) => {
     expect(dateTimeFormat(format, null, 'pt')).toBe('');
     expect(dateTimeFormat(format, undefined, 'pt')).toBe('');

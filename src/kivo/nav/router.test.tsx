@@ -431,6 +431,18 @@ describe('transitions', () => {
     }
   });
 
+  it('does not redraw the screen a pushed page covers, nor when it comes back', async () => {
+    const { nav } = await start('/', 'u1');
+    await findVisibleScreen('Menu');
+    probes.renders.length = 0;
+    act(() => void nav.pushNamed('ZMenu'));
+    await findVisibleScreen('ZMenu');
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    act(() => nav.pop());
+    await findVisibleScreen('Menu');
+    expect(probes.renders.map((r) => r.name).filter((n) => n === 'Menu')).toEqual([]);
+  });
+
   it('keeps the current screen in place while a pushed screen loads, then brings the new one in', async () => {
     const anim = recordAnimations();
     let open!: () => void;
