@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { readDoc, signIn, start, storeFile, visible, visibleText } from './steps/app';
+import { pageAtRest, readDoc, signIn, start, storeFile, visible, visibleText } from './steps/app';
 import { tinyPdf } from './pdf_fixture';
 import { barIcon, fixture, jpeg, PERSON_DOC, PERSON_PATH, pickFromGallery, signInOn, snackTexts, watchSnackBars } from './profiles_helpers';
 
@@ -47,6 +47,7 @@ test.describe('the person card', () => {
     await visible(page.getByRole('button', { name: 'Perfil da pessoa dependente' })).click();
     const p = card(page, 'Patologias');
     await expect(p).toBeVisible();
+    await pageAtRest(page);
     const pos = (f: string) => p.locator(`[data-field="${f}"]`).evaluate((e) => e.getBoundingClientRect());
     const [p1, p4, p2, p5, p3] = await Promise.all(['zerv_patolo1', 'zerv_patolo4', 'zerv_patolo2', 'zerv_patolo5', 'zerv_patolo3'].map(pos));
     expect(p4!.top).toBe(p1!.top);
