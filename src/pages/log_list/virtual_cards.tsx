@@ -143,7 +143,10 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
     getItemKey,
     rangeExtractor,
     enabled: virtual,
-    initialRect: { width: 412, height: 915 },
+    // No guess at the view's size: the first range is the overscan alone, and the cards the view
+    // needs are added once the scroller is measured, before anything is painted. A guess taller
+    // than the view draws cards that are taken away again at once.
+    initialRect: { width: 0, height: 0 },
   });
 
   const onFocus = (e: FocusEvent<HTMLDivElement>) => {
