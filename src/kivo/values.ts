@@ -26,6 +26,7 @@ function kindName(v: unknown): string {
 export function castToType(value: unknown, kind: 'int' | 'double'): number | null;
 export function castToType(value: unknown, kind: 'string'): string | null;
 export function castToType(value: unknown, kind: 'bool'): boolean | null;
+export function castToType(value: unknown, kind: CastKind): number | string | boolean | null;
 export function castToType(value: unknown, kind: CastKind): number | string | boolean | null {
   if (value === null || value === undefined) return null;
   const ok =

@@ -151,12 +151,13 @@ const PageContent = memo(function PageContent({ entry, notifier, startUp, ready 
   }, [entry]);
 
   const route = entry.route;
-  const shown = route !== null && notifier.user !== null && !notifier.showSplashImage && ready;
+  const splash = notifier.user === null || notifier.showSplashImage;
+  const shown = route !== null && !splash && ready;
   useEffect(() => {
     if (shown) afterFirstScreen();
   }, [shown]);
   if (!route) return <ErrorView notifier={notifier} />;
-  if (notifier.user === null || notifier.showSplashImage || (startUp && !ready)) return <SplashSpinner />;
+  if (splash || (startUp && !ready)) return <SplashSpinner />;
   if (!ready) return null;
   return (
     <PushNotificationsHandler>

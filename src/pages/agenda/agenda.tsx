@@ -27,9 +27,8 @@ import { queryTAgendaRecord } from '../../backend/queries';
 import type { TAgendaRecord } from '../../backend/schema/t_agenda_record';
 import { dayQuery, deleteAppointment, openChange, openNewAppointment, orderByTimeOfDay, toggleStatus } from './agenda_actions';
 import { AgendaModel } from './agenda_model';
-import { VirtualCards } from '../log_list/virtual_cards';
+import { recordPath, VirtualCards } from '../log_list/virtual_cards';
 
-const recordPath = (r: { readonly reference: { readonly path: string } }): string => r.reference.path;
 
 /**
  * The person's appointments of the day, live and in time order; null until the first result. Without

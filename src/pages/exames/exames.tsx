@@ -21,9 +21,8 @@ import { queryTExamesRecord } from '../../backend/queries';
 import type { TExamesRecord } from '../../backend/schema/t_exames_record';
 import { deleteExame, openExame, openNewExame } from './exames_actions';
 import { ExamesModel } from './exames_model';
-import { VirtualCards } from '../log_list/virtual_cards';
+import { recordPath, VirtualCards } from '../log_list/virtual_cards';
 
-const recordPath = (r: { readonly reference: { readonly path: string } }): string => r.reference.path;
 
 /** The person's exams by exam date, newest first; null until the first result; none without a person. */
 function useExames(personRef: DocumentReference | null): TExamesRecord[] | null {

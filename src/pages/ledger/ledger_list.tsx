@@ -20,14 +20,13 @@ import { popCurrentPage } from '../../kivo/shared_actions';
 import { useStream } from '../../kivo/use_stream';
 import type { ConfirmTexts } from '../log_list/log_list';
 import { useStableRecords } from '../log_list/stable_records';
-import { VirtualCards } from '../log_list/virtual_cards';
+import { recordPath, VirtualCards } from '../log_list/virtual_cards';
 import { openLedgerSearch } from '../filtros/filtros';
 import { deleteLedgerEntry, openLedgerEntryForm } from './ledger_actions';
 import { ledgerDayDescending, ledgerFilterRows, matchesLedgerFilter, openLedgerReceipt } from './ledger';
 import type { LedgerCardActions } from './ledger_card';
 
 const NO_ENTRIES: TCaixaRecord[] = [];
-const entryPath = (e: TCaixaRecord): string => e.reference.path;
 
 /** The person's entries, newest day first, live; null until the first result; none without a person (no query). */
 export function useLedgerEntries(personRef: DocumentReference | null): TCaixaRecord[] | null {
@@ -108,7 +107,7 @@ export function LedgerList({ personRef, focusNode, confirm, area, renderCard, ca
           <LedgerFilterRows />
           <VirtualCards
             items={records.filter(matchesLedgerFilter)}
-            itemKey={entryPath}
+            itemKey={recordPath}
             itemHeight={cardHeight}
             gap={8}
             renderItem={(entry) => renderCard(entry, { open: () => openLedgerReceipt(entry), remove: () => deleteLedgerEntry(entry, confirm) })}

@@ -8,16 +8,18 @@ export const DELETE_PATH = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l
 export const DELETE_OUTLINED_PATH = 'M16 9v10H8V9zm-1.5-6h-5l-1 1H5v2h14V4h-3.5zM18 7H6v12c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2z';
 
 const ICON: CSSProperties = { display: 'inline-block', flexShrink: 0, fill: 'currentColor', userSelect: 'none' };
-const sized = new Map<string, CSSProperties>();
+const shared = new Map<string, CSSProperties>();
+
+/** One style object per `key` for every card that asks for it, built the first time. */
+export function sharedStyle(key: string, build: () => CSSProperties): CSSProperties {
+  let style = shared.get(key);
+  if (!style) shared.set(key, (style = build()));
+  return style;
+}
 
 /** A 24-unit icon path drawn `size` pixels wide in `color` (the text colour when absent). */
 export function CardIcon({ path, size, color, testId }: { path: string; size: number; color?: string; testId?: string }): ReactNode {
-  const key = `${size}|${color ?? ''}`;
-  let style = sized.get(key);
-  if (!style) {
-    style = { ...ICON, width: size, height: size, color };
-    sized.set(key, style);
-  }
+  const style = sharedStyle(`icon|${size}|${color ?? ''}`, () => ({ ...ICON, width: size, height: size, color }));
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false" data-testid={testId} style={style}>
       <path d={path} />

@@ -22,11 +22,9 @@ import { queryTOcorreRecord } from '../../backend/queries';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
 import type { UsersRecord } from '../../backend/schema/users_record';
 import { useStableRecords } from './stable_records';
-import { VirtualCards } from './virtual_cards';
-import { CardIcon, DELETE_PATH } from './card_icons';
+import { recordPath, VirtualCards } from './virtual_cards';
+import { CardIcon, DELETE_PATH, sharedStyle } from './card_icons';
 import './card_side_button.css';
-
-const recordPath = (r: { readonly reference: DocumentReference }): string => r.reference.path;
 
 /** A message with one button. */
 export interface AlertTexts {
@@ -168,12 +166,6 @@ const SideButtonHost = createContext<HTMLElement | null | undefined>(undefined);
 
 const SIDE_BUTTON_SPOT: CSSProperties = { display: 'inline-block', width: 26, height: 26, flexShrink: 0 };
 const SIDE_BUTTON_INLINE_SX = { p: 0.25 } as const;
-const sideButtonColors = new Map<string, CSSProperties>();
-const colorStyle = (color: string): CSSProperties => {
-  let style = sideButtonColors.get(color);
-  if (!style) sideButtonColors.set(color, (style = { color }));
-  return style;
-};
 
 // Each side button is drawn over its spot in the card. One observer places them all: its
 // notifications come after layout and before paint, and every spot is read before any button moves.
@@ -249,7 +241,7 @@ export function CardSideButton({ label, color, icon, onPress }: { label: string;
       <span ref={spot} aria-hidden style={SIDE_BUTTON_SPOT} />
       {host &&
         createPortal(
-          <button ref={button} type="button" className="kv-card-side-button" aria-label={label} onClick={press} style={colorStyle(color)}>
+          <button ref={button} type="button" className="kv-card-side-button" aria-label={label} onClick={press} style={sharedStyle(`side|${color}`, () => ({ color }))}>
             {icon}
           </button>,
           host,

@@ -19,6 +19,9 @@ export interface VirtualCardsProps<T> {
   readonly testId?: string;
 }
 
+/** The key of a record's card: its document's path. */
+export const recordPath = (r: { readonly reference: { readonly path: string } }): string => r.reference.path;
+
 const CAN_MEASURE = typeof ResizeObserver === 'function';
 /** Cards drawn beyond each edge of the view. */
 const OVERSCAN = 2;

@@ -21,9 +21,8 @@ import type { TMediRecord } from '../../backend/schema/t_medi_record';
 import { deleteMedicamento, openMedicamentoMudar, openMedicamentoReceita, openNewMedicamento } from './medicamentos_actions';
 import { MedicamentosModel } from './medicamentos_model';
 import caixaRemedio from './assets/caixa_remedio.svg';
-import { VirtualCards } from '../log_list/virtual_cards';
+import { recordPath, VirtualCards } from '../log_list/virtual_cards';
 
-const recordPath = (r: { readonly reference: { readonly path: string } }): string => r.reference.path;
 
 /** The person's medications as the query delivers them; null until the first result; none without a person. */
 function useMedicamentos(personRef: DocumentReference | null): TMediRecord[] | null {

@@ -26,7 +26,7 @@ import type { TUsersRecord } from '../../backend/schema/t_users_record';
 import { MEMBER_TABS, tabCategories, type MemberTab } from '../member_rights/member_rights';
 import { openMemberChange, openMemberPhoto, openPersonScreen, removeMember } from './members_actions';
 import { MembersModel } from './members_model';
-import { VirtualCards } from '../log_list/virtual_cards';
+import { recordPath, VirtualCards } from '../log_list/virtual_cards';
 
 /** The tab's condition on `tu_tipo`: one equality, or the equalities joined by "or". */
 function tabQuery(tab: MemberTab): (q: Query) => Query {
@@ -42,7 +42,6 @@ function useTabEntries(personRef: DocumentReference | null, tab: MemberTab): TUs
   return personRef ? entries : [];
 }
 
-const recordPath = (r: TUsersRecord): string => r.reference.path;
 /** A card's height: its 70 px photo and its padding. */
 const MEMBER_CARD_HEIGHT = 86;
 

@@ -238,7 +238,7 @@ function cast(key: string, value: unknown, kind: 'string'): string | undefined;
 function cast(key: string, value: unknown, kind: 'bool'): boolean | undefined;
 function cast(key: string, value: unknown, kind: 'int' | 'double' | 'string' | 'bool'): number | string | boolean | undefined {
   try {
-    return castToType(value, kind as 'string') ?? undefined;
+    return castToType(value, kind) ?? undefined;
   } catch (e) {
     throw new TypeError(`Field "${key}": ${errorText(e)}`, { cause: e });
   }
