@@ -27,13 +27,30 @@ vi.mock('firebase/firestore', async (importOriginal) => {
   };
 });
 
+// The service's sign-in state: 'ana' signed in; the state listeners hear of a sign-out later.
+const authState = vi.hoisted(() => ({
+  user: { uid: 'ana' } as { uid: string } | null,
+  listeners: [] as ((u: { uid: string } | null) => void)[],
+}));
+
 vi.mock('firebase/auth', async (importOriginal) => {
   const actual = await importOriginal<typeof import('firebase/auth')>();
   return {
     ...actual,
-    getAuth: vi.fn(() => ({ currentUser: null })),
+    initializeAuth: vi.fn(() => ({
+      get currentUser() {
+        return authState.user;
+      },
+    })),
+    onAuthStateChanged: vi.fn((_auth: unknown, next: (u: { uid: string } | null) => void) => {
+      authState.listeners.push(next);
+      next(authState.user);
+      return () => {};
+    }),
     signOut: vi.fn(async () => {
       calls.push('sign out');
+      authState.user = null;
+      setTimeout(() => authState.listeners.forEach((l) => l(null)), 0);
     }),
     signInWithEmailAndPassword: vi.fn(async () => {
       calls.push('sign in');
@@ -56,6 +73,8 @@ function fakeDb(name: string): Firestore {
 
 afterEach(() => {
   calls.length = 0;
+  authState.user = { uid: 'ana' };
+  authState.listeners.length = 0;
   setAuthDriver(null);
 });
 

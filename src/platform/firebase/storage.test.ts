@@ -1,7 +1,8 @@
 // Uploads through the Cloud Storage SDK with no network to reach: the SDK gives up after the
 // driver's retry time, and every SDK failure leaves the port as the port's own error.
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { _addComponent, deleteApp, initializeApp } from 'firebase/app';
+import * as firebaseAppModule from 'firebase/app';
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { Component, type ComponentType } from '@firebase/component';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 import { setStorageDriver, StorageError } from '../storage';
@@ -15,18 +16,22 @@ vi.mock('../../kivo/photo_source_sheet', () => ({ showPhotoSourceSheet: async ()
 
 const withBucket = initializeApp({ projectId: 'demo-zervo', apiKey: 'k', storageBucket: 'demo-zervo.appspot.com' }, 'storage-test');
 const noBucket = initializeApp({ projectId: 'demo-zervo', apiKey: 'k' }, 'storage-test-no-bucket');
-// Offline with an ID token older than an hour, Auth never answers the task's request for a token.
+// Offline with an ID token older than an hour, Auth never answers the task's request for a token:
+// the app is given an Auth of that kind (through the SDK's own component registry).
+const { _addComponent: addComponent } = firebaseAppModule as unknown as {
+  _addComponent(app: FirebaseApp, component: Component<never>): void;
+};
 const staleToken = initializeApp({ projectId: 'demo-zervo', apiKey: 'k', storageBucket: 'demo-zervo.appspot.com' }, 'storage-test-stale-token');
-_addComponent(
+addComponent(
   staleToken,
   new Component(
-    'auth-internal',
+    'auth-internal' as never,
     () => ({
       getToken: () => new Promise<never>(() => {}),
       getUid: () => 'u1',
       addAuthTokenListener: () => {},
       removeAuthTokenListener: () => {},
-    }),
+    }) as never,
     'PRIVATE' as ComponentType,
   ),
 );
