@@ -23,6 +23,10 @@ vi.mock('firebase/firestore', async (importOriginal) => {
       calls.push(`read on ${ref.db.name}`);
       return { id: 'x', ref: { path: 'users/x' }, exists: () => false, data: () => undefined };
     }),
+    onSnapshot: vi.fn((ref: { db: { name: string } }) => {
+      calls.push(`listen on ${ref.db.name}`);
+      return () => {};
+    }),
     doc: vi.fn((db: { name: string }, path: string) => ({ db, path })),
   };
 });
@@ -111,5 +115,41 @@ describe('hosted sign-out', () => {
     await driver.getDoc(new DocumentReference('users/x'));
     expect(calls).toEqual(['flush cache-1', 'sign out', 'terminate cache-1', 'read on cache-2']);
     expect(log).toHaveBeenCalledWith('Sign-out: clearing the device cache failed: another tab holds the cache');
+  });
+
+  it('clears the cache when the account leaves by a sign-out elsewhere (another tab, the service), and calls made meanwhile go to the new store', async () => {
+    const driver = new FirebaseFirestoreDriver(fakeDb('cache-1'), { restart: () => fakeDb('cache-2') });
+    let releaseClear: () => void = () => {};
+    vi.mocked(clearIndexedDbPersistence).mockImplementationOnce(async (db) => {
+      calls.push(`clear ${(db as unknown as { name: string }).name}`);
+      await new Promise<void>((r) => (releaseClear = r));
+    });
+    installFirebaseAuth({ before: () => driver.flushQueuedWrites(), after: () => driver.resetDeviceCache() });
+    expect(getAuth().currentUser?.uid).toBe('ana');
+    // The shared sign-in state reports the account gone; this tab did not sign out itself.
+    authState.user = null;
+    authState.listeners.forEach((l) => l(null));
+    await vi.waitFor(() => expect(calls).toContain('clear cache-1'));
+    // The root listeners, between the two stores.
+    const stop = driver.onDocSnapshot(new DocumentReference('users/x'), () => {}, () => {});
+    const reading = driver.getDoc(new DocumentReference('users/x'));
+    await new Promise((r) => setTimeout(r, 20));
+    releaseClear();
+    await reading;
+    stop();
+    expect(calls).toEqual(['terminate cache-1', 'clear cache-1', 'listen on cache-2', 'read on cache-2']);
+  });
+
+  it('clears nothing when an account signs in where none was; its sign-out clears', async () => {
+    authState.user = null;
+    const driver = new FirebaseFirestoreDriver(fakeDb('cache-1'), { restart: () => fakeDb('cache-2') });
+    installFirebaseAuth({ before: () => driver.flushQueuedWrites(), after: () => driver.resetDeviceCache() });
+    expect(getAuth().currentUser).toBeNull();
+    authState.user = { uid: 'bia' };
+    authState.listeners.forEach((l) => l({ uid: 'bia' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(calls).toEqual([]);
+    await getAuth().signOut();
+    expect(calls).toEqual(['flush cache-1', 'sign out', 'terminate cache-1', 'clear cache-1']);
   });
 });
