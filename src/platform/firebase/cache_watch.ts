@@ -3,8 +3,10 @@
 // this tab would wait forever; the driver starts a new store instead when this watch calls back.
 import type { Firestore } from 'firebase/firestore';
 
-/** How long the watch waits before looking again for a cache the store has not created yet. */
-const RETRY_MS = 2000;
+/** How long the watch first waits before looking again for a cache the store has not created yet. */
+const RETRY_MS = 100;
+/** The longest wait between two looks (each wait doubles the one before). */
+const RETRY_MAX_MS = 2000;
 
 /** The IndexedDB database that holds the device cache of the store's default database. */
 export function cacheDatabaseName(db: Firestore): string {
@@ -21,8 +23,11 @@ export function watchCacheDeletion(name: string, onDeleted: () => void, retryMs 
   let stopped = false;
   let db: IDBDatabase | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let wait = retryMs;
   const retry = (): void => {
-    if (!stopped) timer = setTimeout(open, retryMs);
+    if (stopped) return;
+    timer = setTimeout(open, wait);
+    wait = Math.min(wait * 2, Math.max(RETRY_MAX_MS, retryMs));
   };
   function open(): void {
     let request: IDBOpenDBRequest;
@@ -47,6 +52,7 @@ export function watchCacheDeletion(name: string, onDeleted: () => void, retryMs 
         return;
       }
       db = opened;
+      wait = retryMs;
       opened.onversionchange = (event) => {
         opened.close();
         db = null;
