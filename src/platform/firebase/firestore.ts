@@ -386,7 +386,12 @@ export class FirebaseFirestoreDriver implements FirestoreDriver {
     } catch (e) {
       console.log(`Sign-out: clearing the device cache failed: ${errorMessage(e)}`);
     } finally {
-      this.db = restart();
+      try {
+        this.db = restart();
+      } catch (e) {
+        // The old store did not let go: it stays in use.
+        console.log(`Sign-out: the store could not start again: ${errorMessage(e)}`);
+      }
       this.watch();
       for (const l of [...this.live]) {
         if (l.stop && clear) {
