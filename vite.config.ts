@@ -1,15 +1,24 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkBuildSettings } from './src/config/build_settings.js';
+import { buildSettingsReport, checkBuildSettings } from './src/config/build_settings.js';
 
-/** Fails the build and the dev server when the backend settings are wrong (tests set their own). */
+/**
+ * Fails the build and the dev server when the backend settings are wrong (tests set their own), and
+ * prints the hosted addresses the app will call.
+ */
 function backendSettings(): Plugin {
+  let report: string[] = [];
   return {
     name: 'kv-backend-settings',
-    config(_config, { mode }) {
+    config(_config, { command, mode }) {
       if (process.env.VITEST) return;
-      checkBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+      const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+      checkBuildSettings(env, command === 'build' && mode === 'production');
+      report = buildSettingsReport(env);
+    },
+    configResolved(config) {
+      for (const line of report) config.logger.info(line);
     },
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkBuildSettings } from './build_settings';
+import { buildSettingsReport, checkBuildSettings, functionsAddress } from './build_settings';
 
 const firebase = {
   VITE_BACKEND: 'firebase',
@@ -38,5 +38,41 @@ describe('the build settings', () => {
     ],
   ])('refuses %s, naming the setting', (_name, env, message) => {
     expect(() => checkBuildSettings(env)).toThrow(message);
+  });
+
+  it('refuses the Auth emulator in a production build only', () => {
+    const withEmulator = { ...firebase, VITE_FIREBASE_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099' };
+    expect(() => checkBuildSettings(withEmulator, true)).toThrow(/VITE_FIREBASE_AUTH_EMULATOR_URL .*production build/);
+    expect(() => checkBuildSettings({ VITE_FIREBASE_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099' }, true)).toThrow(/production build/);
+    expect(checkBuildSettings(withEmulator)).toBe('firebase');
+    expect(checkBuildSettings({ ...firebase, VITE_FIREBASE_AUTH_EMULATOR_URL: ' ' }, true)).toBe('firebase');
+  });
+
+  it.each([
+    ['no functions setting', {}, ['Cloud Functions: callable at https://us-central1-zervo.cloudfunctions.net', '  (region us-central1: the default, VITE_FIREBASE_FUNCTIONS_REGION is not set)']],
+    [
+      'a region',
+      { VITE_FIREBASE_FUNCTIONS_REGION: 'southamerica-east1' },
+      ['Cloud Functions: callable at https://southamerica-east1-zervo.cloudfunctions.net', '  (region from VITE_FIREBASE_FUNCTIONS_REGION)'],
+    ],
+    [
+      'an HTTP endpoint of its own',
+      { VITE_FIREBASE_FUNCTIONS_REGION: 'europe-west1', VITE_FUNCTIONS_URL: 'https://mail.zervo.example/' },
+      [
+        'Cloud Functions: callable at https://europe-west1-zervo.cloudfunctions.net',
+        'Cloud Functions: HTTP at https://mail.zervo.example',
+        '  (region from VITE_FIREBASE_FUNCTIONS_REGION; HTTP functions from VITE_FUNCTIONS_URL)',
+      ],
+    ],
+  ])('prints the functions address a hosted build calls, and where it came from: %s', (_name, extra, lines) => {
+    expect(buildSettingsReport({ ...firebase, ...extra })).toEqual(lines);
+  });
+
+  it('prints nothing for the embedded backend, and the app calls the address printed', () => {
+    expect(buildSettingsReport({})).toEqual([]);
+    expect(functionsAddress({ ...firebase, VITE_FIREBASE_FUNCTIONS_REGION: 'asia-east2' })).toMatchObject({
+      region: 'asia-east2',
+      http: 'https://asia-east2-zervo.cloudfunctions.net',
+    });
   });
 });

@@ -310,6 +310,15 @@ export type WriteOp =
   | { readonly kind: 'update'; readonly ref: DocumentReference; readonly data: DocumentData }
   | { readonly kind: 'delete'; readonly ref: DocumentReference };
 
+/** How a commit counts as done. */
+export interface CommitOptions {
+  /**
+   * Waits for the server's answer: a write kept on the device for later does not count, and
+   * without a network the commit fails at once ("unavailable") and nothing is kept for later.
+   */
+  readonly serverConfirmed?: boolean;
+}
+
 /** What a backend implements; screens never see it. */
 export interface FirestoreDriver {
   newId(): string;
@@ -318,7 +327,7 @@ export interface FirestoreDriver {
   onDocSnapshot(ref: DocumentReference, next: (s: DocumentSnapshot) => void, error: (e: Error) => void): Unsubscribe;
   onQuerySnapshot(q: Query, next: (s: QuerySnapshot) => void, error: (e: Error) => void): Unsubscribe;
   /** Applies every operation, or none of them. */
-  commit(ops: readonly WriteOp[]): Promise<void>;
+  commit(ops: readonly WriteOp[], options?: CommitOptions): Promise<void>;
 }
 
 let activeDriver: FirestoreDriver | null = null;
@@ -399,10 +408,10 @@ export class WriteBatch {
     this.ops.push({ kind: 'delete', ref });
     return this;
   }
-  commit(): Promise<void> {
+  commit(options?: CommitOptions): Promise<void> {
     this.open();
     this.committed = true;
-    return driver().commit(this.ops);
+    return driver().commit(this.ops, options);
   }
 }
 export function writeBatch(): WriteBatch {

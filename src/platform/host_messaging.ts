@@ -1,7 +1,8 @@
 // Push messaging answered by the Android host, which owns the device's Firebase Cloud Messaging.
 // The host adds a JavaScript interface `KvAndroidMessaging` to its web view:
-//   requestPermission(requestId), getToken(requestId): asynchronous; the host answers with
-//     window.kvHostMessaging.resolve(requestId, value) ("authorized"/"denied"/..., the token or null);
+//   requestPermission(requestId), getToken(requestId), deleteToken(requestId): asynchronous; the
+//     host answers with window.kvHostMessaging.resolve(requestId, value) ("authorized"/"denied"/...,
+//     the token or null; for deleteToken null once the device's token is deleted, or an error text);
 //   getInitialMessage(): the JSON text {"messageId":..., "data":{...}} of the message whose
 //     notification started the app, or "" (given once).
 // and calls window.kvHostMessaging.tokenRefreshed(token) when the token changes and
@@ -17,6 +18,8 @@ import {
 interface HostInterface {
   requestPermission(requestId: string): void;
   getToken(requestId: string): void;
+  /** Absent in hosts built before the sign-out deleted the token. */
+  deleteToken?(requestId: string): void;
   getInitialMessage(): string;
 }
 
@@ -51,11 +54,16 @@ export function hostMessagingDriver(): MessagingDriver | null {
   const tokens = new Listeners<string>();
   const opened = new Listeners<RemoteMessage>();
   let nextId = 0;
-  const ask = (method: 'requestPermission' | 'getToken'): Promise<string | null> =>
+  const ask = (method: 'requestPermission' | 'getToken' | 'deleteToken'): Promise<string | null> =>
     new Promise((resolve) => {
+      const call = host[method]?.bind(host);
+      if (!call) {
+        resolve(null);
+        return;
+      }
       const id = `r${++nextId}`;
       pending.set(id, resolve);
-      host[method](id);
+      call(id);
     });
   window.kvHostMessaging = {
     resolve(requestId, value) {
@@ -71,11 +79,16 @@ export function hostMessagingDriver(): MessagingDriver | null {
   };
   let initialTaken = false;
   return {
+    deviceType: 'Android',
     async requestPermission() {
       const v = await ask('requestPermission');
       return statuses.find((s) => s === v) ?? 'denied';
     },
     getToken: () => ask('getToken'),
+    async deleteToken() {
+      const failure = await ask('deleteToken');
+      if (failure) throw new Error(failure);
+    },
     onTokenRefresh: (next) => tokens.add(next),
     async getInitialMessage() {
       if (initialTaken) return null;

@@ -6,6 +6,9 @@ import type { Unsubscribe } from '../kivo/stream';
 
 export type AuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
 
+/** What the device is, as the token registration names it. */
+export type DeviceType = 'Web' | 'Android';
+
 /** A delivered message as the app reads it: its id and its data map. */
 export interface RemoteMessage {
   readonly messageId: string | null;
@@ -13,9 +16,13 @@ export interface RemoteMessage {
 }
 
 export interface MessagingDriver {
+  /** 'Android' inside the Android host, 'Web' in a browser. */
+  readonly deviceType: DeviceType;
   requestPermission(): Promise<AuthorizationStatus>;
   /** The device's token; null when there is none; fails when it could not be had (a registration to retry). */
   getToken(): Promise<string | null>;
+  /** Deletes the device's token, so that nothing sent to it arrives any more; fails when it could not. */
+  deleteToken(): Promise<void>;
   onTokenRefresh(next: (token: string) => void): Unsubscribe;
   /** The message whose notification started the app, once; null otherwise. */
   getInitialMessage(): Promise<RemoteMessage | null>;
@@ -24,8 +31,10 @@ export interface MessagingDriver {
 }
 
 const none: MessagingDriver = {
+  deviceType: 'Web',
   requestPermission: () => Promise.resolve('denied'),
   getToken: () => Promise.resolve(null),
+  deleteToken: () => Promise.resolve(),
   onTokenRefresh: () => () => {},
   getInitialMessage: () => Promise.resolve(null),
   onMessageOpenedApp: () => () => {},
@@ -36,8 +45,39 @@ export function setMessagingDriver(d: MessagingDriver | null): void {
   activeDriver = d ?? none;
 }
 
+export const deviceType = (): DeviceType => activeDriver.deviceType;
 export const requestPermission = (): Promise<AuthorizationStatus> => activeDriver.requestPermission();
 export const getToken = (): Promise<string | null> => activeDriver.getToken();
+
+/** How long a sign-out waits for the token to be deleted. */
+export const DELETE_TOKEN_LIMIT_MS = 10_000;
+
+const tokenDeleted = new Set<() => void>();
+
+/** Told after each deletion of the device's token (tried), so that the next account registers anew. */
+export function onTokenDeleted(next: () => void): Unsubscribe {
+  tokenDeleted.add(next);
+  return () => {
+    tokenDeleted.delete(next);
+  };
+}
+
+/**
+ * Deletes the device's token (at sign-out, while the account is still signed in); fails when the
+ * token could not be deleted within `DELETE_TOKEN_LIMIT_MS`.
+ */
+export async function deleteToken(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the push token was not deleted in time')), DELETE_TOKEN_LIMIT_MS);
+  });
+  try {
+    await Promise.race([activeDriver.deleteToken(), limit]);
+  } finally {
+    clearTimeout(timer);
+    for (const l of [...tokenDeleted]) l();
+  }
+}
 export const onTokenRefresh = (next: (token: string) => void): Unsubscribe => activeDriver.onTokenRefresh(next);
 export const getInitialMessage = (): Promise<RemoteMessage | null> => activeDriver.getInitialMessage();
 export const onMessageOpenedApp = (next: (message: RemoteMessage) => void): Unsubscribe =>

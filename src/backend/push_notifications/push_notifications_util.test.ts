@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Subject } from '../../kivo/stream';
 import { doc, setFirestoreDriver, Timestamp, type FirestoreDriver, type WriteOp } from '../../platform/firestore';
 import { FunctionsError, setFunctionsDriver } from '../../platform/functions';
-import { setMessagingDriver, type AuthorizationStatus, type MessagingDriver } from '../../platform/messaging';
+import { deleteToken, setMessagingDriver, type AuthorizationStatus, type DeviceType, type MessagingDriver } from '../../platform/messaging';
 import { createFcmTokenUserStream, triggerPushNotification } from './push_notifications_util';
 
 // The signed-in user's record stream and reference, driven by each test.
@@ -24,10 +24,17 @@ let permissionAsked: number;
 let refreshListeners: Set<(t: string) => void>;
 const refresh = (t: string): void => refreshListeners.forEach((l) => l(t));
 
-function device(opts: { status?: AuthorizationStatus; token?: string | null } = {}): void {
+let deleted: number;
+
+function device(opts: { status?: AuthorizationStatus; token?: string | null; deviceType?: DeviceType } = {}): void {
   permissionAsked = 0;
+  deleted = 0;
   refreshListeners = new Set();
   const d: MessagingDriver = {
+    deviceType: opts.deviceType ?? 'Android',
+    deleteToken: async () => {
+      deleted++;
+    },
     requestPermission: async () => {
       permissionAsked++;
       return opts.status ?? 'authorized';
@@ -141,6 +148,8 @@ describe('fcmTokenUserStream', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     let failures = 1;
     setMessagingDriver({
+      deviceType: 'Android',
+      deleteToken: async () => {},
       requestPermission: async () => 'authorized',
       getInitialMessage: async () => null,
       getToken: async () => {
@@ -169,15 +178,52 @@ describe('fcmTokenUserStream', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it('forgets a registration the service rejects', async () => {
+  it('logs a registration the service rejects and tries it again at the next sign-in of the same account', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     device();
+    // Offline the call comes back as an "internal" error.
     setFunctionsDriver({ call: () => Promise.reject(new FunctionsError('internal', 'INTERNAL')) });
     await startRegistration();
     auth.records.next(account('u1'));
     await flush();
     await flush();
     expect(log.mock.calls[0][0]).toMatch(/^Cloud call error!\nCode: internal/);
+    expect(log).toHaveBeenCalledWith('Push registration failed for users/u1: INTERNAL');
+    setFunctionsDriver({
+      call: async (name, data, timeoutMs) => {
+        calls.push({ name, ...data, timeoutMs });
+        return { data: null };
+      },
+    });
+    auth.records.next(null);
+    auth.records.next(account('u1'));
+    await flush();
+    expect(calls.map((c) => c.userDocPath)).toEqual(['users/u1']);
+  });
+
+  it.each<[DeviceType]>([['Web'], ['Android']])('names the device as %s', async (deviceType) => {
+    device({ deviceType });
+    await startRegistration();
+    auth.records.next(account('u1'));
+    await flush();
+    expect(calls.map((c) => c.deviceType)).toEqual([deviceType]);
+  });
+
+  it('registers the same account again after its token was deleted at sign-out, and follows no refresh of the old one', async () => {
+    device();
+    await startRegistration();
+    auth.records.next(account('u1'));
+    await flush();
+    await deleteToken();
+    expect(deleted).toBe(1);
+    auth.records.next(null);
+    refresh('tok-old');
+    auth.records.next(account('u1'));
+    await flush();
+    expect(calls.map((c) => [c.userDocPath, c.fcmToken])).toEqual([
+      ['users/u1', 'tok-A'],
+      ['users/u1', 'tok-A'],
+    ]);
   });
 });
 

@@ -79,8 +79,9 @@ export function getFcmTokenStream(userPath: string): Stream<UserTokenInfo> {
 
 /**
  * Registers this device's token for each new account seen in the signed-in user's record stream
- * (not again for the same account), and again at every token refresh. A registration that failed
- * is logged and tried again at the next sign-in change, also for the same account. Its elements
+ * (not again for the same account, unless the token was deleted at a sign-out since), and again at
+ * every token refresh. A registration that failed (no token, or the call refused) is logged and
+ * tried again at the next sign-in change, also for the same account. Its elements
  * are the pending registration calls. Started at the first subscription, it runs for the rest of
  * the run.
  */
@@ -96,6 +97,14 @@ export function createFcmTokenUserStream(): Stream<Promise<Record<string, unknow
       console.log(`Push registration failed for ${path}: ${errorText(e)}`);
       failedPath = path;
     };
+    // A deleted token belongs to no account: the next sign-in registers a new one, and the old
+    // account's refreshes are no longer followed.
+    messaging.onTokenDeleted(() => {
+      stopTokens?.();
+      stopTokens = null;
+      lastPath = null;
+      failedPath = null;
+    });
     authenticatedUserStream.subscribe((record) => {
       if (!record) {
         // Signed out: the next sign-in tries a failed registration again.
@@ -109,11 +118,11 @@ export function createFcmTokenUserStream(): Stream<Promise<Record<string, unknow
       stopTokens?.();
       stopTokens = getFcmTokenStream(path).subscribe(
         (info) => {
-          const call = makeCloudCall(addFcmTokenCallName, {
-            userDocPath: info.userDocPath,
-            fcmToken: info.fcmToken,
-            deviceType: 'Android',
-          });
+          const call = makeCloudCall(
+            addFcmTokenCallName,
+            { userDocPath: info.userDocPath, fcmToken: info.fcmToken, deviceType: messaging.deviceType() },
+            (e) => failed(path, e),
+          );
           call.catch((e: unknown) => failed(path, e));
           for (const l of [...listeners]) l(call);
         },

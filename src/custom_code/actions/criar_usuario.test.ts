@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { doc, getDoc, setFirestoreDriver, type DocumentReference } from '../../platform/firestore';
 import { getAuth } from '../../platform/auth';
 import { LocalStoreEngine } from '../../platform/local/local_store_engine';
@@ -10,10 +10,10 @@ import { NewMemberBatch, criarUsuario } from './criar_usuario';
 let refuseAccountWrites = false;
 const person = doc('zervo/p1');
 
+const engine = new LocalStoreEngine([], { policy: (op, path) => !(refuseAccountWrites && op !== 'get' && path.startsWith('users/')) });
+
 beforeAll(async () => {
-  setFirestoreDriver(
-    new LocalStoreEngine([], { policy: (op, path) => !(refuseAccountWrites && op !== 'get' && path.startsWith('users/')) }),
-  );
+  setFirestoreDriver(engine);
   installLocalAuth({ dbName: 'criar-usuario-test', iterations: 1000 });
   await getAuth().createUserWithEmailAndPassword('admin@example.com', 'segredo1');
 });
@@ -106,6 +106,16 @@ describe('criarUsuario', () => {
       expect((await getDoc(doc('zervo/p1/t_users/e1'))).data()).toEqual({ tu_uid: uid });
       expect(getAuth('zErvo').currentUser).toBeNull();
       expect((await getAuth('other').signInWithEmailAndPassword('eva@example.com', 'Zervo12345')).uid).toBe(uid);
+    });
+
+    it('waits for the server\'s answer, with the account record and without', async () => {
+      const commit = vi.spyOn(engine, 'commit');
+      expect(await create('gil@example.com')).toBe(true);
+      const batch = new NewMemberBatch();
+      expect(await create('hel@example.com', person, batch)).toBe(true);
+      await batch.commit();
+      const writes = commit.mock.calls.filter(([ops]) => ops.some((op) => op.ref.path.startsWith('users/')));
+      expect(writes.map(([, options]) => options)).toEqual([{ serverConfirmed: true }, { serverConfirmed: true }]);
     });
 
     it('takes the sign-in account back when the batch fails, so the address can be added again', async () => {

@@ -1,7 +1,7 @@
 // Creates a member's sign-in account without signing the administrator out: the account is created
 // on the second app instance "zErvo", its account record written through the default app.
 import { AuthError, getAuth, type AuthInstance } from '../../platform/auth';
-import { WriteBatch, doc, setDoc, type DocumentReference } from '../../platform/firestore';
+import { WriteBatch, doc, writeBatch, type CommitOptions, type DocumentReference } from '../../platform/firestore';
 import { KvAppState } from '../../app_state';
 
 export const MEMBER_APP_NAME = 'zErvo';
@@ -12,9 +12,10 @@ function logError(e: unknown): void {
 
 /**
  * A batch that carries a new member's account document beside the caller's writes. Until it is
- * committed the new account stays signed in on "zErvo"; its commit keeps the account when every
- * write succeeded, else deletes the sign-in account again (the commit then fails), and signs it
- * out of "zErvo" either way.
+ * committed the new account stays signed in on "zErvo"; its commit waits for the server's answer
+ * (a refusal after the screen went on would leave an account without its documents), keeps the
+ * account when every write succeeded, else deletes the sign-in account again (the commit then
+ * fails), and signs it out of "zErvo" either way.
  */
 export class NewMemberBatch extends WriteBatch {
   /** "zErvo" while the account it has just created waits for this batch. */
@@ -25,11 +26,11 @@ export class NewMemberBatch extends WriteBatch {
     this.pending = auth;
   }
 
-  override async commit(): Promise<void> {
+  override async commit(options?: CommitOptions): Promise<void> {
     const auth = this.pending;
     this.pending = null;
     try {
-      await super.commit();
+      await super.commit({ ...options, serverConfirmed: true });
     } catch (e) {
       if (auth) await auth.deleteCurrentUser().catch(logError);
       throw e;
@@ -135,7 +136,7 @@ export async function criarUsuario(
       held = true;
     } else {
       try {
-        await setDoc(ref, data);
+        await writeBatch().set(ref, data).commit({ serverConfirmed: true });
       } catch (e) {
         console.log(`criarUsuario: the account record could not be written: ${String(e)}`);
         // Without its record the account could never be used, and its address could not be taken again.

@@ -26,8 +26,10 @@ vi.mock('../../backend/api_requests/api_calls', () => ({ SendMailCall: { call: v
 
 let refuse: (op: AccessOp, path: string) => boolean = () => false;
 
+const engine = new LocalStoreEngine([], { policy: (op, path) => !refuse(op, path) });
+
 beforeAll(() => {
-  setFirestoreDriver(new LocalStoreEngine([], { policy: (op, path) => !refuse(op, path) }));
+  setFirestoreDriver(engine);
   installLocalAuth({ dbName: 'criar-conta-test', iterations: 1000 });
 });
 
@@ -99,6 +101,13 @@ describe('Criar', () => {
     expect(getAuth().currentUser).toBeNull();
     expect(pushNamedAuth).toHaveBeenCalledTimes(1);
     expect(pushNamedAuth).toHaveBeenCalledWith('Login', true);
+  });
+
+  it('waits for the server\'s answer to the batch, not a write kept for later', async () => {
+    const commit = vi.spyOn(engine, 'commit');
+    await run(form({ txtEmail: 'rita@exemplo.com' }));
+    const batches = commit.mock.calls.filter(([ops]) => ops.length === 3);
+    expect(batches.map(([, options]) => options)).toEqual([{ serverConfirmed: true }]);
   });
 
   it('takes the new account back when the batch fails, so the address can sign up again', async () => {

@@ -130,7 +130,9 @@ export async function criarConta(model: LoginCadastroModel, ui: CriarContaUi): P
     }),
   );
   try {
-    await batch.commit();
+    // The server's answer, not a write kept for later: a later refusal would leave the account
+    // without its documents after its mail went out.
+    await batch.commit({ serverConfirmed: true });
   } catch {
     await undoNewAccount(userRef);
     await showMessage('Erro !', 'Gravação NÃO efetuada...', 'Voltar');

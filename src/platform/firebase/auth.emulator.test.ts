@@ -1,7 +1,7 @@
 // The sign-in cases on the Firebase SDK against the Auth emulator, which `npm test` starts
 // (scripts/auth_emulator.mjs) and names in VITE_FIREBASE_AUTH_EMULATOR_URL; skipped without it.
 // The document store stays the embedded one: only the sign-in adapter is under test here.
-import { describe, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { describeSignInCases } from '../../test_support/sign_in_cases';
 import { getAuth } from '../auth';
 import { MEMBER_APP_NAME } from '../../custom_code/actions/criar_usuario';
@@ -44,5 +44,23 @@ describe.skipIf(!emulator)('on the Firebase SDK against the Auth emulator', () =
         await emulatorCall('DELETE', 'accounts');
       },
     };
+  });
+
+  it.each([
+    ['the default app (sign-up)', undefined],
+    ['the member app (a new member)', MEMBER_APP_NAME],
+  ])('offline, %s creates no account and fails with the network error', async (_name, app) => {
+    vi.stubGlobal('navigator', { onLine: false });
+    try {
+      await expect(getAuth(app).createUserWithEmailAndPassword('sem.rede@example.com', 'segredo1')).rejects.toMatchObject({
+        name: 'AuthError',
+        code: 'network-request-failed',
+      });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    await expect(getAuth(app).signInWithEmailAndPassword('sem.rede@example.com', 'segredo1')).rejects.toMatchObject({
+      code: 'invalid-credential',
+    });
   });
 });

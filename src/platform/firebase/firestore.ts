@@ -52,12 +52,14 @@ import {
   type FirestoreErrorCode,
   type Query,
   type QueryDocumentSnapshot,
+  type CommitOptions,
   type QuerySnapshot,
   type Unsubscribe,
   type WriteOp,
 } from '../firestore';
 import { firebaseApp } from './app';
-import { settleWrite, type SettleOptions } from './pending_write';
+import { browserOffline, settleWrite, type SettleOptions } from './pending_write';
+import { cacheDatabaseName, watchCacheDeletion } from './cache_watch';
 
 function mapEntries(v: Record<string, unknown>, f: (e: unknown) => unknown): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -65,25 +67,81 @@ function mapEntries(v: Record<string, unknown>, f: (e: unknown) => unknown): Rec
   return out;
 }
 
+/** The code of an error of the SDK's store (some are not instances of its exported error class). */
+function sdkErrorCode(e: unknown): string | null {
+  if (e instanceof SdkFirestoreError) return e.code;
+  if (!(e instanceof Error) || e.name !== 'FirebaseError' || !('code' in e)) return null;
+  const code = e.code;
+  return typeof code === 'string' && !code.includes('/') ? code : null;
+}
+
 /** The SDK's error as the port's, with the same code and text. */
 function toPortError(e: unknown): unknown {
-  if (e instanceof SdkFirestoreError) return new FirestoreError(e.code as FirestoreErrorCode, e.message);
-  return e;
+  if (e instanceof FirestoreError) return e;
+  const code = sdkErrorCode(e);
+  return code !== null && e instanceof Error ? new FirestoreError(code as FirestoreErrorCode, e.message) : e;
 }
 
 /** How long a sign-out lets the account's queued writes go out before the device cache is cleared. */
 export const SIGN_OUT_FLUSH_MS = 5000;
 
+/** How long a reset waits for the old store to stop and for its device cache to be cleared. */
+export const CLEAR_LIMIT_MS = 10_000;
+
 export interface FirebaseFirestoreOptions extends SettleOptions {
   /** A new store instance over a fresh device cache, for after `resetDeviceCache` (default: none). */
   readonly restart?: () => Firestore;
+  /** Limit of each step of a reset (default `CLEAR_LIMIT_MS`). */
+  readonly clearLimitMs?: number;
+  /** What the tab does when the cache could not be cleared in time (default: reload the page). */
+  readonly onClearStuck?: () => void;
+  /**
+   * Watches the store's device cache for a clear made elsewhere (another tab), which shuts this
+   * store's client down for good; the driver then starts a new instance (default: none).
+   */
+  readonly watchCache?: (db: Firestore, onCleared: () => void) => () => void;
+}
+
+/** A live listener: started on the current store, and again on a new one when the store is replaced. */
+interface LiveListener {
+  readonly start: () => Unsubscribe;
+  stop: Unsubscribe | null;
+}
+
+type Limited<T> = { readonly done: true; readonly value: T } | { readonly done: false };
+
+async function withinLimit<T>(p: Promise<T>, ms: number): Promise<Limited<T>> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<Limited<T>>((resolve) => {
+    timer = setTimeout(() => resolve({ done: false }), ms);
+  });
+  try {
+    return await Promise.race([p.then((value): Limited<T> => ({ done: true, value })), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function reloadPage(): void {
+  if (typeof location !== 'undefined') location.reload();
+}
+
+function errorMessage(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }
 
 export class FirebaseFirestoreDriver implements FirestoreDriver {
+  /** Set while the store is being replaced: calls wait for the new one. */
+  private switching: Promise<void> | null = null;
+  private readonly live = new Set<LiveListener>();
+  private stopWatch: (() => void) | null = null;
+
   constructor(
     private db: Firestore,
     private readonly options: FirebaseFirestoreOptions = {},
-  ) {}
+  ) {
+    this.watch();
+  }
 
   // --- values
 
@@ -171,7 +229,13 @@ export class FirebaseFirestoreDriver implements FirestoreDriver {
     return sdkDoc(sdkCollection(this.db, '_')).id;
   }
 
+  /** Resolves once no store switch is under way. */
+  private async current(): Promise<void> {
+    while (this.switching) await this.switching;
+  }
+
   async getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
+    await this.current();
     try {
       return this.snapshot(await sdkGetDoc(this.ref(ref)));
     } catch (e) {
@@ -180,6 +244,7 @@ export class FirebaseFirestoreDriver implements FirestoreDriver {
   }
 
   async getDocs(q: Query): Promise<QuerySnapshot> {
+    await this.current();
     try {
       return this.querySnapshot((await sdkGetDocs(this.query(q))).docs);
     } catch (e) {
@@ -187,31 +252,63 @@ export class FirebaseFirestoreDriver implements FirestoreDriver {
     }
   }
 
+  /** Starts the listener now, or on the new store when a switch is under way. */
+  private listen(start: () => Unsubscribe): Unsubscribe {
+    const l: LiveListener = { start, stop: null };
+    this.live.add(l);
+    if (!this.switching) this.attach(l);
+    return () => {
+      this.live.delete(l);
+      l.stop?.();
+      l.stop = null;
+    };
+  }
+
+  private attach(l: LiveListener): void {
+    try {
+      l.stop = l.start();
+    } catch (e) {
+      // A store that cannot take the listener ends it quietly.
+      this.live.delete(l);
+      console.log(`A listener could not be started: ${errorMessage(e)}`);
+    }
+  }
+
   onDocSnapshot(ref: DocumentReference, next: (s: DocumentSnapshot) => void, error: (e: Error) => void): Unsubscribe {
-    return sdkOnSnapshot(
-      this.ref(ref),
-      (s) => next(this.snapshot(s)),
-      (e) => error(toPortError(e) as Error),
+    return this.listen(() =>
+      sdkOnSnapshot(
+        this.ref(ref),
+        (s) => next(this.snapshot(s)),
+        (e) => error(toPortError(e) as Error),
+      ),
     );
   }
 
   onQuerySnapshot(q: Query, next: (s: QuerySnapshot) => void, error: (e: Error) => void): Unsubscribe {
-    let sdkQ: SdkQuery;
-    try {
-      sdkQ = this.query(q);
-    } catch (e) {
-      queueMicrotask(() => error(toPortError(e) as Error));
-      return () => {};
-    }
-    return sdkOnSnapshot(
-      sdkQ,
-      (s) => next(this.querySnapshot(s.docs)),
-      (e) => error(toPortError(e) as Error),
-    );
+    let built = false;
+    return this.listen(() => {
+      let sdkQ: SdkQuery;
+      try {
+        sdkQ = this.query(q);
+      } catch (e) {
+        if (!built) queueMicrotask(() => error(toPortError(e) as Error));
+        return () => {};
+      }
+      built = true;
+      return sdkOnSnapshot(
+        sdkQ,
+        (s) => next(this.querySnapshot(s.docs)),
+        (e) => error(toPortError(e) as Error),
+      );
+    });
   }
 
-  async commit(ops: readonly WriteOp[]): Promise<void> {
+  async commit(ops: readonly WriteOp[], options: CommitOptions = {}): Promise<void> {
+    await this.current();
     try {
+      if (options.serverConfirmed && (this.options.offline ?? browserOffline)()) {
+        throw new FirestoreError('unavailable', 'This write needs the network; nothing was written.');
+      }
       const batch = sdkWriteBatch(this.db);
       for (const op of ops) {
         const ref = this.ref(op.ref);
@@ -220,11 +317,13 @@ export class FirebaseFirestoreDriver implements FirestoreDriver {
         else batch.set(ref, this.data(op.data), { merge: op.merge });
       }
       const committed = batch.commit();
-      if (ops.length === 0) return await committed;
-      // Read after the commit was queued, so the cache already holds the write unless it failed.
+      if (ops.length === 0 || options.serverConfirmed) return await committed;
+      // Read after the commit was queued, so it ends once the write is in the device cache. A
+      // deleted document reads as missing, and one never read fails with "unavailable": both are
+      // writes held on the device all the same.
       const queued = sdkGetDocFromCache(this.ref(ops[0].ref)).then(
-        (s) => s.metadata.hasPendingWrites,
-        () => false,
+        () => true,
+        (e: unknown) => sdkErrorCode(e) === 'unavailable',
       );
       await settleWrite({ committed, queued }, this.options);
     } catch (e) {
@@ -234,32 +333,74 @@ export class FirebaseFirestoreDriver implements FirestoreDriver {
 
   /** Lets the queued writes reach the server, for at most `ms` (offline they stay queued). */
   async flushQueuedWrites(ms = SIGN_OUT_FLUSH_MS): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<'timeout'>((resolve) => {
-      timer = setTimeout(() => resolve('timeout'), ms);
-    });
-    try {
-      const r = await Promise.race([waitForPendingWrites(this.db).then(() => 'sent' as const), timeout]);
-      if (r === 'timeout') console.log('Sign-out: writes still queued are dropped with the device cache');
-    } finally {
-      clearTimeout(timer);
-    }
+    await this.current();
+    const r = await withinLimit(waitForPendingWrites(this.db), ms);
+    if (!r.done) console.log('Sign-out: writes still queued are dropped with the device cache');
   }
 
   /**
    * Drops everything the device cache holds: stops the store, clears its persistence, and starts a
-   * new instance, which the driver uses from then on. A failed clear is reported, and the store
-   * starts again all the same.
+   * new instance, which the driver uses from then on. Listeners of the old store end with it. A
+   * failed clear is reported, a clear that runs out of time reloads the page, and the store starts
+   * again all the same.
    */
-  async resetDeviceCache(): Promise<void> {
+  resetDeviceCache(): Promise<void> {
+    return this.switchStore(true);
+  }
+
+  private watch(): void {
+    this.stopWatch = this.options.watchCache?.(this.db, () => void this.switchStore(false)) ?? null;
+  }
+
+  /** Replaces the store; with `clear` its device cache is cleared first (else another tab cleared it). */
+  private switchStore(clear: boolean): Promise<void> {
     const restart = this.options.restart;
-    if (!restart) return;
+    if (!restart) return Promise.resolve();
+    // A clear made elsewhere while this store is being replaced needs nothing more.
+    if (!clear && this.switching) return this.switching;
+    const before = this.switching ?? Promise.resolve();
+    const run = before.then(() => this.replace(restart, clear));
+    this.switching = run;
+    void run.finally(() => {
+      if (this.switching === run) this.switching = null;
+    });
+    return run;
+  }
+
+  private async replace(restart: () => Firestore, clear: boolean): Promise<void> {
     const old = this.db;
-    await terminate(old);
+    const limit = this.options.clearLimitMs ?? CLEAR_LIMIT_MS;
+    this.stopWatch?.();
+    this.stopWatch = null;
     try {
-      await clearIndexedDbPersistence(old);
+      const stopped = await withinLimit(terminate(old), limit);
+      if (clear) {
+        if (!stopped.done) throw new Error('the store did not stop in time');
+        const cleared = await withinLimit(clearIndexedDbPersistence(old), limit);
+        if (!cleared.done) {
+          // Another tab holds the cache open: a reload starts this one afresh.
+          console.log('Sign-out: the device cache could not be cleared in time; reloading');
+          (this.options.onClearStuck ?? reloadPage)();
+        }
+      }
+    } catch (e) {
+      console.log(`Sign-out: clearing the device cache failed: ${errorMessage(e)}`);
     } finally {
-      this.db = restart();
+      try {
+        this.db = restart();
+      } catch (e) {
+        // The old store did not let go: it stays in use.
+        console.log(`Sign-out: the store could not start again: ${errorMessage(e)}`);
+      }
+      this.watch();
+      for (const l of [...this.live]) {
+        if (l.stop && clear) {
+          // The old account's listener ended with its store.
+          this.live.delete(l);
+        } else {
+          this.attach(l);
+        }
+      }
     }
   }
 }
@@ -272,7 +413,10 @@ function startFirestore(): Firestore {
 
 /** Installs Firestore (with a device cache shared by the tabs) behind the document-store port. */
 export function installFirebaseFirestore(): FirebaseFirestoreDriver {
-  const driver = new FirebaseFirestoreDriver(startFirestore(), { restart: startFirestore });
+  const driver = new FirebaseFirestoreDriver(startFirestore(), {
+    restart: startFirestore,
+    watchCache: (db, onCleared) => watchCacheDeletion(cacheDatabaseName(db), onCleared),
+  });
   setFirestoreDriver(driver);
   return driver;
 }

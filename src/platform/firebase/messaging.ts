@@ -3,7 +3,7 @@
 // token through the app's service worker (public/sw.js), which shows the notifications and hands
 // an opened one to the page (or opens the app with it in the address's "kvPush" parameter).
 import { firebaseApp } from './app';
-import { getMessaging, getToken, isSupported } from 'firebase/messaging';
+import { deleteToken, getMessaging, getToken, isSupported } from 'firebase/messaging';
 import { hostMessagingDriver } from '../host_messaging';
 import {
   Listeners,
@@ -28,6 +28,43 @@ function takeLaunchMessage(): RemoteMessage | null {
   }
 }
 
+/** How long the token waits for the app's service worker to become active. */
+export const SERVICE_WORKER_WAIT_MS = 30_000;
+
+/** The app's service-worker registration once its worker is active; fails after `SERVICE_WORKER_WAIT_MS`. */
+async function activeRegistration(container: ServiceWorkerContainer): Promise<ServiceWorkerRegistration> {
+  const base = import.meta.env.BASE_URL || '/';
+  await container.register(`${base}sw.js`, { scope: base });
+  // Subscribing needs an active worker: on a first visit the one just registered is still installing.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the service worker did not start in time')), SERVICE_WORKER_WAIT_MS);
+  });
+  try {
+    return await Promise.race([container.ready, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function toStatus(p: NotificationPermission): AuthorizationStatus {
+  return p === 'granted' ? 'authorized' : p === 'denied' ? 'denied' : 'notDetermined';
+}
+
+/**
+ * Browsers show the permission prompt only inside a user gesture: the question waits for the next
+ * tap anywhere on the page, and is asked in that tap's handler.
+ */
+function askAtNextTap(): Promise<NotificationPermission> {
+  return new Promise((resolve, reject) => {
+    const onTap = (): void => {
+      document.removeEventListener('click', onTap, true);
+      Notification.requestPermission().then(resolve, reject);
+    };
+    document.addEventListener('click', onTap, true);
+  });
+}
+
 function webDriver(): MessagingDriver {
   let initial = takeLaunchMessage();
   const opened = new Listeners<RemoteMessage>();
@@ -37,24 +74,32 @@ function webDriver(): MessagingDriver {
     const m = toRemoteMessage(d.message);
     if (m) opened.emit(m);
   });
+  const token = async (container: ServiceWorkerContainer): Promise<string> =>
+    getToken(getMessaging(firebaseApp()), {
+      vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY,
+      serviceWorkerRegistration: await activeRegistration(container),
+    });
   return {
+    deviceType: 'Web',
     async requestPermission(): Promise<AuthorizationStatus> {
       if (typeof Notification === 'undefined') return 'denied';
-      const p = await Notification.requestPermission();
-      return p === 'granted' ? 'authorized' : p === 'denied' ? 'denied' : 'notDetermined';
+      if (Notification.permission !== 'default') return toStatus(Notification.permission);
+      return toStatus(await askAtNextTap());
     },
     /** The token once the app's service worker is active; null where web push is unsupported. A failure is thrown. */
     async getToken() {
       if (!navigator.serviceWorker || !(await isSupported())) return null;
-      const base = import.meta.env.BASE_URL || '/';
-      await navigator.serviceWorker.register(`${base}sw.js`, { scope: base });
-      // Subscribing needs an active worker: on a first visit the one just registered is still installing.
-      const registration = await navigator.serviceWorker.ready;
-      const token = await getToken(getMessaging(firebaseApp()), {
-        vapidKey: import.meta.env.VITE_FIREBASE_VAPID_KEY,
-        serviceWorkerRegistration: registration,
-      });
-      return token || null;
+      return (await token(navigator.serviceWorker)) || null;
+    },
+    /**
+     * The SDK deletes the token it holds for the worker's registration: the token is taken with the
+     * app's registration first, as without one the SDK would register a worker of its own.
+     */
+    async deleteToken() {
+      if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+      if (!navigator.serviceWorker || !(await isSupported())) return;
+      await token(navigator.serviceWorker);
+      await deleteToken(getMessaging(firebaseApp()));
     },
     // The web SDK reports no token refreshes; a new token is taken at the next start.
     onTokenRefresh: () => () => {},

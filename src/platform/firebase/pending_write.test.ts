@@ -1,9 +1,9 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { deleteApp, initializeApp } from 'firebase/app';
-import { disableNetwork, initializeFirestore, memoryLocalCache } from 'firebase/firestore';
+import { disableNetwork, doc as sdkDoc, getDocFromCache, initializeFirestore, memoryLocalCache } from 'firebase/firestore';
 import { settleWrite } from './pending_write';
 import { FirebaseFirestoreDriver } from './firestore';
-import { DocumentReference } from '../firestore';
+import { DocumentReference, FirestoreError, type WriteOp } from '../firestore';
 
 function held<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
   let resolve!: (v: T) => void;
@@ -70,5 +70,50 @@ describe('the Firestore adapter without a network', () => {
     const save = driver.commit([{ kind: 'set', ref, data: { ocor_descr: 'Dormiu bem' }, merge: false }]);
     expect(await stateAfter(save, 2000)).toBe('saved');
     expect((await driver.getDoc(ref)).data()).toEqual({ ocor_descr: 'Dormiu bem' });
+  });
+
+  const ref = (path: string) => new DocumentReference(path);
+  it.each<[string, WriteOp[]]>([
+    ['a delete of a document never read', [{ kind: 'delete', ref: ref('zervo/z1/t_ocorre/o9') }]],
+    ['an update of a document never read', [{ kind: 'update', ref: ref('zervo/z1/t_ocorre/o8'), data: { ocor_descr: 'Febre' } }]],
+    [
+      'the member-removal batch (entry deleted, person and account updated, none read)',
+      [
+        { kind: 'delete', ref: ref('zervo/z2/t_users/m1') },
+        { kind: 'update', ref: ref('zervo/z2'), data: { zerv_clinic: ' ', zerv_plano: ' ' } },
+        { kind: 'update', ref: ref('users/m1'), data: { zerv_refer: null } },
+      ],
+    ],
+  ])('completes %s, once held on the device', async (_name, ops) => {
+    await disableNetwork(db);
+    const driver = new FirebaseFirestoreDriver(db, { serverWaitMs: 200, offline: () => true });
+    expect(await stateAfter(driver.commit(ops), 2000)).toBe('saved');
+  });
+
+  it('completes a delete of a document in the device cache', async () => {
+    await disableNetwork(db);
+    const driver = new FirebaseFirestoreDriver(db, { serverWaitMs: 200 });
+    const r = ref('zervo/z1/t_ocorre/o7');
+    expect(await stateAfter(driver.commit([{ kind: 'set', ref: r, data: { ocor_descr: 'x' }, merge: false }]), 2000)).toBe('saved');
+    expect(await stateAfter(driver.commit([{ kind: 'delete', ref: r }]), 2000)).toBe('saved');
+  });
+
+  it('holds a write that needs the server until it answers, and refuses it offline without keeping it', async () => {
+    await disableNetwork(db);
+    const data = { email: 'ana@example.com' };
+    // Online as far as the device knows, but the server never answers.
+    const online = new FirebaseFirestoreDriver(db, { serverWaitMs: 100, offline: () => false });
+    const waiting = online.commit([{ kind: 'set', ref: ref('users/n1'), data, merge: false }], { serverConfirmed: true });
+    const plain = online.commit([{ kind: 'set', ref: ref('users/n2'), data, merge: false }]);
+    expect(await stateAfter(plain, 1000)).toBe('saved');
+    expect(await stateAfter(waiting, 300)).toBe('waiting');
+
+    const offline = new FirebaseFirestoreDriver(db, { serverWaitMs: 100, offline: () => true });
+    const err = await offline
+      .commit([{ kind: 'set', ref: ref('users/n3'), data, merge: false }], { serverConfirmed: true })
+      .catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(FirestoreError);
+    expect((err as FirestoreError).code).toBe('unavailable');
+    await expect(getDocFromCache(sdkDoc(db, 'users/n3'))).rejects.toMatchObject({ code: 'unavailable' });
   });
 });

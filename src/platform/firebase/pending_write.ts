@@ -19,7 +19,7 @@ export interface SettleOptions {
   readonly onLateRefusal?: (e: unknown) => void;
 }
 
-function browserOffline(): boolean {
+export function browserOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 

@@ -1,7 +1,9 @@
 // Uploads through the Cloud Storage SDK with no network to reach: the SDK gives up after the
 // driver's retry time, and every SDK failure leaves the port as the port's own error.
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { deleteApp, initializeApp } from 'firebase/app';
+import * as firebaseAppModule from 'firebase/app';
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { Component, type ComponentType } from '@firebase/component';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 import { setStorageDriver, StorageError } from '../storage';
 import { setPickerDriver } from '../picker';
@@ -14,9 +16,29 @@ vi.mock('../../kivo/photo_source_sheet', () => ({ showPhotoSourceSheet: async ()
 
 const withBucket = initializeApp({ projectId: 'demo-zervo', apiKey: 'k', storageBucket: 'demo-zervo.appspot.com' }, 'storage-test');
 const noBucket = initializeApp({ projectId: 'demo-zervo', apiKey: 'k' }, 'storage-test-no-bucket');
+// Offline with an ID token older than an hour, Auth never answers the task's request for a token:
+// the app is given an Auth of that kind (through the SDK's own component registry).
+const { _addComponent: addComponent } = firebaseAppModule as unknown as {
+  _addComponent(app: FirebaseApp, component: Component<never>): void;
+};
+const staleToken = initializeApp({ projectId: 'demo-zervo', apiKey: 'k', storageBucket: 'demo-zervo.appspot.com' }, 'storage-test-stale-token');
+addComponent(
+  staleToken,
+  new Component(
+    'auth-internal' as never,
+    () => ({
+      getToken: () => new Promise<never>(() => {}),
+      getUid: () => 'u1',
+      addAuthTokenListener: () => {},
+      removeAuthTokenListener: () => {},
+    }) as never,
+    'PRIVATE' as ComponentType,
+  ),
+);
 afterAll(async () => {
   await deleteApp(withBucket);
   await deleteApp(noBucket);
+  await deleteApp(staleToken);
 });
 afterEach(() => {
   setStorageDriver(null);
@@ -52,6 +74,17 @@ describe('hosted file storage', () => {
     await vi.waitFor(() => expect(snackBars.snapshot.current?.text).toBe(PHOTO_FAILED_TEXT));
     expect(model.uploadedPhotoUrl).toBe('');
     expect(log.mock.calls.flat().join('\n')).toMatch(/Upload failed: .*retry/i);
+  });
+
+  it('gives up an upload still waiting for its sign-in token once it has made no progress for the retry time', async () => {
+    const storage = getStorage(staleToken);
+    connectStorageEmulator(storage, '127.0.0.1', 9);
+    const driver = new FirebaseStorageDriver(() => storage, 400);
+    const started = Date.now();
+    const err = await driver.putBytes('users/u1/uploads/1.png', new Uint8Array([1]), 'image/png').catch((e: unknown) => e);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(err).toBeInstanceOf(StorageError);
+    expect((err as StorageError).code).toBe('retry-limit-exceeded');
   });
 
   it.each([

@@ -1,6 +1,14 @@
 // File storage over Cloud Storage for Firebase (default bucket of the default app).
 import { firebaseApp } from './app';
-import { getDownloadURL, getStorage, ref, uploadBytesResumable, type FirebaseStorage, type UploadTask } from 'firebase/storage';
+import {
+  getDownloadURL,
+  getStorage,
+  ref,
+  uploadBytesResumable,
+  type FirebaseStorage,
+  type UploadTask,
+  type UploadTaskSnapshot,
+} from 'firebase/storage';
 import { setStorageDriver, StorageError, type StorageDriver, type UploadState } from '../storage';
 
 /** Any failure as the port's own error: the SDK's code without "storage/", else "unknown". */
@@ -13,6 +21,52 @@ function toStorageError(e: unknown): StorageError {
 
 /** How long an upload (and the download-address request) keeps retrying without a network. */
 export const RETRY_TIME_MS = 60_000;
+
+/** The error of an upload that made no progress for the whole retry time. */
+function stalled(): StorageError {
+  return new StorageError('retry-limit-exceeded', 'Max retry time for operation exceeded, please try again.');
+}
+
+/**
+ * The task's end, or a failure once it has made no progress for `ms`: the task's own limit covers
+ * its requests, not the token it asks for before the first one, which offline can wait for good.
+ * A task given up is cancelled.
+ */
+function untilEnd(task: UploadTask, ms: number): Promise<UploadTaskSnapshot> {
+  return new Promise<UploadTaskSnapshot>((resolve, reject) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let transferred = -1;
+    let stopProgress: () => void = () => {};
+    const settle = (): void => {
+      clearTimeout(timer);
+      stopProgress();
+    };
+    const arm = (): void => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        settle();
+        reject(stalled());
+        task.cancel();
+      }, ms);
+    };
+    stopProgress = task.on('state_changed', (s) => {
+      if (s.bytesTransferred === transferred) return;
+      transferred = s.bytesTransferred;
+      arm();
+    });
+    arm();
+    task.then(
+      (s) => {
+        settle();
+        resolve(s);
+      },
+      (e: unknown) => {
+        settle();
+        reject(e);
+      },
+    );
+  });
+}
 
 export class FirebaseStorageDriver implements StorageDriver {
   private storage: FirebaseStorage | null = null;
@@ -35,11 +89,11 @@ export class FirebaseStorageDriver implements StorageDriver {
     let task: UploadTask | null = null;
     try {
       task = uploadBytesResumable(ref(this.bucket(), path), bytes, contentType ? { contentType } : undefined);
-      const snapshot = await task;
+      const snapshot = await untilEnd(task, this.retryTimeMs);
       return snapshot.state;
     } catch (e) {
-      // A cancelled task is an end state, not a service error.
-      if (task?.snapshot.state === 'canceled') return 'canceled';
+      // A cancelled task is an end state, not a service error (unless this driver gave it up).
+      if (!(e instanceof StorageError) && task?.snapshot.state === 'canceled') return 'canceled';
       throw toStorageError(e);
     }
   }

@@ -22,6 +22,7 @@ import {
   type QuerySnapshot,
   type Unsubscribe,
   type WriteOp,
+  type CommitOptions,
 } from '../firestore';
 import { checkCommit, checkGet, checkQuery, type AccessContext, type AccessMode, type AccessOp, type StandInPolicy } from './access_policy';
 import { cloneData, compareStrings, compareValues, isPlainMap, valuesEqual, type ValueMap } from './values';
@@ -660,8 +661,11 @@ export class LocalStoreEngine implements FirestoreDriver {
 
   // --- writes
 
-  /** `unchecked`: the test API's seed, which passes around the access policy. */
-  async commit(ops: readonly WriteOp[], opts: { unchecked?: boolean } = {}): Promise<void> {
+  /**
+   * `unchecked`: the test API's seed, which passes around the access policy. Every write here is
+   * the store's answer at once, so a commit that waits for it needs nothing more.
+   */
+  async commit(ops: readonly WriteOp[], opts: CommitOptions & { readonly unchecked?: boolean } = {}): Promise<void> {
     if (this.authReady && !opts.unchecked) await this.authReady();
     const clock = truncateToMicros(this.now());
     const now = new Timestamp(clock.seconds, clock.nanoseconds);

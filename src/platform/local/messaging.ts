@@ -1,7 +1,7 @@
 // Push messaging on the embedded backend: permission is granted, the device has a stable local
 // token, and `kvLocal.push(data, id?)` delivers a message as if its notification had been opened.
 // A message pushed before any screen listens is kept as the message that started the app.
-import { Listeners, setMessagingDriver, type MessagingDriver, type RemoteMessage } from '../messaging';
+import { Listeners, setMessagingDriver, type DeviceType, type MessagingDriver, type RemoteMessage } from '../messaging';
 import { registerResetHook } from './hooks';
 import { registerTestApi } from './test_api';
 
@@ -14,6 +14,7 @@ function randomId(): string {
 }
 
 export class LocalMessaging implements MessagingDriver {
+  readonly deviceType: DeviceType = 'Web';
   private readonly opened = new Listeners<RemoteMessage>();
   private readonly tokens = new Listeners<string>();
   private initial: RemoteMessage | null = null;
@@ -36,6 +37,9 @@ export class LocalMessaging implements MessagingDriver {
       return this.memoryToken;
     }
   }
+
+  /** The stand-in token stays: nothing is sent to it. */
+  async deleteToken(): Promise<void> {}
 
   onTokenRefresh(next: (token: string) => void): () => void {
     return this.tokens.add(next);
