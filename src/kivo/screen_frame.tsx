@@ -99,9 +99,10 @@ export function HeaderBand({ title, titleSize }: { title: string; /** The title'
   return (
     <Box
       component="header"
-      sx={{ flex: '0 0 auto', height: 72, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: theme.primary }}
+      sx={{ flex: '0 0 auto', minHeight: 72, px: 2, py: 1, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: theme.primary }}
     >
-      <Box component="h1" sx={{ m: 0 }} style={titleSize === undefined ? styles.bandTitle : { ...styles.bandTitle, fontSize: titleSize }}>
+      {/* a title longer than a line wraps inside the band's side margins */}
+      <Box component="h1" sx={{ m: 0, minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' }} style={titleSize === undefined ? styles.bandTitle : { ...styles.bandTitle, fontSize: titleSize }}>
         {title}
       </Box>
     </Box>
