@@ -46,6 +46,8 @@ export interface KivoDropDownProps<T> {
   readonly labelTextStyle?: ControlTextStyle;
   /** The control's accessible name (the label or hint when absent). */
   readonly ariaLabel?: string;
+  /** A shown text too long for the width goes on to a second line instead of being cut. */
+  readonly wrapText?: boolean;
 }
 
 const IconContext = createContext<ReactNode>(null);
@@ -130,7 +132,7 @@ export function KivoDropDown<T>(props: KivoDropDownProps<T>): ReactNode {
               }
               sx={{
                 '& .MuiSelect-select:focus': { backgroundColor: 'transparent' },
-                '& .MuiSelect-select': { py: 0, position: 'relative' },
+                '& .MuiSelect-select': { py: 0, position: 'relative', ...(props.wrapText ? { whiteSpace: 'normal', lineHeight: 1.2 } : {}) },
                 // a tap area of at least 44 px high around the drawn value
                 '& .MuiSelect-select::after': { content: '""', position: 'absolute', left: 0, right: 0, top: '50%', height: MIN_TAP, transform: 'translateY(-50%)' },
               }}
