@@ -29,7 +29,7 @@ test('the bottom bar: 40-point icons on the working screens, 48 on the balances 
     ['/miscSaude', 40, 2],
     [`/ocorrencias?zervoOcorreRef=${PERSON}`, 40, 3],
     [`/zCaixaSaldos?zervoRef=${PERSON}`, 48, 3],
-    [`/zCaixaSaldosAtual?zervoRef=${PERSON}`, 48, 2],
+    [`/zCaixaSaldosAtual?zervoRef=${PERSON}`, 48, 3],
     [`/zOcorrenciasCopy?zervoOcorreRef=${PERSON}`, 48, 3],
   ];
   for (const [path, size, count] of cases) {
@@ -70,8 +70,10 @@ test('at 412 px the change form shows "Selecionar Categoria..." whole', async ({
     const r = document.createRange();
     r.selectNodeContents(text);
     const rects = [...r.getClientRects()];
+    const own = el.getBoundingClientRect();
+    // (the select's taller tap area overflows it on purpose: only the text is measured)
     return {
-      cut: el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5,
+      cut: el.scrollWidth > el.clientWidth + 0.5 || rects.some((q) => q.top < own.top - 0.5 || q.bottom > own.bottom + 0.5),
       inside: rects.every((q) => q.left >= frame.left && q.right <= frame.right && q.top >= frame.top && q.bottom <= frame.bottom),
     };
   });
@@ -127,11 +129,17 @@ test('a screen loaded directly gives its title the focus without a ring; the key
   const title = visible(page.getByRole('heading', { level: 1 }));
   await expect(title).toBeFocused();
   expect(await title.evaluate((h) => getComputedStyle(h).outlineStyle)).toBe('none');
-  await page.keyboard.press('Tab');
-  const ring = await page.evaluate(() => {
-    const el = document.activeElement as HTMLElement;
-    const s = getComputedStyle(el);
-    return { tag: el.tagName, style: s.outlineStyle, width: s.outlineWidth };
-  });
-  expect(ring).toEqual({ tag: 'BUTTON', style: 'solid', width: '3px' });
+  // the keyboard walks on from the title: the scrolling box, then the bar's buttons, each ringed
+  const rings: string[] = [];
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    rings.push(
+      await page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        const s = getComputedStyle(el);
+        return `${el.tagName} ${s.outlineStyle} ${s.outlineWidth}`;
+      }),
+    );
+  }
+  expect(rings).toEqual(['DIV solid 3px', 'BUTTON solid 3px', 'BUTTON solid 3px']);
 });

@@ -122,6 +122,7 @@ export function KivoDropDown<T>(props: KivoDropDownProps<T>): ReactNode {
                 if (typeof i === 'number') controller.value = options[i];
               }}
               IconComponent={DropDownIcon}
+              SelectDisplayProps={props.wrapText ? { style: { whiteSpace: 'normal', lineHeight: 1.2 } } : undefined}
               inputProps={{ 'aria-label': props.ariaLabel ?? label ?? props.hintText ?? undefined }}
               renderValue={(i) =>
                 i === '' ? (
@@ -132,7 +133,7 @@ export function KivoDropDown<T>(props: KivoDropDownProps<T>): ReactNode {
               }
               sx={{
                 '& .MuiSelect-select:focus': { backgroundColor: 'transparent' },
-                '& .MuiSelect-select': { py: 0, position: 'relative', ...(props.wrapText ? { whiteSpace: 'normal', lineHeight: 1.2 } : {}) },
+                '& .MuiSelect-select': { py: 0, position: 'relative' },
                 // a tap area of at least 44 px high around the drawn value
                 '& .MuiSelect-select::after': { content: '""', position: 'absolute', left: 0, right: 0, top: '50%', height: MIN_TAP, transform: 'translateY(-50%)' },
               }}
