@@ -154,3 +154,23 @@ test('delete: "Cancelar" and a tap outside keep the element; "Confirmar" removes
   expect(after.oferece).toEqual([]);
   expect(after.procura).toEqual([{ proc_nome: 'Caio' }]);
 });
+
+test('an element of the lists that is not a map is skipped: the other ads and both "Inserir" show', async ({ page }) => {
+  await openBoard(page, { 'anuncios/a1': { oferece: [ANA, 'texto solto', 42, BIA], procura: [{ proc_nome: 'Rita Lima', proc_funcao: 'Enfermagem' }, null] } });
+  await expect(visibleText(page, 'Anúncios')).toBeVisible();
+  await expect(offers(page).getByTestId('ad-row')).toHaveCount(2);
+  await expect(visibleText(page, 'Ana Souza')).toBeVisible();
+  await expect(visibleText(page, 'Bia Lima')).toBeVisible();
+  await expect(requests(page).getByTestId('ad-row')).toHaveCount(1);
+  await expect(visibleText(page, 'Rita Lima')).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: 'Inserir', exact: true }))).toHaveCount(2);
+});
+
+test('a row whose texts are all empty keeps the layout of a full row: two lines, 67 high', async ({ page }) => {
+  const untouched: Fields = { ofer_funcao: '', ofer_nome: '', ofer_fone: '', ofer_reside: '', ofer_horario: '', ofer_idade: 0 };
+  await openBoard(page, { 'anuncios/a1': { oferece: [ANA, untouched, { ofer_funcao: 'Cuidador', ofer_nome: 'Só o nome' }] } });
+  const rows = offers(page).getByTestId('ad-row');
+  await expect(rows).toHaveCount(3);
+  const heights = await rows.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height)));
+  expect(heights).toEqual([67, 67, 67]);
+});

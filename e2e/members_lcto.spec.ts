@@ -192,3 +192,18 @@ test('without a category, or with an e-mail already added, nothing is created an
   expect((await readDocs(page, TEAM)).filter((d) => d.data.tu_tipo === 'Familiar')).toHaveLength(2);
   await expect(field(page, 'Nome')).toHaveValue('Lar Bem Viver');
 });
+
+test('after a reload of the form the invitation mail names the person, and the login carries its code', async ({ page }) => {
+  await openForm(page);
+  await page.reload();
+  await expect(heading(page, 'Novo Membro')).toBeVisible();
+  await fill(page, 'Eva@Exemplo.com');
+  await barIcon(page, 'Salvar').click();
+  await expect(sheet(page).getByLabel('Login novo Membro')).toHaveValue('52_Eva@Exemplo.com');
+  const senha = await sheet(page).getByLabel('Senha novo Membro').inputValue();
+  await sheet(page).getByRole('button', { name: /Enviar\s+convite para membro/ }).click();
+  await (await expectDialog(page, 'Atenção !', 'Login e Senha enviados', ['Continuar'])).getByRole('button', { name: 'Continuar' }).click();
+  expect(await outbox(page)).toEqual([
+    { email: 'Eva@Exemplo.com', name: 'Lar Bem Viver', code: '52_Eva@Exemplo.com', senha, zervo: 'José da Silva', flag: true },
+  ]);
+});

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { startSignedIn, visible, visibleText } from './steps/app';
+import { start, startSignedIn, visible, visibleText } from './steps/app';
 import { menuGuardianAccount } from './steps/accounts';
 
 // The menus' pills and brands tiles draw Font Awesome's own shapes, bundled: no font is fetched.
@@ -28,4 +28,11 @@ test('the pills and the brands glyph on Menu and ZMenu', async ({ page }, testIn
   expect(await tileIcon(page, 'Nutrição')).toEqual(brands);
   await page.screenshot({ path: testInfo.outputPath('zmenu-icons.png') });
   expect(fonts).toEqual([]);
+});
+
+test('the hub\'s "Saúde" tile shows Font Awesome\'s doctor', async ({ page }) => {
+  await start(page, {}, '/miscelania');
+  await expect(visibleText(page, 'Saúde')).toBeVisible();
+  const icon = await tileIcon(page, 'Saúde');
+  expect({ viewBox: icon.viewBox, d: icon.d }).toEqual({ viewBox: '0 0 448 512', d: 'M224 8a120 1' });
 });

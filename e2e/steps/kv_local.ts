@@ -17,6 +17,8 @@ export interface KvLocal {
   docs(collectionPath: string): Promise<{ id: string; data: Fields }[]>;
   outbox(): Promise<Fields[]>;
   failMail(on: boolean): void;
+  /** The product site answers this document (by id) until the next reset; null: the stand-in again. */
+  setSiteDocument(id: string, doc: { title: string; content: string } | null): void;
   push(data: { initialPageName: string; parameterData: string }, id?: string): void;
   signedInUid(): string | null;
   storeFile(path: string, bytes: readonly number[], contentType?: string): Promise<string>;

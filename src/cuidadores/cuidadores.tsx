@@ -44,7 +44,7 @@ function CaregiverCard({ photo, name, phone }: (typeof SAMPLES)[number]): ReactN
 export default function Cuidadores(): ReactNode {
   const model = useKivoModel(() => new CuidadoresModel());
   return (
-    <PrototypePage focusNode={model.unfocusNode} heading="Cuidadores">
+    <PrototypePage focusNode={model.unfocusNode} heading="Cuidadores" topBar={{ shadow: false }}>
       {SAMPLES.map((s) => (
         <CaregiverCard key={s.name} {...s} />
       ))}

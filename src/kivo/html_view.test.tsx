@@ -51,6 +51,33 @@ describe('site HTML', () => {
     expect(opened).toEqual(['https://example.com/termos']);
   });
 
+  it('handles an image map as links: each area opens outside through launchURL or not at all, never in the page', async () => {
+    const MAP_HTML = `
+      <img src="mapa.png" usemap="#m" alt="Mapa">
+      <map name="m">
+        <area shape="rect" coords="0,0,10,10" href="https://example.org/parceiro" alt="Parceiro">
+        <area shape="rect" coords="10,0,20,10" href="/caixa" alt="Caixa">
+        <area shape="rect" coords="20,0,30,10" href="javascript:window.__ran='area'" alt="Script">
+        <area shape="rect" coords="30,0,40,10" alt="Sem endereço">
+      </map>`;
+    expect(sanitizeHtml(MAP_HTML)).toContain('<area');
+    render(<HtmlView html={MAP_HTML} />);
+    const cases: [string, string[]][] = [
+      ['Caixa', []],
+      ['Script', []],
+      ['Sem endereço', []],
+      ['Parceiro', ['https://example.org/parceiro']],
+    ];
+    for (const [alt, expected] of cases) {
+      const area = document.querySelector(`area[alt="${alt}"]`)!;
+      // the default action (the page following the link) is what a tap must not do
+      expect(fireEvent.click(area), alt).toBe(false);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(opened, alt).toEqual(expected);
+    }
+    expect((window as { __ran?: string }).__ran).toBeUndefined();
+  });
+
   it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd'])(
     'launchHtmlLink refuses %s with "Could not launch"',
     async (url) => {

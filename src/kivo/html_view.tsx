@@ -1,6 +1,7 @@
 // HTML from the product site, shown inside a screen. It is sanitised before it is rendered (no
-// scripts, no event-handler attributes, no script addresses), and a tapped link opens outside the
-// app through `launchURL`, which opens only web, e-mail and phone addresses.
+// scripts, no event-handler attributes, no script addresses), and a tapped link (an `<a>`, or an
+// `<area>` of an image map) opens outside the app through `launchURL`, which opens only web, e-mail
+// and phone addresses; the app's own page never follows it.
 import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import DOMPurify from 'dompurify';
 import Box from '@mui/material/Box';
@@ -34,10 +35,13 @@ export interface HtmlViewProps {
   readonly className?: string;
 }
 
+/** The elements of the sanitised HTML that navigate when activated. */
+const LINK_ELEMENTS = 'a, area';
+
 function onLinkTap(e: MouseEvent<HTMLElement>): void {
   const target = e.target;
   if (!(target instanceof Element)) return;
-  const link = target.closest('a');
+  const link = target.closest(LINK_ELEMENTS);
   if (!link || !e.currentTarget.contains(link)) return;
   e.preventDefault();
   launchHtmlLink(link.getAttribute('href')).catch((err: unknown) => {

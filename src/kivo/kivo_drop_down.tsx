@@ -46,6 +46,8 @@ export interface KivoDropDownProps<T> {
   readonly labelTextStyle?: ControlTextStyle;
   /** The control's accessible name (the label or hint when absent). */
   readonly ariaLabel?: string;
+  /** A shown text too long for the width goes on to a second line instead of being cut. */
+  readonly wrapText?: boolean;
 }
 
 const IconContext = createContext<ReactNode>(null);
@@ -120,6 +122,7 @@ export function KivoDropDown<T>(props: KivoDropDownProps<T>): ReactNode {
                 if (typeof i === 'number') controller.value = options[i];
               }}
               IconComponent={DropDownIcon}
+              SelectDisplayProps={props.wrapText ? { style: { whiteSpace: 'normal', lineHeight: 1.2 } } : undefined}
               inputProps={{ 'aria-label': props.ariaLabel ?? label ?? props.hintText ?? undefined }}
               renderValue={(i) =>
                 i === '' ? (

@@ -312,6 +312,9 @@ export const TextStyleHelper = {
  */
 export const FOCUS_RING_SELECTOR = 'html :focus-visible:not([tabindex="-1"]):not(input):not(textarea), html .Mui-focusVisible';
 
+/** The headings and pages the focus is moved to when a screen comes on top (never a control). */
+export const TITLE_FOCUS_SELECTOR = 'html :is(h1, h2, .kv-page)[tabindex="-1"]:focus';
+
 /** The MUI theme of a brightness, with the roles as its palette and the app's fonts. */
 export function buildMuiTheme(brightness: Brightness): Theme {
   const k = KivoTheme.of(brightness);
@@ -359,6 +362,9 @@ export function buildMuiTheme(brightness: Brightness): Theme {
             // the halo also over a button's own shadow, so the ring reads on coloured bands too
             boxShadow: `0 0 0 2px ${k.secondaryBackground} !important`,
           },
+          // a title or page the focus is moved to (for screen readers) draws no ring, also on a
+          // direct load, where the browser would draw its own
+          [TITLE_FOCUS_SELECTOR]: { outline: 'none' },
         },
       },
     },

@@ -1,6 +1,7 @@
 // One YouTube video in the service's embed frame (no script of the service is loaded into our page).
 // The video is loaded but not started; it pauses when another screen is pushed over its own.
-import { useEffect, useRef, type ReactNode } from 'react';
+// Offline the box stays empty (no frame that could only show the browser's failed-page picture).
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useIsTopPage } from './nav/nav';
 
@@ -84,8 +85,27 @@ export function YoutubeFullScreenWrapper({ children }: { children?: ReactNode })
   return children;
 }
 
+function watchConnection(changed: () => void): () => void {
+  window.addEventListener('online', changed);
+  window.addEventListener('offline', changed);
+  return () => {
+    window.removeEventListener('online', changed);
+    window.removeEventListener('offline', changed);
+  };
+}
+
+/** Whether the browser has a network connection, followed live. */
+function useOnline(): boolean {
+  return useSyncExternalStore(
+    watchConnection,
+    () => navigator.onLine,
+    () => true,
+  );
+}
+
 export function KivoYoutubePlayer(props: KivoYoutubePlayerProps): ReactNode {
   const id = youtubeVideoId(props.url);
+  const online = useOnline();
   const frame = useRef<HTMLIFrameElement>(null);
   const isTop = useIsTopPage();
   const pauseOnNavigate = props.pauseOnNavigate !== false;
@@ -106,7 +126,7 @@ export function KivoYoutubePlayer(props: KivoYoutubePlayerProps): ReactNode {
     width: props.width ?? '100%',
     ...(props.height !== undefined ? { height: props.height } : { aspectRatio: '16 / 9' }),
   };
-  if (!id) return <Box data-testid="youtube-empty" sx={{ ...box, backgroundColor: 'transparent' }} />;
+  if (!id || !online) return <Box data-testid="youtube-empty" sx={{ ...box, backgroundColor: 'transparent' }} />;
   return (
     <Box sx={{ ...box, overflow: 'hidden', backgroundColor: '#000' }}>
       <iframe

@@ -6,7 +6,7 @@
 //                bottomBar={<BottomBar><BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} /></BottomBar>}>
 //     <BodyPanel testId="log-list">…</BodyPanel>
 //   </ScreenFrame>
-import type { ReactElement, ReactNode } from 'react';
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -99,9 +99,10 @@ export function HeaderBand({ title, titleSize }: { title: string; /** The title'
   return (
     <Box
       component="header"
-      sx={{ flex: '0 0 auto', height: 72, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: theme.primary }}
+      sx={{ flex: '0 0 auto', minHeight: 72, px: 2, py: 1, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: theme.primary }}
     >
-      <Box component="h1" sx={{ m: 0 }} style={titleSize === undefined ? styles.bandTitle : { ...styles.bandTitle, fontSize: titleSize }}>
+      {/* a title longer than a line wraps inside the band's side margins */}
+      <Box component="h1" sx={{ m: 0, minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' }} style={titleSize === undefined ? styles.bandTitle : { ...styles.bandTitle, fontSize: titleSize }}>
         {title}
       </Box>
     </Box>
@@ -144,25 +145,30 @@ export function GradientFooterBand(): ReactNode {
 // ---------------------------------------------------------------------------------------------
 // The bottom bar
 
+/** The size of the bottom bar's icons; a few older screens draw them larger. */
+export const BAR_ICON_SIZE = 40;
+const BarIconSize = createContext(BAR_ICON_SIZE);
+
 /** An icon of the bottom bar; without an action it reacts to nothing. */
 export function BarIcon({ label, icon, onClick }: { label: string; icon: ReactElement; onClick?: () => unknown }): ReactNode {
   const theme = useKivoTheme();
+  const size = useContext(BarIconSize);
   return (
     <IconButton
       aria-label={label}
       disableRipple={!onClick}
       onClick={onClick ? () => void onClick() : undefined}
-      sx={{ color: theme.primaryText, '& svg': { fontSize: 30 } }}
+      sx={{ color: theme.primaryText, p: 0.5, '& svg': { fontSize: size } }}
     >
       {icon}
     </IconButton>
   );
 }
 
-/** The bottom bar: its icons spread along it. */
-export function BottomBar({ children }: { children: ReactNode }): ReactNode {
+/** The bottom bar: its icons spread along it, `iconSize` (40 unless given) each. */
+export function BottomBar({ children, iconSize = BAR_ICON_SIZE }: { children: ReactNode; iconSize?: number }): ReactNode {
   const theme = useKivoTheme();
-  return (
+  const bar = (
     <Box
       component="nav"
       sx={{
@@ -178,6 +184,7 @@ export function BottomBar({ children }: { children: ReactNode }): ReactNode {
       {children}
     </Box>
   );
+  return iconSize === BAR_ICON_SIZE ? bar : <BarIconSize.Provider value={iconSize}>{bar}</BarIconSize.Provider>;
 }
 
 // ---------------------------------------------------------------------------------------------

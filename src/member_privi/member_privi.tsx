@@ -82,7 +82,7 @@ export default function MemberPrivi(): ReactNode {
   const accounts = useStream(cpf === '' || !person ? null : `user_cpf=${cpf}|${person.path}`, () => memberByCpf(cpf, person)!);
   const first = accounts?.[0];
   return (
-    <PrototypePage focusNode={model.unfocusNode} topBar={{ caption: 'Nome Zervo', photo: false }}>
+    <PrototypePage focusNode={model.unfocusNode} topBar={{ caption: 'Nome Zervo', photo: false, shadow: false }}>
       <Box sx={{ pt: 2 }}>
         {cpf !== '' && accounts === null && (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>

@@ -43,7 +43,7 @@ export default function Usuarios(): ReactNode {
   const styles = useTextStyles();
   const text: CSSProperties = styles.textLarge;
   return (
-    <PrototypePage focusNode={model.unfocusNode} heading="Usuarios">
+    <PrototypePage focusNode={model.unfocusNode} heading="Usuarios" topBar={{ shadow: false }}>
       <Box
         data-testid="mock-card"
         sx={{ display: 'flex', gap: 1.5, alignItems: 'center', p: 1, bgcolor: theme.secondaryBackground, borderRadius: '12px', boxShadow: '0 1px 3px rgba(0,0,0,0.2)' }}

@@ -36,6 +36,7 @@ export const Z_OCORRENCIAS_COPY_CONFIG: LogListConfig = {
   },
   spinner: 'page',
   cardHeight: Z_COPY_CARD_HEIGHT,
+  barIconSize: 48,
 };
 
 const custom = (value: number, format: string): string =>

@@ -25,7 +25,7 @@ export default function ZervoLctoB20(): ReactNode {
   };
   const [nascimento, ...rest] = ANAMNESE_ROWS;
   return (
-    <PrototypePage focusNode={model.unfocusNode} heading="Incapaz anaminese">
+    <PrototypePage focusNode={model.unfocusNode} heading="Incapaz anaminese" topBar={{ color: theme.alternate, shadow: false }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pt: 1 }}>
         {nascimento!.map(input)}
         <span style={text}>99</span>

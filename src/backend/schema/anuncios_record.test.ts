@@ -63,6 +63,23 @@ describe('AnunciosRecord', () => {
     expect(r.procura).toEqual([]);
   });
 
+  it.each([
+    ['after a map', { oferece: [{ ofer_nome: 'A' }, 'texto', 7, null, Timestamp.fromMillis(1), { ofer_nome: 'B' }], procura: [{ proc_nome: 'P' }] }],
+    ['in the requests, after maps', { oferece: [{ ofer_nome: 'A' }, { ofer_nome: 'B' }], procura: [{ proc_nome: 'P' }, true] }],
+  ])('skips an element that is not a map %s and keeps the others', async (_case, data) => {
+    await setDoc(adsRef, data);
+    const r = await read();
+    expect(r.oferece.map((s) => s.oferNome)).toEqual(['A', 'B']);
+    expect(r.procura.map((s) => s.procNome)).toEqual(['P']);
+  });
+
+  it('removes an ad by its stored element beside an element that is not a map', async () => {
+    await setDoc(adsRef, { oferece: [{ ofer_nome: 'A', ofer_dia: Timestamp.fromMillis(1700000000123) }, 'texto', { ofer_nome: 'B' }] });
+    const [first] = (await read()).oferece;
+    await updateDoc(adsRef, mapToFirestore({ oferece: arrayRemove(getAnuncioOfereceFirestoreData(updateAnuncioOfereceStruct(first))) }));
+    expect((await read()).oferece.map((s) => s.oferNome)).toEqual(['B']);
+  });
+
   it('fails the whole record for a struct value of the wrong kind', async () => {
     await setDoc(adsRef, { oferece: [{ ofer_nome: 'A' }, { ofer_idade: 'trinta' }] });
     await expect(read()).rejects.toThrow(TypeError);

@@ -22,7 +22,24 @@ function structsOf<T>(
   return out;
 }
 
-export class AnunciosRecord extends topLevelRecordType<AnunciosRecord>('anuncios') {
+const AD_LISTS = ['oferece', 'procura'] as const;
+
+/**
+ * The stored map with only the maps of the two ad lists: an element of another kind is skipped
+ * before the document is read, so it cannot fail the conversion of the whole document.
+ */
+function onlyMapElements(stored: DataMap): DataMap {
+  let out: DataMap | null = null;
+  for (const key of AD_LISTS) {
+    const list = stored[key];
+    if (!Array.isArray(list) || list.every(isPlainMap)) continue;
+    out ??= { ...stored };
+    out[key] = list.filter(isPlainMap);
+  }
+  return out ?? stored;
+}
+
+export class AnunciosRecord extends topLevelRecordType<AnunciosRecord>('anuncios', [], onlyMapElements) {
   readonly typeName = 'AnunciosRecord';
   private readonly _oferece: readonly AnuncioOfereceStruct[];
   private readonly _procura: readonly AnuncioProcuraStruct[];

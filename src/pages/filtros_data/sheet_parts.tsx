@@ -74,7 +74,8 @@ export function SheetTitleRow({ close, end }: { close: () => void; end?: ReactNo
 export function TickTile({ label, checked, onChange }: { label: string; checked: boolean; onChange: (v: boolean) => void }): ReactNode {
   const styles = useSheetStyles();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, flexShrink: 0 }}>
+    // the whole tile is the box's label: a tap on its text ticks the box
+    <Box component="label" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1, flexShrink: 0, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}>
       <Box component="span" style={styles.label}>
         {label}
       </Box>

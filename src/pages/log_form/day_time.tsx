@@ -82,9 +82,11 @@ interface BoxProps {
   readonly icon: ReactNode;
   readonly buttonLabel: string;
   readonly onPressed: () => unknown;
+  /** The caption above the value (shown unless false); the label still names the box. */
+  readonly caption?: boolean;
 }
 
-function FramedValue({ label, value, icon, buttonLabel, onPressed }: BoxProps): ReactNode {
+function FramedValue({ label, value, icon, buttonLabel, onPressed, caption = true }: BoxProps): ReactNode {
   const theme = useKivoTheme();
   const styles = useTextStyles();
   return (
@@ -105,7 +107,7 @@ function FramedValue({ label, value, icon, buttonLabel, onPressed }: BoxProps): 
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={styles.label}>{label}</span>
+        {caption && <span style={styles.label}>{label}</span>}
         <span
           data-field={label}
           style={{ ...styles.fieldValue, minHeight: 24 }}
@@ -126,11 +128,31 @@ function FramedValue({ label, value, icon, buttonLabel, onPressed }: BoxProps): 
   );
 }
 
-/** A day box alone: its caption above the day ("d/M/y", empty until one is picked) and the calendar button. */
-export function DayBox({ day, onPickDay, label = 'Dia' }: { day: Date | null | undefined; onPickDay: () => unknown; label?: string }): ReactNode {
+/**
+ * A day box alone: its caption above the day ("d/M/y", empty until one is picked) and the calendar
+ * button; without the caption (`caption` false) the label only names the box.
+ */
+export function DayBox({
+  day,
+  onPickDay,
+  label = 'Dia',
+  caption = true,
+}: {
+  day: Date | null | undefined;
+  onPickDay: () => unknown;
+  label?: string;
+  caption?: boolean;
+}): ReactNode {
   const lang = useKvLocalizations().languageCode;
   return (
-    <FramedValue label={label} value={dateTimeFormat('d/M/y', day, lang)} icon={<CalendarMonthOutlinedIcon />} buttonLabel="Escolher dia" onPressed={onPickDay} />
+    <FramedValue
+      label={label}
+      caption={caption}
+      value={dateTimeFormat('d/M/y', day, lang)}
+      icon={<CalendarMonthOutlinedIcon />}
+      buttonLabel="Escolher dia"
+      onPressed={onPickDay}
+    />
   );
 }
 

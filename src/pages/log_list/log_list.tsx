@@ -73,6 +73,8 @@ export interface LogListConfig {
   readonly cardHeight: number;
   /** Until the first result: the spinner alone on the page, or inside the body panel. */
   readonly spinner: 'page' | 'panel';
+  /** The bottom bar's icon size, when not the bar's own. */
+  readonly barIconSize?: number;
 }
 
 /** What a card can do. */
@@ -356,7 +358,7 @@ export function LogListView({ config, personRef, focusNode, renderCard, head, fi
       focusNode={focusNode}
       header={<HeaderBand title={config.title} />}
       bottomBar={
-        <BottomBar>
+        <BottomBar iconSize={config.barIconSize}>
           <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
           <BarIcon label="Novo registro" icon={<DescriptionOutlinedIcon />} onClick={() => openNewEntry(config, personRef)} />
           <BarIcon label="Filtrar" icon={<SearchRoundedIcon />} onClick={onMagnifier} />

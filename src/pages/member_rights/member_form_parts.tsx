@@ -60,6 +60,7 @@ export function CategoryDropDown<T extends string>({ controller, options, hint, 
       borderRadius={8}
       margin={{ left: 12, right: 8 }}
       textStyle={styles.text}
+      wrapText
     />
   );
 }

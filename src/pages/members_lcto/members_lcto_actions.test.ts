@@ -98,6 +98,20 @@ describe('saveNewMember', () => {
     await getAuth('check').signOut();
   });
 
+  it('after a reload (no person in memory) the credentials carry the login code and the name read from the person', async () => {
+    KvAppState.instance.zervNome = '';
+    const names: string[] = [];
+    const u = ui();
+    const open = u.openCredentials;
+    u.openCredentials = async () => {
+      names.push(KvAppState.instance.zervNome);
+      await open();
+    };
+    expect(await saveNewMember(form('reload@exemplo.com'), PERSON, u)).toBe('saved');
+    expect(u.shown[0]?.login).toBe('52_reload@exemplo.com');
+    expect(names).toEqual(['José']);
+  });
+
   it('a "Plano de Cuidados" tick kept through a change of category writes user_memalt and the clinic name', async () => {
     const m = form('lar@exemplo.com', 'Clinica/Lar');
     m.boxes = { ckPlano: true };

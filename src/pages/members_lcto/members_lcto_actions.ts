@@ -75,7 +75,8 @@ async function save(model: MembersLctoModel, personRef: DocumentReference | null
   if (!categoria) return 'no-category';
   if (!personRef) return 'no-person';
 
-  // The code is read from the person at the save: the one in memory is lost on a reload.
+  // The code and the name are read from the person at the save: those in memory are lost on a
+  // reload, and the invitation names the person.
   let person: ZervoRecord;
   try {
     person = await ZervoRecord.getDocumentOnce(personRef);
@@ -84,6 +85,7 @@ async function save(model: MembersLctoModel, personRef: DocumentReference | null
     return 'person-unreadable';
   }
   app.memberLogin = memberLogin(person.zervCodigo, email);
+  app.zervNome = person.zervNome;
   ui.rebuild();
 
   const r = newMemberRights(model.boxes);

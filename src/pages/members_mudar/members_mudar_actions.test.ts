@@ -63,6 +63,21 @@ describe('saveMemberChange', () => {
     expect(safePop).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the team entry', (op: AccessOp, path: string) => op === 'update' && path.startsWith('zervo/')],
+    ['the account', (op: AccessOp, path: string) => op === 'update' && path.startsWith('users/')],
+  ])('one batch: a refused write of %s leaves the account and the entry unchanged', async (_case, refusal) => {
+    const e = await entry();
+    const model = createModel(() => new MembersMudarModel(e));
+    model.nome.text = 'Outra';
+    model.boxes = { ckbAgenda: false, ckbCaixa: true };
+    refuse = refusal;
+    expect(await saveMemberChange(model, e)).toBe('failed');
+    expect(await stored('users/m1')).toEqual(ACCOUNT);
+    expect(await stored('zervo/z1/t_users/e1')).toEqual(ENTRY);
+    expect(safePop).not.toHaveBeenCalled();
+  });
+
   it('does nothing without an entry, without an account, or while a save runs', async () => {
     const { tu_users: _none, ...alone } = ENTRY;
     const e = await entry(alone);

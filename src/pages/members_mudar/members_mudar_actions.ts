@@ -1,6 +1,6 @@
-// The check mark of the member change form: the member's account (display name and the boxes that
-// have a value), then the entry (name, phone, CPF, function, category), then back to the list.
-import { updateDoc } from '../../backend/firestore';
+// The check mark of the member change form: in one batch the member's account (display name and the
+// boxes that have a value) and the entry (name, phone, CPF, function, category), then back to the list.
+import { writeBatch } from '../../backend/firestore';
 import { safePop } from '../../kivo/nav/nav';
 import { errorText } from '../../kivo/error_text';
 import { createTUsersRecordData, type TUsersRecord } from '../../backend/schema/t_users_record';
@@ -20,8 +20,10 @@ export async function saveMemberChange(model: MembersMudarModel, entry: TUsersRe
   running.add(model);
   try {
     const nome = model.nome.text;
-    await updateDoc(account, createUsersRecordData({ displayName: nome, ...changedRights(model.boxes) }));
-    await updateDoc(
+    // one batch: the entry is never left behind a changed account, nor the account behind the entry
+    const batch = writeBatch();
+    batch.update(account, createUsersRecordData({ displayName: nome, ...changedRights(model.boxes) }));
+    batch.update(
       entry.reference,
       createTUsersRecordData({
         tuNome: nome,
@@ -31,6 +33,7 @@ export async function saveMemberChange(model: MembersMudarModel, entry: TUsersRe
         tuTipo: model.categoria,
       }),
     );
+    await batch.commit();
   } catch (e) {
     console.log(`Error saving ${entry.reference.path}: ${errorText(e)}`);
     return 'failed';

@@ -4,7 +4,6 @@ import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import PsychologyIcon from '@mui/icons-material/Psychology';
 import BalanceIcon from '@mui/icons-material/Balance';
-import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
 import HelpIcon from '@mui/icons-material/Help';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
@@ -22,6 +21,7 @@ import { KivoIconButton } from '../../kivo/kivo_icon_button';
 import { HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { openFacebookPage, openInstagramPage, openYoutubeVideo } from '../../kivo/link_actions';
 import { InfoBottomBar } from '../info_page/info_page';
+import { UserDoctorIcon } from '../menu_frame/menu_icons';
 import { MiscelaniaModel } from './miscelania_model';
 import { logPressed, openHubPage, openSiteDocument } from './miscelania_actions';
 
@@ -37,7 +37,7 @@ interface HubTile {
 const TILES: readonly HubTile[] = [
   { label: 'Psicologia', icon: <PsychologyIcon />, onButton: () => openHubPage('MiscPsicologia') },
   { label: 'Jurídico', icon: <BalanceIcon />, onButton: () => openHubPage('MiscJuridico') },
-  { label: 'Saúde', icon: <MedicalServicesIcon />, onButton: () => openHubPage('MiscSaude') },
+  { label: 'Saúde', icon: <UserDoctorIcon />, onButton: () => openHubPage('MiscSaude') },
   { label: 'Vendas', icon: <PointOfSaleIcon />, onButton: () => logPressed('ButtonVendas') },
   { label: 'Ajuda', icon: <HelpIcon />, onButton: () => openHubPage('MiscHelpCarti') },
   { label: 'Eventos', icon: <EventAvailableIcon />, onButton: () => openHubPage('MiscEventos') },

@@ -87,7 +87,7 @@ export default function ZCaixaSaldos({ zervoRef }: { zervoRef?: DocumentReferenc
       testId="z-caixa-saldos"
       header={<HeaderBand title="Saldos" />}
       bottomBar={
-        <BottomBar>
+        <BottomBar iconSize={48}>
           <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
           <BarIcon label="Início" icon={<HomeOutlinedIcon />} onClick={pushZMenuPage} />
           <BarIcon

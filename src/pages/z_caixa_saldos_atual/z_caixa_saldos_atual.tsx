@@ -56,7 +56,7 @@ function Form({ model, record, person, ui }: { model: ZCaixaSaldosAtualModel; re
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2.5, py: 3 }}>
       <Box sx={row}>
         <span style={label}>Data referência =</span>
-        <DayBox day={model.datePicked} onPickDay={() => pickBalanceDay(model, person, ui)} />
+        <DayBox day={model.datePicked} onPickDay={() => pickBalanceDay(model, person, ui)} label="Data referência" caption={false} />
       </Box>
       <Box sx={row}>
         <span style={label}>Conta Corrente =</span>
@@ -84,7 +84,7 @@ export default function ZCaixaSaldosAtual({ zervoRef }: { zervoRef?: DocumentRef
       testId="z-caixa-saldos-atual"
       header={<HeaderBand title="Atualizar Saldos" />}
       bottomBar={
-        <BottomBar>
+        <BottomBar iconSize={48}>
           <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
           <BarIcon label="Salvar" icon={<CheckRoundedIcon />} onClick={() => saveBalances(model, ref)} />
           <BarIcon label="Início" icon={<HomeOutlinedIcon />} onClick={pushZMenuPage} />

@@ -55,7 +55,8 @@ function AdBox({ ads, list, rebuild }: { ads: AnunciosRecord; list: AdList; rebu
               <DeleteOutlineIcon />
             </IconButton>
           </Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}>
+          {/* one line high even when its three texts are empty */}
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap', minHeight: '1lh' }} style={regular}>
             <span style={strong}>{row.second[0]}</span>
             <span style={regular}>{row.second[1]}</span>
             <span style={regular}>{row.second[2]}</span>

@@ -2,7 +2,8 @@
 // - the callable `addFcmToken` records the registration (test API `fcmTokens()`);
 // - the HTTP function `sendMail` keeps each mail in a local outbox and prints it as one debug line
 //   (the password it carries shown as "***"); `kvLocal.failMail(true)` makes it answer HTTP 500;
-// - the product site's documents are answered by short local stand-ins.
+// - the product site's documents are answered by short local stand-ins
+//   (`kvLocal.setSiteDocument(id, { title, content })` answers another text until the next reset).
 import { FunctionsError, setFunctionsDriver, type FunctionsDriver } from '../functions';
 import { setHttpInterceptor } from '../http';
 import { functionsUrl, siteUrl } from '../service_addresses';
@@ -17,7 +18,12 @@ export interface LocalServiceAddresses {
   readonly siteUrl: string;
 }
 
-const standIns: Readonly<Record<string, { title: string; content: string }>> = {
+interface SiteDocument {
+  readonly title: string;
+  readonly content: string;
+}
+
+const standIns: Readonly<Record<string, SiteDocument>> = {
   '94': {
     title: 'Sobre Nós (texto local de demonstração)',
     content:
@@ -46,9 +52,8 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-/** Answers a GET of <site>/wp-json/wp/v2/doc/<id> as the site would, for the three known documents. */
-function siteDocument(id: string): Response {
-  const doc = standIns[id];
+/** Answers a GET of <site>/wp-json/wp/v2/doc/<id> as the site would: the document, or "Invalid post ID.". */
+function siteDocument(id: string, doc: SiteDocument | undefined): Response {
   if (!doc) return json(404, { code: 'rest_post_invalid_id', message: 'Invalid post ID.', data: { status: 404 } });
   return json(200, {
     id: Number(id),
@@ -60,6 +65,8 @@ function siteDocument(id: string): Response {
 
 export class LocalServices implements FunctionsDriver {
   failMail = false;
+  /** Texts a test put in place of the stand-ins, by document id. */
+  readonly siteDocs = new Map<string, SiteDocument>();
 
   constructor(private readonly addresses: LocalServiceAddresses) {}
 
@@ -96,7 +103,8 @@ export class LocalServices implements FunctionsDriver {
     const noQuery = url.split(/[?#]/)[0];
     if (noQuery === `${functions}/sendMail`) return this.sendMail(init);
     if (noQuery.startsWith(docs) && (init.method ?? 'GET') === 'GET') {
-      return Promise.resolve(siteDocument(decodeURIComponent(noQuery.slice(docs.length))));
+      const id = decodeURIComponent(noQuery.slice(docs.length));
+      return Promise.resolve(siteDocument(id, this.siteDocs.get(id) ?? standIns[id]));
     }
     return null;
   }
@@ -111,11 +119,16 @@ export function installLocalFunctions(addresses: LocalServiceAddresses = { funct
     await db.clear('outbox');
     await db.clear('tokens');
     services.failMail = false;
+    services.siteDocs.clear();
   });
   registerTestApi({
     outbox: async (): Promise<Record<string, unknown>[]> => (await servicesDb()).getAll('outbox'),
     failMail: (on: boolean): void => {
       services.failMail = on;
+    },
+    setSiteDocument: (id: string, doc: SiteDocument | null): void => {
+      if (doc) services.siteDocs.set(String(id), { title: String(doc.title), content: String(doc.content) });
+      else services.siteDocs.delete(String(id));
     },
     fcmTokens: async (): Promise<Record<string, unknown>[]> => (await servicesDb()).getAll('tokens'),
   });

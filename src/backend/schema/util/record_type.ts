@@ -16,11 +16,16 @@ import { documentOnce, documentStream, Fields, pendingAsMissing, readSchema, typ
 /** How a record type builds its record: the converted map, the reference and, for a read, the map as stored. */
 export type RecordBuilder<R> = (data: DataMap, reference: DocumentReference, stored?: DataMap) => R;
 
+/** The stored map as a record type reads it (a type may leave out what it skips before conversion). */
+export type StoredForm = (stored: DataMap) => DataMap;
+
+const asStored: StoredForm = (stored) => stored;
+
 /**
  * A base for the record type R. R names its builder once, in a static block:
  * `static { this.builtBy((data, reference) => new R(data, reference)); }`.
  */
-function recordBase<R>(schema: readonly SchemaEntry[]) {
+function recordBase<R>(schema: readonly SchemaEntry[], storedForm: StoredForm) {
   let builder: RecordBuilder<R> | undefined;
   const build: RecordBuilder<R> = (data, reference, stored) => {
     if (!builder) throw new Error('Record type without a builder');
@@ -50,20 +55,20 @@ function recordBase<R>(schema: readonly SchemaEntry[]) {
 
     /** The record of a snapshot; a missing document or a value of the wrong kind throws. */
     static readonly fromSnapshot = (snapshot: DocumentSnapshot): R => {
-      const stored = snapshotDataOf(snapshot);
+      const stored = storedForm(snapshotDataOf(snapshot));
       return build(mapFromFirestore(stored), snapshot.ref, stored);
     };
 
     /** The record of a map just written (not read back from the store). */
     static readonly getDocumentFromData = (data: DataMap, reference: DocumentReference): R =>
-      build(mapFromFirestore(pendingAsMissing(data)), reference);
+      build(mapFromFirestore(storedForm(pendingAsMissing(data))), reference);
   }
   return RecordBase;
 }
 
 /** The base of a record type kept in the top-level collection `name`. */
-export function topLevelRecordType<R>(name: string, schema: readonly SchemaEntry[] = []) {
-  abstract class TopLevelRecord extends recordBase<R>(schema) {
+export function topLevelRecordType<R>(name: string, schema: readonly SchemaEntry[] = [], storedForm: StoredForm = asStored) {
+  abstract class TopLevelRecord extends recordBase<R>(schema, storedForm) {
     static readonly collection: CollectionReference = collection(name);
   }
   return TopLevelRecord;
@@ -71,7 +76,7 @@ export function topLevelRecordType<R>(name: string, schema: readonly SchemaEntry
 
 /** The base of a record type kept in the sub-collection `name` of each person's document. */
 export function personRecordType<R>(name: string, schema: readonly SchemaEntry[]) {
-  abstract class PersonRecord extends recordBase<R>(schema) {
+  abstract class PersonRecord extends recordBase<R>(schema, asStored) {
     /** The sub-collection under the person's document; without one, every person's (the collection group). */
     static collection(parent: DocumentReference): CollectionReference;
     static collection(parent?: DocumentReference | null): Query;
