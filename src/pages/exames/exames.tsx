@@ -24,12 +24,16 @@ import { ExamesModel } from './exames_model';
 import { recordPath, VirtualCards } from '../log_list/virtual_cards';
 
 
-/** The person's exams by exam date, newest first; null until the first result; none without a person. */
+const NO_RECORDS: TExamesRecord[] = [];
+
+/** The person's exams by exam date, newest first; null until the first result; none when it fails first, or without a person. */
 function useExames(personRef: DocumentReference | null): TExamesRecord[] | null {
-  const records = useStream(personRef ? `${personRef.path}|exam_dia desc` : null, () =>
-    queryTExamesRecord({ parent: personRef, queryBuilder: (q) => query(q, orderBy('exam_dia', 'desc')) }),
+  const records = useStream(
+    personRef ? `${personRef.path}|exam_dia desc` : null,
+    () => queryTExamesRecord({ parent: personRef, queryBuilder: (q) => query(q, orderBy('exam_dia', 'desc')) }),
+    { whenFailed: NO_RECORDS },
   );
-  return personRef ? records : [];
+  return personRef ? records : NO_RECORDS;
 }
 
 function ExameCard({ record }: { record: TExamesRecord }): ReactNode {

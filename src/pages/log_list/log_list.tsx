@@ -86,9 +86,12 @@ export interface CardActions {
 // ---------------------------------------------------------------------------------------------
 // The live entries
 
+const NO_ENTRIES: TOcorreRecord[] = [];
+
 /**
- * The person's entries of one log in the device order, live; null until the first result. Without
- * a person there is no query and no entry. The last result stays while the page is covered.
+ * The person's entries of one log in the device order, live; null until the first result, none when
+ * the query fails first. Without a person there is no query and no entry. The last result stays
+ * while the page is covered.
  */
 export function useLogEntries(
   personRef: DocumentReference | null,
@@ -98,10 +101,12 @@ export function useLogEntries(
 ): TOcorreRecord[] | null {
   // Keyed by the person's path and the flag: a new reference object of the same person keeps the list.
   const key = personRef ? `${personRef.path}|${flag}|${String(flagValue)}` : null;
-  const records = useStream(key, () =>
-    mapStream(queryTOcorreRecord({ parent: personRef!, queryBuilder: (q: Query) => query(q, where(flag, '==', flagValue)) }), order),
+  const records = useStream(
+    key,
+    () => mapStream(queryTOcorreRecord({ parent: personRef!, queryBuilder: (q: Query) => query(q, where(flag, '==', flagValue)) }), order),
+    { whenFailed: NO_ENTRIES },
   );
-  return key === null ? [] : records;
+  return key === null ? NO_ENTRIES : records;
 }
 
 // ---------------------------------------------------------------------------------------------
