@@ -44,20 +44,14 @@ function ExameCard({ record }: { record: TExamesRecord }): ReactNode {
   const row = { display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 } as const;
   return (
     <Box
-      role="button"
-      tabIndex={0}
       data-testid="exame-card"
       onClick={() => openExame(record)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') openExame(record);
-      }}
       sx={{
         height: 100,
         boxSizing: 'border-box',
         flexShrink: 0,
         display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
+        gap: 1,
         px: 1.5,
         py: 1,
         bgcolor: theme.secondaryBackground,
@@ -66,21 +60,34 @@ function ExameCard({ record }: { record: TExamesRecord }): ReactNode {
         cursor: 'pointer',
       }}
     >
-      <Box sx={row}>
-        <span style={{ ...text, flex: 1 }} data-field="dia">
-          {dateTimeFormat('d/M/y', record.examDia, lang)}
-        </span>
+      {/* the texts are the card's button; the magnifier and the delete icon stand beside it */}
+      <Box
+        role="button"
+        tabIndex={0}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') openExame(record);
+        }}
+        sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+      >
+        {/* the first and last rows as high as the magnifier and the delete icon beside them */}
+        <Box sx={{ ...row, minHeight: 20 }}>
+          <span style={{ ...text, flex: 1 }} data-field="dia">
+            {dateTimeFormat('d/M/y', record.examDia, lang)}
+          </span>
+        </Box>
+        <Box sx={row}>
+          <span style={{ ...text, fontWeight: 700 }} data-field="lab">
+            {record.examLab}
+          </span>
+        </Box>
+        <Box sx={{ ...row, minHeight: 26 }}>
+          <span style={{ ...text, flex: 1 }} data-field="tipo">
+            {maybeHandleOverflow(record.examTipo, 70, '…')}
+          </span>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'flex-end', flexShrink: 0 }}>
         <SearchRoundedIcon data-testid="card-magnifier" sx={{ fontSize: 20, color: theme.secondaryText }} />
-      </Box>
-      <Box sx={row}>
-        <span style={{ ...text, fontWeight: 700 }} data-field="lab">
-          {record.examLab}
-        </span>
-      </Box>
-      <Box sx={row}>
-        <span style={{ ...text, flex: 1 }} data-field="tipo">
-          {maybeHandleOverflow(record.examTipo, 70, '…')}
-        </span>
         <IconButton
           aria-label="Excluir"
           size="small"

@@ -364,7 +364,8 @@ export function LogListView({ config, personRef, focusNode, renderCard, head, fi
         <BottomBar>
           <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
           <BarIcon label="Novo registro" icon={<DescriptionOutlinedIcon />} onClick={() => openNewEntry(config, personRef)} />
-          <BarIcon label="Filtrar" icon={<SearchRoundedIcon />} onClick={onMagnifier} />
+          {/* without an action the magnifier is named for what it is, not for the filter it does not open */}
+          <BarIcon label={onMagnifier ? 'Filtrar' : 'Lupa'} icon={<SearchRoundedIcon />} onClick={onMagnifier} />
           {extraIcons}
         </BottomBar>
       }
