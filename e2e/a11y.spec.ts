@@ -135,7 +135,7 @@ function fixture() {
       [`${LOG}/o1`]: entry(3),
       [`${LOG}/o2`]: entry(4, { ocor_nutri: 'Almoço completo', ocor_fisio: 'Caminhada' }),
       [`zervo/${P}/t_medi/m1`]: { medi_nome: 'Dipirona', medi_dose: '500 mg' },
-      [`zervo/${P}/t_exames/e1`]: { exa_nome: 'Hemograma', exa_dia: ts(2025, 3, 2) },
+      [`zervo/${P}/t_exames/e1`]: { exam_tipo: 'Hemograma', exam_lab: 'Laboratório Fleury', exam_dia: ts(2025, 3, 2) },
       [`zervo/${P}/t_agenda/a1`]: { ag_descri: 'Consulta', ag_dia: ts(2025, 3, 5, 14) },
       [`zervo/${P}/t_caixa/x1`]: { cx_descri: 'Farmácia', cx_dia: ts(2025, 3, 1, 12), cx_valor: 42.5 },
       'anuncios/an1': { anun_titulo: 'Anúncio' },

@@ -61,7 +61,7 @@ test('the list: only its entries, newest first, the heart rates and body fat; th
   await page.screenshot({ path: test.info().outputPath('fisio-list.png') });
 
   // The bottom magnifier does nothing.
-  await barIcon(page, 'Filtrar').click();
+  await barIcon(page, 'Lupa').click();
   await page.waitForTimeout(300);
   await expectNoDialog(page);
   await expect(page).toHaveURL(/\/fisio\?zervoOcorreRef=z1$/);

@@ -59,7 +59,7 @@ test('the list: only its entries; height, weight and the IMC figure; the evaluat
   await expect(cards(page).first().getByText('IMC =', { exact: true })).toHaveCSS('font-weight', '700');
   await page.screenshot({ path: test.info().outputPath('nutricao-list.png') });
 
-  await barIcon(page, 'Filtrar').click();
+  await barIcon(page, 'Lupa').click();
   await page.waitForTimeout(300);
   await expectNoDialog(page);
   await expect(page).toHaveURL(/\/nutricao\?zervoOcorreRef=z1$/);

@@ -87,6 +87,17 @@ describe('queryCollection', () => {
     ]);
   });
 
+  it('tells a failing live query to the listener that waits for it, as dropped, not as an error', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    allow = false;
+    const error = vi.fn();
+    const dropped = vi.fn();
+    queryCollection(collection('c'), NRecord.fromSnapshot).subscribe(() => {}, error, dropped);
+    await flush();
+    expect(error).not.toHaveBeenCalled();
+    expect(dropped.mock.calls.map((c) => String(c[0]))).toEqual(['FirebaseError: Missing or insufficient permissions.']);
+  });
+
   it('each listener has its own subscription, ended by its unsubscribe', async () => {
     const stream = queryCollection(collection('c'), NRecord.fromSnapshot, { limit: 1 });
     const a: NRecord[][] = [];

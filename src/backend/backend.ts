@@ -45,19 +45,23 @@ function recordsOf<T>(snapshot: QuerySnapshot, recordBuilder: RecordBuilder<T>):
 
 /**
  * A live stream of the records of a query: one list per snapshot. Read errors are printed and
- * dropped (no list is emitted for them). Each listener opens its own subscription.
+ * dropped (no list is emitted for them; the listener's `dropped` hears of them). Each listener
+ * opens its own subscription.
  */
 export function queryCollection<T>(
   collection: Query,
   recordBuilder: RecordBuilder<T>,
   opts: QueryCollectionOptions = {},
 ): Stream<T[]> {
-  return makeStream<T[]>((next) => {
+  return makeStream<T[]>((next, _error, dropped) => {
     const q = buildQuery(collection, opts, false);
     return onSnapshot(
       q,
       (snapshot) => next(recordsOf(snapshot, recordBuilder)),
-      (e) => console.log(`Error querying ${String(collection)}: ${String(e)}`),
+      (e) => {
+        console.log(`Error querying ${String(collection)}: ${String(e)}`);
+        dropped?.(e);
+      },
     );
   });
 }

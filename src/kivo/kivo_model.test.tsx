@@ -140,6 +140,33 @@ describe('tap outside the fields', () => {
     fireEvent.click(screen.getByText('texto'));
     expect(document.activeElement).not.toBe(field);
   });
+
+  it('keeps the focus of a field pressed and released over its label (the click lands on their frame)', () => {
+    const node = new FocusNode();
+    render(
+      <div onClick={unfocusOnTap(node)}>
+        <div data-testid="frame">
+          <label htmlFor="f">Temp</label>
+          <input id="f" />
+        </div>
+        <p>texto</p>
+      </div>,
+    );
+    const field = screen.getByLabelText('Temp');
+    const frame = screen.getByTestId('frame');
+    fireEvent.pointerDown(field);
+    field.focus();
+    fireEvent.click(frame);
+    expect(document.activeElement).toBe(field);
+    // a press begun outside the field still clears it, on the frame as elsewhere
+    fireEvent.pointerDown(frame);
+    fireEvent.click(frame);
+    expect(document.activeElement).not.toBe(field);
+    field.focus();
+    fireEvent.pointerDown(field);
+    fireEvent.click(screen.getByText('texto'));
+    expect(document.activeElement).not.toBe(field);
+  });
 });
 
 describe('KvLocalizations', () => {

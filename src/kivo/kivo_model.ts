@@ -144,12 +144,37 @@ export function unfocusTo(node: FocusNode | null | undefined): void {
 const FIELD_SELECTOR = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 const CONTROL_SELECTOR = 'button, a[href], [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="combobox"], [role="menuitem"], [role="option"], [tabindex="0"]';
 
+// Where the last press began. A click goes to the nearest element holding both ends of its press, so
+// a press on a field released over the field's label (which moves up over the input as the field
+// takes the focus) clicks the field's frame: that tap is still a tap on the field.
+let pressStart: Element | null = null;
+let watchingPresses = false;
+
+function watchPresses(): void {
+  if (watchingPresses || typeof document === 'undefined') return;
+  watchingPresses = true;
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      pressStart = e.target instanceof Element ? e.target : null;
+    },
+    true,
+  );
+}
+
+/** The click began with a press inside a text field. */
+function pressedInField(target: Element): boolean {
+  const start = pressStart;
+  return start !== null && target.contains(start) && start.closest(FIELD_SELECTOR) !== null;
+}
+
 /** A click handler for a screen's root: a tap outside the text fields moves the focus to `node`. */
 export function unfocusOnTap(node: FocusNode | null | undefined): (e: { target: EventTarget | null }) => void {
+  watchPresses();
   return (e) => {
     const t = e.target;
     if (typeof Element !== 'undefined' && t instanceof Element) {
-      if (t.closest(FIELD_SELECTOR)) return;
+      if (t.closest(FIELD_SELECTOR) || pressedInField(t)) return;
       // a pressed control (also by keyboard) keeps the focus it took
       const control = t.closest(CONTROL_SELECTOR);
       if (control && control === document.activeElement) return;

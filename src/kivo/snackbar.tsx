@@ -1,6 +1,8 @@
 // Snack bars: one shows at a time at the bottom of the screen; a new one waits behind the one shown
 // unless the current one is hidden first. The overlay host draws the current one; the code that
-// draws it loads with the first snack bar, so the first screen does not wait for it.
+// draws it loads with the first snack bar, so the first screen does not wait for it. While a host is
+// mounted, a snack bar's display time starts when the host has drawn it, and one hidden before it
+// is drawn goes once it has been: none is dropped undrawn, however late the drawing code comes.
 import { useEffect, useReducer, useSyncExternalStore, type ReactNode } from 'react';
 
 /** How long a snack bar shows when the caller gives no duration. */
@@ -39,6 +41,12 @@ export class SnackBarQueue {
   private displayTimer: ReturnType<typeof setTimeout> | null = null;
   private exitTimer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
+  /** The hosts that draw this queue; without one, a snack bar's time starts when it comes up. */
+  private hosts = 0;
+  /** The current snack bar's display time has started. */
+  private started = false;
+  /** The current snack bar was hidden before it was drawn: it goes when it has been. */
+  private hideWhenDrawn = false;
 
   get snapshot(): SnackBarState {
     return this.state;
@@ -64,9 +72,46 @@ export class SnackBarQueue {
     return item;
   }
 
+  /**
+   * A host that draws the snack bars is mounted; from now on a snack bar's time starts when the host
+   * has drawn it (`startDisplay`). Gives the host's unmount.
+   */
+  attachHost(): () => void {
+    this.hosts++;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.hosts--;
+      // nobody is left to draw the current one
+      const c = this.state.current;
+      if (this.hosts === 0 && c !== null) this.startDisplay(c.id);
+    };
+  }
+
+  /** Snack bar `id` is drawn (or cannot be): its display time starts, or its hide asked for meanwhile. */
+  startDisplay(id: number): void {
+    const c = this.state.current;
+    if (c === null || c.id !== id || this.started) return;
+    this.started = true;
+    if (this.hideWhenDrawn) {
+      this.hideWhenDrawn = false;
+      this.hideCurrent();
+      return;
+    }
+    this.displayTimer = setTimeout(() => {
+      this.displayTimer = null;
+      this.hideCurrent();
+    }, c.durationMs);
+  }
+
   /** Starts hiding the snack bar shown now; the next one follows when it has gone. */
   hideCurrent(): void {
     if (this.state.current === null || !this.state.visible) return;
+    if (!this.started) {
+      this.hideWhenDrawn = true;
+      return;
+    }
     this.clearDisplayTimer();
     this.set({ ...this.state, visible: false });
     this.exitTimer = setTimeout(() => {
@@ -87,17 +132,18 @@ export class SnackBarQueue {
     this.clearDisplayTimer();
     if (this.exitTimer !== null) clearTimeout(this.exitTimer);
     this.exitTimer = null;
+    this.started = false;
+    this.hideWhenDrawn = false;
     this.set({ current: null, visible: false, waiting: [] });
   }
 
   private promote(): void {
     const [next, ...rest] = this.state.waiting;
     if (!next) return;
+    this.started = false;
+    this.hideWhenDrawn = false;
     this.set({ current: next, visible: true, waiting: rest });
-    this.displayTimer = setTimeout(() => {
-      this.displayTimer = null;
-      this.hideCurrent();
-    }, next.durationMs);
+    if (this.hosts === 0) this.startDisplay(next.id);
   }
 
   private clearDisplayTimer(): void {
@@ -135,29 +181,38 @@ export function clearSnackBars(): void {
 }
 
 let view: ((props: { item: SnackBarItem; visible: boolean }) => ReactNode) | null = null;
-let loading: Promise<void> | null = null;
+let loading: Promise<boolean> | null = null;
 
-/** Loads the code that draws the snack bars (once; again after a failed load). */
-export function loadSnackBarView(): Promise<void> {
+/** Loads the code that draws the snack bars (once; again after a failed load); true when it has. */
+export function loadSnackBarView(): Promise<boolean> {
   return (loading ??= import('./snackbar_view').then(
     (m) => {
       view = m.SnackBarView;
+      return true;
     },
     (e: unknown) => {
       loading = null;
       console.log(`Error loading the snack bars: ${String(e)}`);
+      return false;
     },
   ));
 }
 
-/** Draws the current snack bar, once the code that draws it has loaded. */
+/** Draws the current snack bar, once the code that draws it has loaded; its time starts when drawn. */
 export function SnackBarHost(): ReactNode {
   const s = useSyncExternalStore(snackBars.subscribe, () => snackBars.snapshot, () => snackBars.snapshot);
   const [, loaded] = useReducer((n: number) => n + 1, 0);
-  const needed = s.current !== null;
-  useEffect(() => {
-    if (needed && view === null) void loadSnackBarView().then(loaded);
-  }, [needed]);
+  useEffect(() => snackBars.attachHost(), []);
   const View = view;
+  const currentId = s.current?.id ?? null;
+  const drawnId = View !== null ? currentId : null;
+  useEffect(() => {
+    if (currentId === null || view !== null) return;
+    // a failed load lets this one's time run undrawn; the next one tries again
+    void loadSnackBarView().then((ok) => (ok ? loaded() : snackBars.startDisplay(currentId)));
+  }, [currentId]);
+  useEffect(() => {
+    if (drawnId !== null) snackBars.startDisplay(drawnId);
+  }, [drawnId]);
   return s.current && View ? <View item={s.current} visible={s.visible} /> : null;
 }

@@ -3,8 +3,12 @@
 
 export type Unsubscribe = () => void;
 
+/**
+ * `error` takes the stream's errors. A stream that prints an error and drops it (a refused live
+ * query) does not pass it on; it tells `dropped`, so that a view waiting for a value can stop waiting.
+ */
 export interface Stream<T> {
-  subscribe(next: (value: T) => void, error?: (e: unknown) => void): Unsubscribe;
+  subscribe(next: (value: T) => void, error?: (e: unknown) => void, dropped?: (e: unknown) => void): Unsubscribe;
 }
 
 /** A stream over a subscribe function. */
@@ -14,7 +18,7 @@ export function makeStream<T>(subscribe: Stream<T>['subscribe']): Stream<T> {
 
 /** The stream's values passed through `f`. */
 export function mapStream<T, U>(source: Stream<T>, f: (value: T) => U): Stream<U> {
-  return makeStream((next, error) => source.subscribe((v) => next(f(v)), error));
+  return makeStream((next, error, dropped) => source.subscribe((v) => next(f(v)), error, dropped));
 }
 
 /** A value holder that tells its listeners of every new value (and the latest one on subscribe when `replay`). */

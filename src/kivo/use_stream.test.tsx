@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { Activity } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Subject, type Stream } from './stream';
-import { useStream } from './use_stream';
+import { makeStream, mapStream, Subject, type Stream } from './stream';
+import { useStream, useStreamState, type UseStreamOptions } from './use_stream';
 
 afterEach(cleanup);
 
@@ -76,5 +76,63 @@ describe('useStream', () => {
     expect(shown()).toBe('a2');
     unmount();
     expect(s.live.get('a')).toBe(0);
+  });
+
+  describe('a read that fails', () => {
+    /** A stream the test drives: values, a passed-on error, or an error it prints and drops. */
+    function failing() {
+      const listeners: { next: (v: string) => void; error?: (e: unknown) => void; dropped?: (e: unknown) => void }[] = [];
+      const stream = makeStream<string>((next, error, dropped) => {
+        const l = { next, error, dropped };
+        listeners.push(l);
+        return () => listeners.splice(listeners.indexOf(l), 1);
+      });
+      const each = (f: (l: (typeof listeners)[number]) => void) => act(() => listeners.forEach(f));
+      return {
+        stream,
+        emit: (v: string) => each((l) => l.next(v)),
+        fail: (e: unknown) => each((l) => l.error?.(e)),
+        drop: (e: unknown) => each((l) => l.dropped?.(e)),
+        passesErrors: () => listeners.map((l) => l.error !== undefined),
+      };
+    }
+    function State({ open, opts }: { open: () => Stream<string>; opts?: UseStreamOptions<string> }) {
+      const state = useStreamState('k', open, opts);
+      const value = useStream('k', open, opts);
+      return <span data-testid="v">{`${state.kind} ${state.kind === 'ready' ? state.value : ''} ${value ?? 'null'}`}</span>;
+    }
+
+    it.each([
+      ['dropped by the stream (a refused query)', 'drop', {}],
+      ['passed on to the view', 'fail', { onError: () => {} }],
+    ] as const)('before a first value ends the wait when %s; a later value is shown', (_, how, opts) => {
+      const s = failing();
+      render(<State open={() => s.stream} opts={{ ...opts, whenFailed: 'none' }} />);
+      expect(shown()).toBe('waiting  null');
+      s[how](new Error('Missing or insufficient permissions.'));
+      expect(shown()).toBe('failed  none');
+      s.emit('a1');
+      expect(shown()).toBe('ready a1 a1');
+    });
+
+    it('after a value keeps the value', () => {
+      const s = failing();
+      render(<State open={() => mapStream(s.stream, (v) => v.toUpperCase())} />);
+      s.emit('a1');
+      s.drop(new Error('gone'));
+      expect(shown()).toBe('ready A1 A1');
+    });
+
+    it('is left to the stream to print unless the view takes the errors', () => {
+      const s = failing();
+      const onError = vi.fn();
+      const { unmount } = render(<State open={() => s.stream} />);
+      expect(s.passesErrors()).toEqual([false, false]);
+      unmount();
+      render(<State open={() => s.stream} opts={{ onError }} />);
+      expect(s.passesErrors()).toEqual([true, true]);
+      s.fail('e');
+      expect([shown(), onError.mock.calls.length]).toEqual(['failed  null', 2]);
+    });
   });
 });

@@ -10,7 +10,10 @@ function asText(v: unknown): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
-/** One document of the product site by its number: GET <site>/wp-json/wp/v2/doc/<id>. */
+/** How long a site document may take before its page gives up on it. */
+export const DOC_ID_TIMEOUT_MS = 30_000;
+
+/** One document of the product site by its number: GET <site>/wp-json/wp/v2/doc/<id>; no answer in 30 s fails the call. */
 export class DocIDCall {
   call(id?: number | string | null): Promise<ApiCallResponse> {
     return ApiManager.instance.makeApiCall({
@@ -19,6 +22,7 @@ export class DocIDCall {
       callType: ApiCallType.GET,
       headers: {},
       params: {},
+      timeoutMs: DOC_ID_TIMEOUT_MS,
     });
   }
 

@@ -106,10 +106,18 @@ export class Fields {
   }
 }
 
-/** A live stream of one document as records; a snapshot that cannot become a record is an error event. */
+/**
+ * A live stream of one document as records; a snapshot that cannot become a record is an error
+ * event. Without an `error` listener an error is printed and dropped.
+ */
 export function documentStream<T>(ref: DocumentReference, fromSnapshot: (s: DocumentSnapshot) => T): Stream<T> {
-  return makeStream<T>((next, error) => {
-    const report = error ?? ((e: unknown) => console.log(`Error reading ${ref.path}: ${String(e)}`));
+  return makeStream<T>((next, error, dropped) => {
+    const report =
+      error ??
+      ((e: unknown) => {
+        console.log(`Error reading ${ref.path}: ${String(e)}`);
+        dropped?.(e);
+      });
     return onSnapshot(
       ref,
       (s) => {

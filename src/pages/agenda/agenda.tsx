@@ -30,14 +30,18 @@ import { AgendaModel } from './agenda_model';
 import { recordPath, VirtualCards } from '../log_list/virtual_cards';
 
 
+const NO_RECORDS: TAgendaRecord[] = [];
+
 /**
- * The person's appointments of the day, live and in time order; null until the first result. Without
- * a person there is no query and no appointment.
+ * The person's appointments of the day, live and in time order; null until the first result, none
+ * when it fails first. Without a person there is no query and no appointment.
  */
 function useDayAppointments(personRef: DocumentReference | null, day: Date): TAgendaRecord[] | null {
   const key = personRef ? `${personRef.path}|${day.getTime()}` : null;
-  const records = useStream(key, () => mapStream(queryTAgendaRecord({ parent: personRef, queryBuilder: dayQuery(day) }), orderByTimeOfDay));
-  return key === null ? [] : records;
+  const records = useStream(key, () => mapStream(queryTAgendaRecord({ parent: personRef, queryBuilder: dayQuery(day) }), orderByTimeOfDay), {
+    whenFailed: NO_RECORDS,
+  });
+  return key === null ? NO_RECORDS : records;
 }
 
 function AppointmentCard({ record }: { record: TAgendaRecord }): ReactNode {

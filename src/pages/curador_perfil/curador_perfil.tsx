@@ -13,7 +13,7 @@ import { useScreenUi } from '../../kivo/screen_ui';
 import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
-import { useStream } from '../../kivo/use_stream';
+import { useStreamState } from '../../kivo/use_stream';
 import { ZervoRecord } from '../../backend/schema/zervo_record';
 import { UsersRecord } from '../../backend/schema/users_record';
 import { FieldRows, FormColumn, useSeedOnce } from '../profile_form/profile_form';
@@ -22,8 +22,11 @@ import { saveGuardianProfile, uploadGuardianPhoto } from './curador_perfil_actio
 import { CURADOR_PERFIL_ROWS, CuradorPerfilModel } from './curador_perfil_model';
 
 function GuardianBody({ accountRef, model, rebuild }: { accountRef: DocumentReference; model: CuradorPerfilModel; rebuild: () => void }): ReactNode {
-  const account = useStream(accountRef.path, () => UsersRecord.getDocument(accountRef));
+  const read = useStreamState(accountRef.path, () => UsersRecord.getDocument(accountRef));
+  const account = read.kind === 'ready' ? read.value : null;
   useSeedOnce(account, (r) => model.seed(r));
+  // an account that cannot be read leaves the body empty
+  if (read.kind === 'failed') return <Box sx={{ flex: 1 }} />;
   if (!account || model.seededAccount?.path !== accountRef.path) return <CenteredSpinner sx={{ flex: 1 }} />;
   return (
     <BodyPanel testId="form" padding={1.5} gap={1.5}>
@@ -41,8 +44,10 @@ export default function CuradorPerfil({ zervoRef }: { zervoRef?: DocumentReferen
   const ui = useScreenUi();
   const rebuild = ui.rebuild;
   const ref = zervoRef ?? null;
-  const person = useStream(ref?.path ?? null, () => ZervoRecord.getDocument(ref!));
-  if (ref && !person) return <CenteredSpinner sx={{ height: '100%' }} />;
+  const read = useStreamState(ref?.path ?? null, () => ZervoRecord.getDocument(ref!));
+  const person = read.kind === 'ready' ? read.value : null;
+  // until the person is read the page is a spinner; a person that cannot be read shows the frame, empty
+  if (ref && read.kind === 'waiting') return <CenteredSpinner sx={{ height: '100%' }} />;
   const accountRef = person?.userResp ?? null;
   return (
     <ScreenFrame

@@ -24,12 +24,16 @@ import { ExamesModel } from './exames_model';
 import { recordPath, VirtualCards } from '../log_list/virtual_cards';
 
 
-/** The person's exams by exam date, newest first; null until the first result; none without a person. */
+const NO_RECORDS: TExamesRecord[] = [];
+
+/** The person's exams by exam date, newest first; null until the first result; none when it fails first, or without a person. */
 function useExames(personRef: DocumentReference | null): TExamesRecord[] | null {
-  const records = useStream(personRef ? `${personRef.path}|exam_dia desc` : null, () =>
-    queryTExamesRecord({ parent: personRef, queryBuilder: (q) => query(q, orderBy('exam_dia', 'desc')) }),
+  const records = useStream(
+    personRef ? `${personRef.path}|exam_dia desc` : null,
+    () => queryTExamesRecord({ parent: personRef, queryBuilder: (q) => query(q, orderBy('exam_dia', 'desc')) }),
+    { whenFailed: NO_RECORDS },
   );
-  return personRef ? records : [];
+  return personRef ? records : NO_RECORDS;
 }
 
 function ExameCard({ record }: { record: TExamesRecord }): ReactNode {
@@ -40,20 +44,14 @@ function ExameCard({ record }: { record: TExamesRecord }): ReactNode {
   const row = { display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 } as const;
   return (
     <Box
-      role="button"
-      tabIndex={0}
       data-testid="exame-card"
       onClick={() => openExame(record)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') openExame(record);
-      }}
       sx={{
         height: 100,
         boxSizing: 'border-box',
         flexShrink: 0,
         display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
+        gap: 1,
         px: 1.5,
         py: 1,
         bgcolor: theme.secondaryBackground,
@@ -62,21 +60,34 @@ function ExameCard({ record }: { record: TExamesRecord }): ReactNode {
         cursor: 'pointer',
       }}
     >
-      <Box sx={row}>
-        <span style={{ ...text, flex: 1 }} data-field="dia">
-          {dateTimeFormat('d/M/y', record.examDia, lang)}
-        </span>
+      {/* the texts are the card's button; the magnifier and the delete icon stand beside it */}
+      <Box
+        role="button"
+        tabIndex={0}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') openExame(record);
+        }}
+        sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+      >
+        {/* the first and last rows as high as the magnifier and the delete icon beside them */}
+        <Box sx={{ ...row, minHeight: 20 }}>
+          <span style={{ ...text, flex: 1 }} data-field="dia">
+            {dateTimeFormat('d/M/y', record.examDia, lang)}
+          </span>
+        </Box>
+        <Box sx={row}>
+          <span style={{ ...text, fontWeight: 700 }} data-field="lab">
+            {record.examLab}
+          </span>
+        </Box>
+        <Box sx={{ ...row, minHeight: 26 }}>
+          <span style={{ ...text, flex: 1 }} data-field="tipo">
+            {maybeHandleOverflow(record.examTipo, 70, '…')}
+          </span>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'flex-end', flexShrink: 0 }}>
         <SearchRoundedIcon data-testid="card-magnifier" sx={{ fontSize: 20, color: theme.secondaryText }} />
-      </Box>
-      <Box sx={row}>
-        <span style={{ ...text, fontWeight: 700 }} data-field="lab">
-          {record.examLab}
-        </span>
-      </Box>
-      <Box sx={row}>
-        <span style={{ ...text, flex: 1 }} data-field="tipo">
-          {maybeHandleOverflow(record.examTipo, 70, '…')}
-        </span>
         <IconButton
           aria-label="Excluir"
           size="small"

@@ -28,9 +28,11 @@ import type { LedgerCardActions } from './ledger_card';
 
 const NO_ENTRIES: TCaixaRecord[] = [];
 
-/** The person's entries, newest day first, live; null until the first result; none without a person (no query). */
+/** The person's entries, newest day first, live; null until the first result; none when the query fails first, or without a person (no query). */
 export function useLedgerEntries(personRef: DocumentReference | null): TCaixaRecord[] | null {
-  const entries = useStream(personRef?.path ?? null, () => queryTCaixaRecord({ parent: personRef, queryBuilder: ledgerDayDescending }));
+  const entries = useStream(personRef?.path ?? null, () => queryTCaixaRecord({ parent: personRef, queryBuilder: ledgerDayDescending }), {
+    whenFailed: NO_ENTRIES,
+  });
   return personRef ? entries : NO_ENTRIES;
 }
 

@@ -88,9 +88,12 @@ export interface CardActions {
 // ---------------------------------------------------------------------------------------------
 // The live entries
 
+const NO_ENTRIES: TOcorreRecord[] = [];
+
 /**
- * The person's entries of one log in the device order, live; null until the first result. Without
- * a person there is no query and no entry. The last result stays while the page is covered.
+ * The person's entries of one log in the device order, live; null until the first result, none when
+ * the query fails first. Without a person there is no query and no entry. The last result stays
+ * while the page is covered.
  */
 export function useLogEntries(
   personRef: DocumentReference | null,
@@ -100,10 +103,12 @@ export function useLogEntries(
 ): TOcorreRecord[] | null {
   // Keyed by the person's path and the flag: a new reference object of the same person keeps the list.
   const key = personRef ? `${personRef.path}|${flag}|${String(flagValue)}` : null;
-  const records = useStream(key, () =>
-    mapStream(queryTOcorreRecord({ parent: personRef!, queryBuilder: (q: Query) => query(q, where(flag, '==', flagValue)) }), order),
+  const records = useStream(
+    key,
+    () => mapStream(queryTOcorreRecord({ parent: personRef!, queryBuilder: (q: Query) => query(q, where(flag, '==', flagValue)) }), order),
+    { whenFailed: NO_ENTRIES },
   );
-  return key === null ? [] : records;
+  return key === null ? NO_ENTRIES : records;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -361,7 +366,8 @@ export function LogListView({ config, personRef, focusNode, renderCard, head, fi
         <BottomBar iconSize={config.barIconSize}>
           <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
           <BarIcon label="Novo registro" icon={<DescriptionOutlinedIcon />} onClick={() => openNewEntry(config, personRef)} />
-          <BarIcon label="Filtrar" icon={<SearchRoundedIcon />} onClick={onMagnifier} />
+          {/* without an action the magnifier is named for what it is, not for the filter it does not open */}
+          <BarIcon label={onMagnifier ? 'Filtrar' : 'Lupa'} icon={<SearchRoundedIcon />} onClick={onMagnifier} />
           {extraIcons}
         </BottomBar>
       }

@@ -24,10 +24,12 @@ import caixaRemedio from './assets/caixa_remedio.svg';
 import { recordPath, VirtualCards } from '../log_list/virtual_cards';
 
 
-/** The person's medications as the query delivers them; null until the first result; none without a person. */
+const NO_RECORDS: TMediRecord[] = [];
+
+/** The person's medications as the query delivers them; null until the first result; none when it fails first, or without a person. */
 function useMedicamentos(personRef: DocumentReference | null): TMediRecord[] | null {
-  const records = useStream(personRef?.path ?? null, () => queryTMediRecord({ parent: personRef }));
-  return personRef ? records : [];
+  const records = useStream(personRef?.path ?? null, () => queryTMediRecord({ parent: personRef }), { whenFailed: NO_RECORDS });
+  return personRef ? records : NO_RECORDS;
 }
 
 function MedicamentoCard({ record }: { record: TMediRecord }): ReactNode {

@@ -34,12 +34,16 @@ function tabQuery(tab: MemberTab): (q: Query) => Query {
   return (q) => query(q, more.length === 0 ? first : or(first, ...more));
 }
 
-/** The tab's entries, live; null until the first result. Without a person there is no query and no entry. */
+const NO_ENTRIES: TUsersRecord[] = [];
+
+/** The tab's entries, live; null until the first result, none when it fails first. Without a person there is no query and no entry. */
 function useTabEntries(personRef: DocumentReference | null, tab: MemberTab): TUsersRecord[] | null {
-  const entries = useStream(personRef ? `${personRef.path}|${tab}` : null, () =>
-    queryTUsersRecord({ parent: personRef!, queryBuilder: tabQuery(tab) }),
+  const entries = useStream(
+    personRef ? `${personRef.path}|${tab}` : null,
+    () => queryTUsersRecord({ parent: personRef!, queryBuilder: tabQuery(tab) }),
+    { whenFailed: NO_ENTRIES },
   );
-  return personRef ? entries : [];
+  return personRef ? entries : NO_ENTRIES;
 }
 
 /** A card's height: its 70 px photo and its padding. */

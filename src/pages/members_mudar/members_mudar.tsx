@@ -11,7 +11,7 @@ import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { NetworkPhoto } from '../../kivo/network_photo';
 import { BarIcon, BottomBar, FormBody, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { SideBySide } from '../../kivo/side_by_side';
-import { useStream } from '../../kivo/use_stream';
+import { useStreamState, type StreamState } from '../../kivo/use_stream';
 import { errorText } from '../../kivo/error_text';
 import { popCurrentPage } from '../../kivo/shared_actions';
 import type { TUsersRecord } from '../../backend/schema/t_users_record';
@@ -22,14 +22,15 @@ import { RightsGrid, RightsHeading } from '../member_rights/rights_grid';
 import { saveMemberChange } from './members_mudar_actions';
 import { MembersMudarModel } from './members_mudar_model';
 
-/** The member's account, live; null until its first value (a missing or unreadable account delivers none). */
-function useAccount(ref: DocumentReference | null): UsersRecord | null {
-  return useStream(ref?.path ?? null, () => UsersRecord.getDocument(ref!), {
+/** The member's account, live: waiting for its first value, failed (a missing or unreadable account), or read. */
+function useAccount(ref: DocumentReference | null): StreamState<UsersRecord> {
+  return useStreamState(ref?.path ?? null, () => UsersRecord.getDocument(ref!), {
     onError: (e) => console.log(`Error reading ${ref?.path ?? ''}: ${errorText(e)}`),
   });
 }
 
-function RightsArea({ model, account, redraw }: { model: MembersMudarModel; account: UsersRecord | null; redraw: () => void }): ReactNode {
+function RightsArea({ model, read, redraw }: { model: MembersMudarModel; read: StreamState<UsersRecord>; redraw: () => void }): ReactNode {
+  const account = read.kind === 'ready' ? read.value : null;
   const styles = useTextStyles();
   const plano = account ? showsPlano(account.userTipo) : false;
   // Drawn from the account until the boxes are kept: each box keeps its first value and the user's ticks.
@@ -37,6 +38,8 @@ function RightsArea({ model, account, redraw }: { model: MembersMudarModel; acco
   useEffect(() => {
     if (boxes !== model.boxes) model.boxes = boxes;
   }, [boxes, model]);
+  // an account that cannot be read leaves the area empty
+  if (read.kind === 'failed') return null;
   if (!account) return <CenteredSpinner sx={{ minHeight: 80 }} />;
   return (
     <>
@@ -60,7 +63,7 @@ export default function MembersMudar({ zervMembRef }: { zervMembRef?: TUsersReco
   const entry = zervMembRef ?? null;
   const model = useKivoModel(() => new MembersMudarModel(entry));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const account = useAccount(entry?.tuUsers ?? null);
+  const accountRead = useAccount(entry?.tuUsers ?? null);
   const bottomBar = (
     <BottomBar>
       <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
@@ -93,7 +96,7 @@ export default function MembersMudar({ zervMembRef }: { zervMembRef?: TUsersReco
               <FuncaoField field={model.funcao} />
             </SideBySide>
             <RightsHeading />
-            {entry.tuUsers && <RightsArea model={model} account={account} redraw={redraw} />}
+            {entry.tuUsers && <RightsArea model={model} read={accountRead} redraw={redraw} />}
           </>
         )}
       </FormBody>

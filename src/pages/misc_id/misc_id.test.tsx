@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { SiteToveloGroup } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { setHttpInterceptor } from '../../platform/http';
 import { Shell } from '../../test_support/screen';
 import MiscID from './misc_id';
 
@@ -96,5 +97,37 @@ describe('MiscID', () => {
     expect(pending).toEqual([]);
     expect(band().textContent).toBe('');
     expect(screen.getByTestId('misc-id-box').textContent).toBe('');
+  });
+});
+
+describe('MiscID with a site that never answers', () => {
+  it('gives up after 30 s and shows the empty frame', async () => {
+    vi.restoreAllMocks();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.useFakeTimers();
+    const asked: (AbortSignal | null | undefined)[] = [];
+    setHttpInterceptor((_, init) => {
+      asked.push(init.signal);
+      return new Promise<Response>(() => {});
+    });
+    try {
+      render(<Shell><MiscID id={94} /></Shell>);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(29_900);
+      });
+      expect(screen.getByLabelText('Carregando')).toBeTruthy();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(200);
+      });
+      expect(screen.queryByLabelText('Carregando')).toBeNull();
+      expect(band().textContent).toBe('');
+      expect(screen.getByTestId('misc-id-box').textContent).toBe('');
+      expect(screen.getByLabelText('Voltar')).toBeTruthy();
+      // the request itself was called off
+      expect(asked.map((s) => s?.aborted)).toEqual([true]);
+    } finally {
+      setHttpInterceptor(null);
+      vi.useRealTimers();
+    }
   });
 });

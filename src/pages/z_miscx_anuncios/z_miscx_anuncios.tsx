@@ -67,13 +67,15 @@ function AdBox({ ads, list, rebuild }: { ads: AnunciosRecord; list: AdList; rebu
   );
 }
 
+const NO_ADS: AnunciosRecord[] = [];
+
 export default function ZMiscxAnuncios(): ReactNode {
   const model = useKivoModel(() => new ZMiscxAnunciosModel());
   const theme = useKivoTheme();
   const styles = useTextStyles();
   const app = useKvAppState();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const result = useStream('anuncios', () => queryAnunciosRecord());
+  const result = useStream('anuncios', () => queryAnunciosRecord(), { whenFailed: NO_ADS });
 
   if (result === null) return <CenteredSpinner sx={{ height: '100%', bgcolor: theme.primaryBackground }} />;
   const ads = result[0];

@@ -13,7 +13,7 @@ import { useTextStyles } from '../../kivo/text_styles';
 import { CenteredSpinner } from '../../kivo/centered_spinner';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
-import { useStream } from '../../kivo/use_stream';
+import { useStreamState } from '../../kivo/use_stream';
 import { ZervoRecord } from '../../backend/schema/zervo_record';
 import { FieldRows, FormColumn, PhotoRow, useSeedOnce } from '../profile_form/profile_form';
 import { CONTACT_ROWS } from './zervo_perfil_fields';
@@ -26,12 +26,14 @@ export default function ZervoPerfil({ zervoRef }: { zervoRef?: DocumentReference
   const ui = useScreenUi();
   const rebuild = ui.rebuild;
   const ref = zervoRef ?? null;
-  const person = useStream(ref?.path ?? null, () => ZervoRecord.getDocument(ref!));
+  const read = useStreamState(ref?.path ?? null, () => ZervoRecord.getDocument(ref!));
+  const person = read.kind === 'ready' ? read.value : null;
   useSeedOnce(person, (r) => model.seed(r));
   const ready = person !== null && model.seeded;
 
   let body: ReactNode = null;
-  if (ref && !ready) body = <CenteredSpinner sx={{ flex: 1 }} />;
+  // a document that cannot be read leaves the body empty
+  if (ref && !ready && read.kind !== 'failed') body = <CenteredSpinner sx={{ flex: 1 }} />;
   else if (person && ready) {
     body = (
       <BodyPanel testId="form" padding={1.5} gap={1.5}>
