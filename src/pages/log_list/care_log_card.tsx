@@ -6,7 +6,7 @@ import { useKivoTheme } from '../../kivo/kivo_theme';
 import { dateTimeFormat, formatNumber, FormatType, valueOrDefault } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { CardDeleteButton, cardLabel, firstWords, LogCard, cardStyles, type CardActions } from './log_list';
+import { CardDeleteButton, CardSideSpot, LogCard, cardStyles, type CardActions } from './log_list';
 
 export const CARE_LOG_CARD_HEIGHT = 150;
 
@@ -59,7 +59,7 @@ export function CareLogCard({ record, actions }: { record: TOcorreRecord; action
   const lang = useKvLocalizations().languageCode;
   const t = careLogCardTexts(record, lang);
   return (
-    <LogCard height={CARE_LOG_CARD_HEIGHT} label={cardLabel(t.dia, t.nome, firstWords(record.ocorObserva))} onTap={actions.open}>
+    <LogCard height={CARE_LOG_CARD_HEIGHT} onTap={actions.open} side={{ row: 2, button: <CardDeleteButton onRemove={actions.remove} /> }}>
       <div style={CARD_ROW}>
         <span style={s.text} data-field="dia">
           {t.dia}
@@ -87,7 +87,7 @@ export function CareLogCard({ record, actions }: { record: TOcorreRecord; action
           {t.pressao}
         </span>
         <div style={FILL} />
-        <CardDeleteButton onRemove={actions.remove} />
+        <CardSideSpot />
       </div>
       {ROWS.map(([label, field]) => (
         <div key={field} style={CARD_ROW}>

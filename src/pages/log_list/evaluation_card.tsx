@@ -7,7 +7,7 @@ import { useKivoTheme } from '../../kivo/kivo_theme';
 import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { CardDeleteButton, cardLabel, firstWords, LogCard, cardStyles, type CardActions } from './log_list';
+import { CardDeleteButton, CardSideSpot, LogCard, cardStyles, type CardActions } from './log_list';
 
 export const EVALUATION_CARD_HEIGHT = 120;
 
@@ -55,7 +55,7 @@ export function EvaluationCard({ record, actions, missingTime, measures, avaliac
   const lang = useKvLocalizations().languageCode;
   const dia = dateTimeFormat('d/M/y', record.ocorDia, lang);
   return (
-    <LogCard height={EVALUATION_CARD_HEIGHT} label={cardLabel(dia, record.ocorUnome, firstWords(record.ocorObserva || avaliacao))} onTap={actions.open}>
+    <LogCard height={EVALUATION_CARD_HEIGHT} onTap={actions.open} side={{ row: 2, button: <CardDeleteButton onRemove={actions.remove} /> }}>
       <div style={ROW}>
         <span style={s.text} data-field="dia">
           {dia}
@@ -84,7 +84,7 @@ export function EvaluationCard({ record, actions, missingTime, measures, avaliac
             </span>
           ))}
         </div>
-        <CardDeleteButton onRemove={actions.remove} />
+        <CardSideSpot />
       </div>
       <div style={ROW}>
         <span style={s.avaliacao} data-field="avaliacao">
