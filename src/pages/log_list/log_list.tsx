@@ -9,6 +9,7 @@ import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import { query, where, type DocumentReference, type Query } from '../../backend/firestore';
 import type { FocusNode } from '../../kivo/kivo_model';
 import { useKivoTheme } from '../../kivo/kivo_theme';
+import { classOf } from '../../kivo/style_classes';
 import { textStylesOf } from '../../kivo/text_styles';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { mapStream } from '../../kivo/stream';
@@ -146,7 +147,7 @@ const SIDE_BUTTON_SPOT: CSSProperties = { display: 'inline-block', width: 26, he
 
 /** The place a card's side button keeps in its row: the button itself stands over it (see `LogCard`). */
 export function CardSideSpot(): ReactNode {
-  return <span aria-hidden style={SIDE_BUTTON_SPOT} />;
+  return <span aria-hidden className={classOf(SIDE_BUTTON_SPOT)} />;
 }
 
 /** A small icon button of a card (its delete icon): given to a `LogCard` as its `side` button, it stands beside the card's own button. */
@@ -156,7 +157,7 @@ export function CardSideButton({ label, color, icon, onPress }: { label: string;
     void onPress();
   };
   return (
-    <button type="button" className="kv-card-side-button" aria-label={label} onClick={press} style={sharedStyle(`side|${color}`, () => ({ color }))}>
+    <button type="button" className={`kv-card-side-button ${classOf(sharedStyle(`side|${color}`, () => ({ color })))}`} aria-label={label} onClick={press}>
       {icon}
     </button>
   );
@@ -210,7 +211,7 @@ export function LogCard({
     ...(side ? { '--kv-side-row': String(side.row + 1), '--kv-side-inset': `${side.inset ?? 0}px` } : {}),
   }));
   return (
-    <div data-testid="log-card" className="kv-log-card" style={style}>
+    <div data-testid="log-card" className={`kv-log-card ${classOf(style)}`}>
       <div
         role="button"
         tabIndex={0}
@@ -277,6 +278,7 @@ export function LogListView({ config, personRef, focusNode, renderCard, head, fi
             itemKey={recordPath}
             itemHeight={config.cardHeight}
             gap={8}
+            recycle
             renderItem={(r) => renderCard(r, { open: () => openEntry(config.detailRoute, r), remove: () => deleteEntry(config, r) })}
           />
         )}
