@@ -20,7 +20,8 @@ export default defineConfig({
     locale: 'pt-BR',
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      // the port is let through even where Chromium refuses it by default (6000 and a few others)
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', `--explicitly-allowed-ports=${port}`],
     },
   },
   webServer: {

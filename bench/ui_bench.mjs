@@ -1,5 +1,6 @@
 // `npm run bench:ui [-- --cpu 4] [--runs 5] [--sizes 1000,5000] [--only lists|start] [--no-build]`: builds the app, seeds
-// one person's care log through `window.kvLocal` and prints medians of the runs with their spread:
+// one person's care log (at each size) and ledger (1,000 entries) through `window.kvLocal` and prints medians of the
+// runs with their spread:
 // the tap on the menu tile to the first card, the heap after a forced collection, the DOM nodes,
 // the scroll frames over the whole list (a fling through it, and a jump of a screen a frame), and the time from the splash's end to the first screen,
 // signed out and signed in. Headless Chromium at 412 x 915.
@@ -27,6 +28,29 @@ if (!args.includes('--no-build')) {
 const PASSWORD = 'segredo123';
 const ts = (ms) => ({ __ts: ms });
 
+/** The ledger (`Caixa`) of the same person with `count` entries, a few a day. */
+function ledgerFixture(count) {
+  const seeded = fixture(0);
+  const day0 = new Date(2026, 0, 1).getTime();
+  const accounts = ['Supermercado', 'Farmácia', 'Proventos', 'ExtratoCC'];
+  for (let i = 0; i < count; i++) {
+    seeded.docs[`zervo/z1/t_caixa/x${String(i).padStart(5, '0')}`] = {
+      cx_dia: ts(day0 - Math.floor(i / 3) * 86_400_000),
+      cx_oper: i % 3 ? 'Débito' : 'Crédito',
+      cx_conta: accounts[i % accounts.length],
+      cx_valor: i % 3 ? -(5 + (i % 40) * 1.25) : 1200 + i,
+      cx_descri: `Lançamento ${i}: compras da semana no mercado do bairro`,
+    };
+  }
+  return seeded;
+}
+
+/** The lists measured: the care log at each size, and the ledger, another area's list, at 1,000. */
+const LISTS = [
+  ...sizes.map((count) => ({ title: `care log, ${count} entries`, tile: 'Registros', seeded: () => fixture(count) })),
+  { title: 'Caixa (ledger), 1000 entries', tile: 'Caixa', seeded: () => ledgerFixture(1000) },
+];
+
 function fixture(count) {
   const docs = {
     'users/c1': {
@@ -37,6 +61,7 @@ function fixture(count) {
       user_tipo: 'Cuidador',
       user_ocorrencias: true,
       user_ocoalt: true,
+      user_caixa: true,
       zerv_refer: { __ref: 'zervo/z1' },
     },
     'zervo/z1': { zerv_nome: 'José da Silva', zerv_codigo: 48213 },
@@ -115,8 +140,8 @@ async function signIn(page) {
   await page.waitForURL(/\/menu$/, { timeout: 30_000 });
 }
 
-/** One run of the care log with `count` entries. */
-async function listRun(browser, url, count, seeded) {
+/** One run of the list of the menu tile `tile` over the `seeded` backend. */
+async function listRun(browser, url, tile, seeded) {
   const context = await newContext(browser);
   const page = await context.newPage();
   await page.goto(`${url}/login`);
@@ -126,8 +151,8 @@ async function listRun(browser, url, count, seeded) {
   await page.goto(`${url}/login`);
   await kvReady(page);
   await signIn(page);
-  const tile = page.getByRole('group', { name: 'Registros', exact: true }).filter({ visible: true }).getByRole('button');
-  await tile.waitFor();
+  const tileButton = page.getByRole('group', { name: tile, exact: true }).filter({ visible: true }).getByRole('button');
+  await tileButton.waitFor();
   await page.waitForTimeout(300);
   const cdp = await throttle(page);
   await page.evaluate(() => {
@@ -142,7 +167,7 @@ async function listRun(browser, url, count, seeded) {
     };
     requestAnimationFrame(poll);
   });
-  await tile.click();
+  await tileButton.click();
   await page.waitForFunction(() => window.__firstCard !== null, null, { timeout: 120_000, polling: 100 });
   const tap = await page.evaluate(() => window.__firstCard - window.__tap);
   await page.waitForTimeout(500);
@@ -234,12 +259,12 @@ const preview = await startPreview({ port, outDir });
 const browser = await chromium.launch({ executablePath: chromiumPath, args: [...chromiumArgs, '--enable-precise-memory-info'] });
 try {
   console.log(`UI benchmark: headless Chromium 412 x 915, CPU ${cpu > 1 ? `${cpu}x throttled` : 'unthrottled'}, medians of ${runs} runs (min–max)`);
-  for (const count of only === 'start' ? [] : sizes) {
-    const seeded = fixture(count);
+  for (const list of only === 'start' ? [] : LISTS) {
+    const seeded = list.seeded();
     const results = [];
-    for (let i = 0; i < runs; i++) results.push(await listRun(browser, preview.url, count, seeded));
+    for (let i = 0; i < runs; i++) results.push(await listRun(browser, preview.url, list.tile, seeded));
     const col = (k) => results.map((r) => r[k]);
-    console.log(`\ncare log, ${count} entries`);
+    console.log(`\n${list.title}`);
     console.log(`  tap to first card      ${summary(col('tap'), 'ms')}`);
     console.log(`  heap after collection  ${summary(col('heap'), 'MB', 1)}`);
     console.log(`  DOM nodes              ${summary(col('nodes'), '')}`);

@@ -97,15 +97,15 @@ test('entries saved while the long list is open take their place in the order', 
   expect(await card(page, 'Nova do Meio').boundingBox()).toEqual(before);
 });
 
-test('every card of the long list is one named button, reached by keyboard with its delete button beside it', async ({ page }) => {
+test('every card of the long list is one button named by its own text, reached by keyboard with its delete button beside it', async ({ page }) => {
   await signInWith(page, 'c1', account('c1'), entries());
   await openList(page);
   const first = cards(page).first();
-  const button = first.getByRole('button', { name: /^1\/1\/2025, Pessoa 0, Notas do dia 0/ });
+  // its name is what it shows, in order, and nothing else
+  const shown = 'Temperatura 00.0 Pressão 00/00 Urina 0 Fezes 0 Sono 0';
+  const button = first.getByRole('button', { name: `1/1/2025 09:00 Pessoa 0 ${shown}`, exact: true });
   await expect(button).toBeVisible();
-  const name = (await button.getAttribute('aria-label')) ?? '';
-  expect(name).not.toContain('Excluir');
-  expect(name.length).toBeLessThan(70);
+  expect(await button.getAttribute('aria-label')).toBeNull();
   // the delete button is not inside the card's button, and offers 44 x 44 to a finger
   const bin = first.getByRole('button', { name: 'Excluir', exact: true });
   expect(await bin.evaluate((el) => el.closest('[role="button"]:not(button)') === null)).toBe(true);
@@ -123,7 +123,7 @@ test('every card of the long list is one named button, reached by keyboard with 
   await button.focus();
   // card, its delete button, the next card ... far past the first screen
   for (let i = 0; i < 2 * 20; i++) await page.keyboard.press('Tab');
-  await expect(page.locator(':focus')).toHaveAttribute('aria-label', /^12\/12\/2024, Pessoa 20,/);
+  await expect(page.locator(':focus')).toHaveAccessibleName(`12/12/2024 09:00 Pessoa 20 ${shown}`);
   await expect(page.locator(':focus')).toBeInViewport();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/zervoOcorRef=z1(%7C|\|)e020$/);

@@ -10,7 +10,7 @@ import { useTextStyles } from '../kivo/text_styles';
 import { dateTimeFormat } from '../kivo/kivo_util';
 import { useKvLocalizations } from '../kivo/internationalization';
 import { AutoSizeText } from '../kivo/kv_button';
-import { LogCard } from '../pages/log_list/log_list';
+import { CardSideSpot, LogCard } from '../pages/log_list/log_list';
 import { commaDecimalText } from '../pages/ledger/ledger';
 import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../pages/ledger/ledger_card';
 
@@ -27,7 +27,11 @@ export function OldCaixaRow({ entry, actions }: { entry: TCaixaRecord; actions: 
     <LogCard
       height={OLD_CAIXA_ROW_HEIGHT}
       radius={8}
-      background={color} onTap={actions.open}>
+      background={color}
+      onTap={actions.open}
+      // over its spot at the end of the amount's box, inside the box's padding
+      side={{ row: 2, inset: 4, button: <LedgerDeleteIcon onPressed={actions.remove} /> }}
+    >
       <Box sx={row}>
         <span style={{ ...text, whiteSpace: 'nowrap' }} data-field="dia">
           {dateTimeFormat('d/M/y', entry.cxDia, lang)}
@@ -55,7 +59,7 @@ export function OldCaixaRow({ entry, actions }: { entry: TCaixaRecord; actions: 
           <span style={{ ...text, whiteSpace: 'nowrap' }} data-field="valor">
             {commaDecimalText(entry.cxValor)}
           </span>
-          <LedgerDeleteIcon onPressed={actions.remove} />
+          <CardSideSpot />
         </Box>
       </Box>
     </LogCard>

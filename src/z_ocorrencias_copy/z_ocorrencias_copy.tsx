@@ -12,7 +12,7 @@ import { useKvAppState } from '../app_state';
 import type { TOcorreRecord } from '../backend/schema/t_ocorre_record';
 import { PeriodLine } from '../pages/filtros_data/date_period';
 import { openLedgerSearch } from '../pages/filtros/filtros';
-import { CardDeleteButton, cardLabel, firstWords, LogCard, useCardTextStyles, LogListView, type CardActions, type LogListConfig, NEW_ENTRY_REFUSED, REMOVE_REFUSED } from '../pages/log_list/log_list';
+import { CardDeleteButton, CardSideSpot, LogCard, useCardTextStyles, LogListView, type CardActions, type LogListConfig, NEW_ENTRY_REFUSED, REMOVE_REFUSED } from '../pages/log_list/log_list';
 import { orderByDay } from '../pages/log_list/log_order';
 import { ZOcorrenciasCopyModel } from './z_ocorrencias_copy_model';
 
@@ -74,7 +74,7 @@ function ZOcorrenciasCopyCard({ record, actions }: { record: TOcorreRecord; acti
     </>
   );
   return (
-    <LogCard height={Z_COPY_CARD_HEIGHT} label={cardLabel(t.dia, t.nome, firstWords(record.ocorObserva))} onTap={actions.open}>
+    <LogCard height={Z_COPY_CARD_HEIGHT} onTap={actions.open} side={{ row: 2, button: <CardDeleteButton onRemove={actions.remove} /> }}>
       <div style={ROW}>
         <span style={{ ...text, flex: 1 }} data-field="dia">
           {t.dia}
@@ -95,7 +95,7 @@ function ZOcorrenciasCopyCard({ record, actions }: { record: TOcorreRecord; acti
         {pair('FC:', t.fc, 'fc')}
         {pair('Satu:', t.satu, 'satu')}
         <div style={FILL} />
-        <CardDeleteButton onRemove={actions.remove} />
+        <CardSideSpot />
       </div>
     </LogCard>
   );

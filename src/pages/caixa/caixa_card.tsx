@@ -11,7 +11,7 @@ import { useTextStyles } from '../../kivo/text_styles';
 import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import { AutoSizeText } from '../../kivo/kv_button';
-import { LogCard } from '../log_list/log_list';
+import { CardSideSpot, LogCard } from '../log_list/log_list';
 import { cardAmountText } from '../ledger/ledger';
 import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../ledger/ledger_card';
 
@@ -33,7 +33,10 @@ export function CaixaCard({ entry, actions }: { entry: TCaixaRecord; actions: Le
     <LogCard
       height={CAIXA_CARD_HEIGHT}
       radius={8}
-      background={statement ? STATEMENT_LINE_COLOR : theme.primaryBackground} onTap={actions.open}>
+      background={statement ? STATEMENT_LINE_COLOR : theme.primaryBackground}
+      onTap={actions.open}
+      side={{ row: 1, button: <LedgerDeleteIcon onPressed={actions.remove} /> }}
+    >
       <Box sx={row}>
         <span style={{ ...text, fontWeight: 600, whiteSpace: 'nowrap' }} data-field="dia">
           {dateTimeFormat('d/M/y', entry.cxDia, lang)}
@@ -48,7 +51,7 @@ export function CaixaCard({ entry, actions }: { entry: TCaixaRecord; actions: Le
         <Box sx={{ flex: 1, minWidth: 0 }} data-field="descri">
           <AutoSizeText text={entry.cxDescri} style={text} />
         </Box>
-        <LedgerDeleteIcon onPressed={actions.remove} />
+        <CardSideSpot />
       </Box>
     </LogCard>
   );

@@ -3,10 +3,11 @@
 import { CardIcon, SEARCH_ROUNDED_PATH } from './card_icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useKivoTheme } from '../../kivo/kivo_theme';
+import { classOf } from '../../kivo/style_classes';
 import { dateTimeFormat, formatNumber, FormatType, valueOrDefault } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { CardDeleteButton, cardLabel, firstWords, LogCard, cardStyles, type CardActions } from './log_list';
+import { CardDeleteButton, CardSideSpot, LogCard, cardStyles, type CardActions } from './log_list';
 
 export const CARE_LOG_CARD_HEIGHT = 150;
 
@@ -59,40 +60,40 @@ export function CareLogCard({ record, actions }: { record: TOcorreRecord; action
   const lang = useKvLocalizations().languageCode;
   const t = careLogCardTexts(record, lang);
   return (
-    <LogCard height={CARE_LOG_CARD_HEIGHT} label={cardLabel(t.dia, t.nome, firstWords(record.ocorObserva))} onTap={actions.open}>
-      <div style={CARD_ROW}>
-        <span style={s.text} data-field="dia">
+    <LogCard height={CARE_LOG_CARD_HEIGHT} onTap={actions.open} side={{ row: 2, button: <CardDeleteButton onRemove={actions.remove} /> }}>
+      <div className={classOf(CARD_ROW)}>
+        <span className={classOf(s.text)} data-field="dia">
           {t.dia}
         </span>
-        <span style={s.text} data-field="hora">
+        <span className={classOf(s.text)} data-field="hora">
           {t.hora}
         </span>
-        <span style={s.funcao} data-field="funcao">
+        <span className={classOf(s.funcao)} data-field="funcao">
           {t.funcao}
         </span>
         <CardIcon path={SEARCH_ROUNDED_PATH} size={18} color={theme.secondaryText} testId="card-magnifier" />
       </div>
-      <div style={CARD_ROW}>
-        <span style={s.nome} data-field="nome">
+      <div className={classOf(CARD_ROW)}>
+        <span className={classOf(s.nome)} data-field="nome">
           {t.nome}
         </span>
       </div>
-      <div style={CARD_ROW}>
-        <span style={s.text}>Temperatura</span>
-        <span style={s.text} data-field="temperatura">
+      <div className={classOf(CARD_ROW)}>
+        <span className={classOf(s.text)}>Temperatura</span>
+        <span className={classOf(s.text)} data-field="temperatura">
           {t.temperatura}
         </span>
-        <span style={s.spaced}>Pressão</span>
-        <span style={s.text} data-field="pressao">
+        <span className={classOf(s.spaced)}>Pressão</span>
+        <span className={classOf(s.text)} data-field="pressao">
           {t.pressao}
         </span>
-        <div style={FILL} />
-        <CardDeleteButton onRemove={actions.remove} />
+        <div className={classOf(FILL)} />
+        <CardSideSpot />
       </div>
       {ROWS.map(([label, field]) => (
-        <div key={field} style={CARD_ROW}>
-          <span style={s.text}>{label}</span>
-          <span style={s.cutText} data-field={field}>
+        <div key={field} className={classOf(CARD_ROW)}>
+          <span className={classOf(s.text)}>{label}</span>
+          <span className={classOf(s.cutText)} data-field={field}>
             {t[field]}
           </span>
         </div>

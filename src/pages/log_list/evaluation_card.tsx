@@ -4,10 +4,11 @@
 import { CardIcon, SEARCH_ROUNDED_PATH } from './card_icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useKivoTheme } from '../../kivo/kivo_theme';
+import { classOf } from '../../kivo/style_classes';
 import { dateTimeFormat } from '../../kivo/kivo_util';
 import { useKvLocalizations } from '../../kivo/internationalization';
 import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { CardDeleteButton, cardLabel, firstWords, LogCard, cardStyles, type CardActions } from './log_list';
+import { CardDeleteButton, CardSideSpot, LogCard, cardStyles, type CardActions } from './log_list';
 
 export const EVALUATION_CARD_HEIGHT = 120;
 
@@ -55,39 +56,39 @@ export function EvaluationCard({ record, actions, missingTime, measures, avaliac
   const lang = useKvLocalizations().languageCode;
   const dia = dateTimeFormat('d/M/y', record.ocorDia, lang);
   return (
-    <LogCard height={EVALUATION_CARD_HEIGHT} label={cardLabel(dia, record.ocorUnome, firstWords(record.ocorObserva || avaliacao))} onTap={actions.open}>
-      <div style={ROW}>
-        <span style={s.text} data-field="dia">
+    <LogCard height={EVALUATION_CARD_HEIGHT} onTap={actions.open} side={{ row: 2, button: <CardDeleteButton onRemove={actions.remove} /> }}>
+      <div className={classOf(ROW)}>
+        <span className={classOf(s.text)} data-field="dia">
           {dia}
         </span>
-        <span style={s.text} data-field="hora">
+        <span className={classOf(s.text)} data-field="hora">
           {record.ocorHora ? dateTimeFormat('Hm', record.ocorHora, lang) : missingTime}
         </span>
-        <span style={s.funcao} data-field="funcao">
+        <span className={classOf(s.funcao)} data-field="funcao">
           {record.ocorUfuncao}
         </span>
         <CardIcon path={SEARCH_ROUNDED_PATH} size={18} color={theme.secondaryText} testId="card-magnifier" />
       </div>
-      <div style={ROW}>
-        <span style={s.nome} data-field="nome">
+      <div className={classOf(ROW)}>
+        <span className={classOf(s.nome)} data-field="nome">
           {record.ocorUnome}
         </span>
       </div>
-      <div style={ROW}>
-        <div style={MEASURES}>
+      <div className={classOf(ROW)}>
+        <div className={classOf(MEASURES)}>
           {measures.map((m) => (
-            <span key={m.field} style={MEASURE}>
-              <span style={m.boldLabel ? s.bold : s.text}>{m.label}</span>
-              <span style={s.text} data-field={m.field}>
+            <span key={m.field} className={classOf(MEASURE)}>
+              <span className={classOf(m.boldLabel ? s.bold : s.text)}>{m.label}</span>
+              <span className={classOf(s.text)} data-field={m.field}>
                 {m.value}
               </span>
             </span>
           ))}
         </div>
-        <CardDeleteButton onRemove={actions.remove} />
+        <CardSideSpot />
       </div>
-      <div style={ROW}>
-        <span style={s.avaliacao} data-field="avaliacao">
+      <div className={classOf(ROW)}>
+        <span className={classOf(s.avaliacao)} data-field="avaliacao">
           {avaliacao}
         </span>
       </div>

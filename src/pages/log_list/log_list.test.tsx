@@ -53,8 +53,9 @@ describe('the log-list frame', () => {
     expect(drawn.filter((n) => n !== 'Carla')).toEqual([]);
     const names = screen.getAllByTestId('log-card').map((c) => c.querySelector('[data-field="nome"]')?.textContent);
     expect(names).toEqual(['Carla', 'Bruno Souza', 'Ana']);
-    // each card is one button named by its day, its author and its notes' first words
-    expect(screen.getByRole('button', { name: '1/3/2024, Ana' })).toBeTruthy();
+    // each card is one button named by its own text, the delete button beside it
+    expect(screen.getByRole('button', { name: /^1\/3\/2024\s*09:00\s*Ana\s*Temperatura/ })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Excluir' })).toHaveLength(3);
   });
 });
 

@@ -2,15 +2,14 @@
 // query of one person's entries, the header band, the body of cards, the bottom bar, and the
 // rights-tested actions: new entry, open an entry, delete an entry.
 import { CenteredSpinner } from '../../kivo/centered_spinner';
-import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
-import IconButton from '@mui/material/IconButton';
+import { Children, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import { query, where, type DocumentReference, type Query } from '../../backend/firestore';
 import type { FocusNode } from '../../kivo/kivo_model';
 import { useKivoTheme } from '../../kivo/kivo_theme';
+import { classOf } from '../../kivo/style_classes';
 import { textStylesOf } from '../../kivo/text_styles';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
 import { mapStream } from '../../kivo/stream';
@@ -151,109 +150,23 @@ export function cardStyles<S>(build: (base: CardTextStyles) => S): () => S {
   };
 }
 
-/** The first words of a text, at most `max` characters, cut at a word with "…". */
-export function firstWords(text: string, max = 40): string {
-  const t = text.trim().replace(/\s+/g, ' ');
-  if (t.length <= max) return t;
-  const cut = t.slice(0, max + 1);
-  const space = cut.lastIndexOf(' ');
-  return `${(space > 0 ? cut.slice(0, space) : t.slice(0, max)).replace(/[,;:.]$/, '')}…`;
-}
-
-/** A card's name for screen readers: its day, its author and the first words of its notes. */
-export function cardLabel(...parts: readonly (string | null | undefined)[]): string {
-  return parts
-    .map((p) => (p ?? '').trim())
-    .filter((p) => p !== '')
-    .join(', ');
-}
-
-/** Where a card's side buttons are drawn: beside the card's own button, over its place in the card. */
-const SideButtonHost = createContext<HTMLElement | null | undefined>(undefined);
-
 const SIDE_BUTTON_SPOT: CSSProperties = { display: 'inline-block', width: 26, height: 26, flexShrink: 0 };
-const SIDE_BUTTON_INLINE_SX = { p: 0.25 } as const;
 
-// Each side button is drawn over its spot in the card. One observer places them all: its
-// notifications come after layout and before paint, and every spot is read before any button moves.
-interface Placement {
-  readonly host: HTMLElement;
-  readonly spot: HTMLElement;
-  readonly button: HTMLElement;
-}
-const placements = new Map<Element, Set<Placement>>();
-let placer: ResizeObserver | null = null;
-
-function placeAll(hosts: readonly Element[]): void {
-  const moves: [HTMLElement, number, number][] = [];
-  for (const host of hosts) {
-    const set = placements.get(host);
-    if (!set) continue;
-    const h = host.getBoundingClientRect();
-    for (const p of set) {
-      const r = p.spot.getBoundingClientRect();
-      moves.push([p.button, r.left - h.left, r.top - h.top]);
-    }
-  }
-  for (const [button, left, top] of moves) {
-    button.style.left = `${left}px`;
-    button.style.top = `${top}px`;
-  }
+/** The place a card's side button keeps in its row: the button itself stands over it (see `LogCard`). */
+export function CardSideSpot(): ReactNode {
+  return <span aria-hidden className={classOf(SIDE_BUTTON_SPOT)} />;
 }
 
-function placeSideButton(p: Placement): () => void {
-  if (typeof ResizeObserver !== 'function') return () => {};
-  placer ??= new ResizeObserver((entries) => placeAll(entries.map((e) => e.target)));
-  let set = placements.get(p.host);
-  if (set) placer.unobserve(p.host);
-  else placements.set(p.host, (set = new Set()));
-  set.add(p);
-  // observing (again) brings a notification with the host's size, before the next paint
-  placer.observe(p.host);
-  return () => {
-    set.delete(p);
-    if (set.size > 0) return;
-    placements.delete(p.host);
-    placer?.unobserve(p.host);
-  };
-}
-
-/**
- * A small icon button of a card (its delete icon). Inside a `LogCard` it keeps its place in the
- * card's rows, but the button itself stands beside the card's button, not inside it.
- */
+/** A small icon button of a card (its delete icon): given to a `LogCard` as its `side` button, it stands beside the card's own button. */
 export function CardSideButton({ label, color, icon, onPress }: { label: string; color: string; icon: ReactNode; onPress: () => unknown }): ReactNode {
-  const host = useContext(SideButtonHost);
-  const spot = useRef<HTMLSpanElement>(null);
-  const button = useRef<HTMLButtonElement>(null);
-  useLayoutEffect(() => {
-    const s = spot.current;
-    const b = button.current;
-    if (!host || !s || !b) return;
-    return placeSideButton({ host, spot: s, button: b });
-  }, [host]);
   const press = (e: MouseEvent) => {
     e.stopPropagation();
     void onPress();
   };
-  if (host === undefined) {
-    return (
-      <IconButton aria-label={label} size="small" onClick={press} sx={SIDE_BUTTON_INLINE_SX} style={{ color }}>
-        {icon}
-      </IconButton>
-    );
-  }
   return (
-    <>
-      <span ref={spot} aria-hidden style={SIDE_BUTTON_SPOT} />
-      {host &&
-        createPortal(
-          <button ref={button} type="button" className="kv-card-side-button" aria-label={label} onClick={press} style={sharedStyle(`side|${color}`, () => ({ color }))}>
-            {icon}
-          </button>,
-          host,
-        )}
-    </>
+    <button type="button" className={`kv-card-side-button ${classOf(sharedStyle(`side|${color}`, () => ({ color })))}`} aria-label={label} onClick={press}>
+      {icon}
+    </button>
   );
 }
 
@@ -263,70 +176,61 @@ export function CardDeleteButton({ onRemove }: { onRemove: () => unknown }): Rea
   return <CardSideButton label="Excluir" color={theme.error} icon={<CardIcon path={DELETE_PATH} size={22} />} onPress={onRemove} />;
 }
 
-const CARD_BUTTON: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  boxSizing: 'border-box',
-  padding: '8px 12px',
-  cursor: 'pointer',
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'space-between',
-  overflow: 'hidden',
-  borderRadius: 'inherit',
-};
-const SIDE_HOST: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+/** A card's side button and where it stands: over the `CardSideSpot` at the end of row `row` (from 0), `inset` pixels in from the row's end. */
+export interface CardSide {
+  readonly row: number;
+  readonly button: ReactNode;
+  readonly inset?: number;
+}
 
 /**
  * A card of a log list: full width, fixed height, rounded, a light shadow. The card is one button
- * named by `label`; a tap or Enter opens the entry. Its side buttons stand beside that button.
+ * named by its own text; a tap or Enter opens the entry. Each child is one row of the card, spread
+ * from top to bottom. The side button stands beside the card's button, not inside it: the rows
+ * are the card's grid rows (shared with the button's own), so it is placed by layout over the spot
+ * its row keeps for it.
  */
 export function LogCard({
   height,
-  label,
   onTap,
   children,
   background,
   radius = 12,
+  side,
 }: {
   height: number;
-  /** What a screen reader says for the card (`cardLabel`); without it, the card's own text. */
-  label?: string;
   onTap: () => void;
+  /** The rows. */
   children: ReactNode;
   /** The card's colour (the theme's secondary background when absent). */
   background?: string;
   radius?: number;
+  side?: CardSide;
 }): ReactNode {
   const theme = useKivoTheme();
-  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  const rows = Children.toArray(children).length;
+  const style = sharedStyle(`card|${height}|${radius}|${rows}|${side?.row ?? ''}|${side?.inset ?? 0}|${background ?? theme.secondaryBackground}`, () => ({
+    height,
+    backgroundColor: background ?? theme.secondaryBackground,
+    borderRadius: radius,
+    gridTemplateRows: `repeat(${rows}, auto)`,
+    // the custom properties that place the side button
+    ...(side ? { '--kv-side-row': String(side.row + 1), '--kv-side-inset': `${side.inset ?? 0}px` } : {}),
+  }));
   return (
-    <div
-      data-testid="log-card"
-      style={{
-        position: 'relative',
-        height,
-        boxSizing: 'border-box',
-        width: '100%',
-        flexShrink: 0,
-        backgroundColor: background ?? theme.secondaryBackground,
-        borderRadius: radius,
-        boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
-      }}
-    >
+    <div data-testid="log-card" className={`kv-log-card ${classOf(style)}`}>
       <div
         role="button"
         tabIndex={0}
-        aria-label={label}
+        className="kv-log-card-button"
         onClick={onTap}
         onKeyDown={(e) => {
           if (e.key === 'Enter') onTap();
         }}
-        style={CARD_BUTTON}
       >
-        <SideButtonHost value={host}>{children}</SideButtonHost>
+        {children}
       </div>
-      <div ref={setHost} style={SIDE_HOST} />
+      {side?.button}
     </div>
   );
 }
@@ -382,6 +286,7 @@ export function LogListView({ config, personRef, focusNode, renderCard, head, fi
             itemKey={recordPath}
             itemHeight={config.cardHeight}
             gap={8}
+            recycle
             renderItem={(r) => renderCard(r, { open: () => openEntry(config.detailRoute, r), remove: () => deleteEntry(config, r) })}
           />
         )}

@@ -5,6 +5,7 @@
 // A short list, or one without layout observers (a test DOM), is drawn whole.
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { classOf } from '../../kivo/style_classes';
 
 export interface VirtualCardsProps<T> {
   readonly items: readonly T[];
@@ -17,6 +18,11 @@ export interface VirtualCardsProps<T> {
   /** The scrolling element; the list's parent when absent. */
   readonly scroller?: () => HTMLElement | null;
   readonly testId?: string;
+  /**
+   * Cards without state of their own: a card scrolled out of the view lends its elements to one
+   * scrolled in, which is then drawn over them instead of being built anew.
+   */
+  readonly recycle?: boolean;
 }
 
 /** The key of a record's card: its document's path. */
@@ -49,6 +55,13 @@ interface SlotProps {
   readonly children: ReactNode;
 }
 
+const slotStyles = new Map<number, CSSProperties>();
+const slotStyle = (height: number): CSSProperties => {
+  let s = slotStyles.get(height);
+  if (!s) slotStyles.set(height, (s = { position: 'absolute', left: 0, right: 0, top: 0, height }));
+  return s;
+};
+
 /** Where a card sits in the column, and its place in the list for screen readers. */
 function Slot({ index, count, top, height, children }: SlotProps): ReactNode {
   return (
@@ -57,20 +70,46 @@ function Slot({ index, count, top, height, children }: SlotProps): ReactNode {
       data-index={index}
       aria-setsize={count}
       aria-posinset={index + 1}
-      style={{ position: 'absolute', left: 0, right: 0, top: 0, height, transform: `translateY(${top}px)` }}
+      className={classOf(slotStyle(height))}
+      style={{ transform: `translateY(${top}px)` }}
     >
       {children}
     </div>
   );
 }
 
-export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, scroller, testId }: VirtualCardsProps<T>): ReactNode {
+/**
+ * The slot of each shown card: a card that stays in the view keeps its slot, a card coming in takes
+ * one that a card going out left (lowest first), or a new one. Gives the slots in the cards' order.
+ */
+export function assignSlots(previous: ReadonlyMap<string, number>, shown: readonly string[]): Map<string, number> {
+  const next = new Map<string, number>();
+  const taken = new Set<number>();
+  for (const key of shown) {
+    const slot = previous.get(key);
+    if (slot !== undefined) {
+      next.set(key, slot);
+      taken.add(slot);
+    }
+  }
+  const free = [...previous.values()].filter((s) => !taken.has(s)).sort((a, b) => a - b);
+  let fresh = Math.max(-1, ...previous.values()) + 1;
+  let f = 0;
+  for (const key of shown) {
+    if (next.has(key)) continue;
+    next.set(key, f < free.length ? free[f++] : fresh++);
+  }
+  return next;
+}
+
+export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, scroller, testId, recycle = false }: VirtualCardsProps<T>): ReactNode {
   const list = useRef<HTMLDivElement>(null);
   const render = useRef(renderItem);
   useLayoutEffect(() => {
     render.current = renderItem;
   });
   const focused = useRef<string | null>(null);
+  const slotKeys = useRef<Map<string, number>>(new Map());
   const lastOffset = useRef(0);
   const [margin, setMargin] = useState(0);
 
@@ -175,6 +214,7 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
   }
 
   const shown = virtualizer.getVirtualItems();
+  if (recycle) slotKeys.current = assignSlots(slotKeys.current, shown.map((v) => String(v.key)));
   return (
     <div
       ref={list}
@@ -185,7 +225,7 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
       style={{ ...LIST, height: virtualizer.getTotalSize() }}
     >
       {shown.map((v) => (
-        <Slot key={v.key} index={v.index} count={items.length} top={v.start - margin} height={itemHeight}>
+        <Slot key={recycle ? `slot${slotKeys.current.get(String(v.key))}` : v.key} index={v.index} count={items.length} top={v.start - margin} height={itemHeight}>
           <Card item={items[v.index]} render={render} />
         </Slot>
       ))}
