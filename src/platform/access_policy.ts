@@ -95,7 +95,7 @@ function isRefInto(env: Env, v: unknown, name: string): boolean {
 }
 
 /** Whether a stored value has the key's kind. A stored null reads as a missing key in every record, so it passes. */
-export function hasKind(env: Env, e: SchemaEntry, v: unknown): boolean {
+function hasKind(env: Env, e: SchemaEntry, v: unknown): boolean {
   if (v === null) return true;
   switch (e[1]) {
     case 'string':

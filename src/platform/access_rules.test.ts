@@ -38,7 +38,7 @@ describe('the rules files', () => {
 
   describe('the kinds of the stored keys in firestore.rules', () => {
     const text = read('firestore.rules');
-    const RULES_KIND: Record<string, string> = { string: 'text', secret: 'text', int: 'whole', double: 'real', bool: 'flag', date: 'time', ref: 'refTo' };
+    const RULES_KIND: Record<string, string> = { string: 'text', secret: 'text', int: 'whole', double: 'real', bool: 'flag', date: 'instant', ref: 'refTo' };
     const TABLES: readonly [fn: string, schema: readonly SchemaEntry[], match: string | null][] = [
       ['usersKinds', USERS_SCHEMA, 'match /users/{uid} {'],
       ['zervoKinds', ZERVO_SCHEMA, 'match /zervo/{p} {'],
