@@ -75,6 +75,16 @@ test('with user_ocoalt: "Cancelar" keeps the entry, "Confirmar" removes it; the 
   await expect(page).toHaveURL(/\/ocorrenciasLcto\?zervoRef=z1$/);
 });
 
+test('with user_ocoalt the physiotherapy entry it lists is deleted too, also without user_camalt', async ({ page }) => {
+  await openList(page, { user_ocoalt: true, user_camalt: false });
+  await card(page, '10/4/2024').getByRole('button', { name: 'Excluir' }).click();
+  const ask = await expectDialog(page, 'Atenção !', 'Confirma exclusão ?', ['Cancelar', 'Confirmar']);
+  await ask.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(cards(page)).toHaveCount(2);
+  expect(await fieldOfCards(page, 'dia')).toEqual(['20/3/2024', '5/3/2024']);
+  expect(await logIds(page)).not.toContain('physio');
+});
+
 async function pick(page: Page, button: string, day: number): Promise<void> {
   await sheet(page).getByRole('button', { name: button }).click();
   const picker = page.getByRole('dialog').filter({ visible: true }).filter({ hasText: 'Selecione a data' });

@@ -2,7 +2,22 @@
 // document and upload. The embedded store enforces it at its check point; firestore.rules and
 // storage.rules say the same for the hosted backend. Plain data and small predicates: the values
 // the predicates look at (references, timestamps, equality) are read through the `Env` of the
-// backend that asks.
+// backend that asks. Every create and update also meets the kinds of the stored keys, from the one
+// table the record readers use (backend/schema/stored_keys, plain data): a value of another kind
+// would make the record unreadable, so that no list would show it and nobody could remove it.
+import {
+  AD_OFFER_SCHEMA,
+  AD_REQUEST_SCHEMA,
+  T_AGENDA_SCHEMA,
+  T_CAIXA_SCHEMA,
+  T_EXAMES_SCHEMA,
+  T_MEDI_SCHEMA,
+  T_OCORRE_SCHEMA,
+  T_USERS_SCHEMA,
+  USERS_SCHEMA,
+  ZERVO_SCHEMA,
+  type SchemaEntry,
+} from '../backend/schema/stored_keys';
 
 export type Data = Readonly<Record<string, unknown>>;
 
@@ -19,6 +34,8 @@ export interface Env {
   /** The path of a document reference value; null for anything else. */
   refPath(v: unknown): string | null;
   isTimestamp(v: unknown): boolean;
+  /** A map value (not a list, reference, timestamp or other special value). */
+  isMap(v: unknown): v is Data;
   equal(a: unknown, b: unknown): boolean;
 }
 
@@ -50,10 +67,72 @@ export interface WriteRule {
 
 export interface DocumentEntry {
   readonly pattern: string;
+  /** The stored keys and their kinds: every key a create or update writes is one of them, of its kind. */
+  readonly kinds?: KindTable;
   readonly read: readonly ReadRule[];
   readonly create: readonly WriteRule[];
   readonly update: readonly WriteRule[];
   readonly delete: readonly WriteRule[];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Kinds of stored values
+
+export type KindTable = ReadonlyMap<string, SchemaEntry>;
+
+const kindTable = (schema: readonly SchemaEntry[]): KindTable => new Map(schema.map((e) => [e[0], e]));
+const keysOf = (schema: readonly SchemaEntry[]): readonly string[] => schema.map((e) => e[0]);
+
+/** A whole number as the hosted store keeps one (an integer value): a safe integer, not -0. */
+function isWhole(v: unknown): boolean {
+  return typeof v === 'number' && Number.isSafeInteger(v) && !Object.is(v, -0);
+}
+
+/** A reference to a document of the top-level collection `name`. */
+function isRefInto(env: Env, v: unknown, name: string): boolean {
+  const segs = env.refPath(v)?.split('/');
+  return segs !== undefined && segs.length === 2 && segs[0] === name && segs[1] !== '';
+}
+
+/** Whether a stored value has the key's kind. A stored null reads as a missing key in every record, so it passes. */
+function hasKind(env: Env, e: SchemaEntry, v: unknown): boolean {
+  if (v === null) return true;
+  switch (e[1]) {
+    case 'string':
+    case 'secret':
+      return typeof v === 'string';
+    case 'bool':
+      return typeof v === 'boolean';
+    case 'int':
+      return isWhole(v);
+    case 'double':
+      return typeof v === 'number';
+    case 'date':
+      return env.isTimestamp(v);
+    case 'ref':
+      return e.length === 4 && isRefInto(env, v, e[3]);
+  }
+}
+
+/** Every key the write sets is in the table, with a value of its kind (a deleted key sets nothing). */
+function kindsHold(env: Env, kinds: KindTable, w: WriteRequest): boolean {
+  const a = w.after;
+  if (a === null) return true;
+  for (const k of w.changed) {
+    if (!(k in a)) continue;
+    const e = kinds.get(k);
+    if (e === undefined || !hasKind(env, e, a[k])) return false;
+  }
+  return true;
+}
+
+/** A map of exactly the table's keys (some may be missing), each of its kind. */
+function isTypedMap(env: Env, kinds: KindTable, v: unknown): boolean {
+  if (!env.isMap(v)) return false;
+  return Object.entries(v).every(([k, x]) => {
+    const e = kinds.get(k);
+    return e !== undefined && hasKind(env, e, x);
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -89,40 +168,20 @@ export const MEMBER_CREATE_KEYS = [
   'user_mail',
 ] as const;
 
-export const ZERVO_KEYS = [
-  'zerv_nome', 'zerv_valor', 'zerv_cpf', 'zerv_email', 'zerv_fone', 'zerv_cep', 'zerv_rua', 'zerv_numero',
-  'zerv_complemento', 'zerv_bairro', 'zerv_cidade', 'zerv_peso', 'zerv_altura', 'zerv_fc', 'zerv_sat', 'zerv_fr',
-  'zerv_circbraco', 'zerv_circpantu', 'zerv_patolo1', 'zerv_cid1', 'zerv_patolo2', 'zerv_cid2', 'zerv_patolo3',
-  'zerv_cid3', 'zerv_patolo4', 'zerv_cid4', 'zerv_patolo5', 'zerv_cid5', 'zerv_status', 'zerv_uf', 'zerv_pais',
-  'zerv_nasc', 'user_resp', 'zerv_pas', 'zerv_pad', 'photo_url', 'zerv_carteira', 'zerv_Nom1', 'Zerv_Fon1',
-  'Zerv_Nom2', 'Zerv_Fon2', 'Zerv_Nom3', 'Zerv_Fon3', 'zerv_sdcxdia', 'zerv_sdcxvlr', 'zerv_sdinvest',
-  'zerv_balanco', 'zerv_diario', 'zerv_extrato', 'zerv_codigo', 'zerv_plano', 'zerv_clinic',
-] as const;
+export const ZERVO_KEYS = keysOf(ZERVO_SCHEMA);
 const ZERVO_PROFILE_KEYS = [
   'photo_url', 'zerv_Nom1', 'Zerv_Fon1', 'Zerv_Nom2', 'Zerv_Fon2', 'Zerv_Nom3', 'Zerv_Fon3',
   'zerv_patolo1', 'zerv_patolo2', 'zerv_patolo3', 'zerv_patolo4', 'zerv_patolo5',
 ];
 const ZERVO_BALANCE_KEYS = ['zerv_sdcxdia', 'zerv_sdcxvlr', 'zerv_sdinvest', 'zerv_balanco', 'zerv_diario', 'zerv_extrato'];
 
-export const T_USERS_KEYS = ['tu_tipo', 'tu_nome', 'tu_fone', 'tu_funcao', 'tu_usercpf', 'tu_photo', 'tu_uid', 'tu_users'] as const;
-export const T_OCORRE_KEYS = [
-  'ocor_dia', 'ocor_fc', 'ocor_sat', 'ocor_fr', 'ocor_observa', 'ocor_user', 'ocor_temp', 'ocor_pas', 'ocor_pad',
-  'ocor_imc', 'ocor_avalia', 'ocor_nutri', 'ocor_unome', 'ocor_utipo', 'ocor_fisio', 'ocor_fcmax', 'ocor_fcrep',
-  'ocor_indgor', 'ocor_ttequil', 'ocor_ttforca', 'ocor_ttflex', 'ocor_cirbra', 'ocor_cirpan', 'ocor_peso',
-  'ocor_altura', 'ocor_anota', 'ocor_pdf', 'ocor_avurina', 'ocor_avfezes', 'ocor_hora', 'ocor_sono', 'ocor_medi',
-  'ocor_cuida', 'ocor_ufuncao',
-] as const;
-export const T_MEDI_KEYS = [
-  'medi_dia', 'medi_nome', 'medi_ativo', 'medi_apres', 'medi_dcb', 'medi_ean', 'medi_posologia', 'medi_hora',
-  'medi_inter', 'medi_observa', 'medi_bula', 'medi_url', 'medi_user', 'medi_dose', 'medi_receita',
-] as const;
+export const T_USERS_KEYS = keysOf(T_USERS_SCHEMA);
+export const T_OCORRE_KEYS = keysOf(T_OCORRE_SCHEMA);
 const T_MEDI_UPDATE_KEYS = [
   'medi_nome', 'medi_apres', 'medi_dose', 'medi_dcb', 'medi_ean', 'medi_posologia', 'medi_hora', 'medi_inter',
   'medi_observa', 'medi_url', 'medi_receita', 'medi_dia',
 ];
-export const T_EXAMES_KEYS = ['exam_user', 'exam_dia', 'exam_tipo', 'exam_lab', 'exam_login', 'exam_senha', 'exam_pdf'] as const;
-export const T_CAIXA_KEYS = ['cx_dia', 'cx_conta', 'cx_oper', 'cx_descri', 'cx_valor', 'cx_pdf', 'cx_user'] as const;
-export const T_AGENDA_KEYS = ['agen_titulo', 'agen_dia', 'agen_hora', 'agen_status', 'agen_user'] as const;
+export const T_AGENDA_KEYS = keysOf(T_AGENDA_SCHEMA);
 export const PUSH_KEYS = [
   'notification_title', 'notification_text', 'notification_sound', 'user_refs', 'initial_page_name',
   'parameter_data', 'sender', 'timestamp',
@@ -181,6 +240,7 @@ const isFlagValue = (v: unknown): boolean => v === true || v === false || v === 
 
 const users: DocumentEntry = {
   pattern: 'users/{uid}',
+  kinds: kindTable(USERS_SCHEMA),
   read: [
     { id: 'users.read.self', account: (env, p) => env.uid === p.uid },
     {
@@ -251,6 +311,7 @@ const users: DocumentEntry = {
 
 const person: DocumentEntry = {
   pattern: 'zervo/{p}',
+  kinds: kindTable(ZERVO_SCHEMA),
   read: [{ id: 'zervo.read', account: (env, p) => memberOf(env, p.p) }],
   create: [
     {
@@ -281,15 +342,28 @@ const person: DocumentEntry = {
   delete: [],
 };
 
+/** A team entry's account, when it names one, is an account of the person once the request is done. */
+function teamAccountOf(env: Env, p: string, w: WriteRequest): boolean {
+  const v = w.after?.tu_users;
+  if (v === undefined || v === null) return true;
+  const path = env.refPath(v);
+  return path !== null && personOf(env, env.getAfter(path)) === `zervo/${p}`;
+}
+
 const team: DocumentEntry = {
   pattern: 'zervo/{p}/t_users/{e}',
+  kinds: kindTable(T_USERS_SCHEMA),
   read: [{ id: 't_users.read', account: (env, p) => memberOf(env, p.p) }],
   create: [
-    { id: 't_users.create.admin', allow: (env, p) => adminOf(env, p.p) },
+    {
+      id: 't_users.create.admin',
+      allow: (env, p, w) => adminOf(env, p.p) && keysWithin(w.after, T_USERS_KEYS) && teamAccountOf(env, p.p, w),
+    },
     {
       id: 't_users.create.own',
       allow: (env, p, w) =>
         signedIn(env) &&
+        keysWithin(w.after, T_USERS_KEYS) &&
         newInBatch(env, `zervo/${p.p}`) &&
         isWriter(env, env.getAfter(`zervo/${p.p}`)?.user_resp) &&
         isWriter(env, w.after?.tu_users) &&
@@ -305,29 +379,39 @@ const team: DocumentEntry = {
   delete: [{ id: 't_users.delete', allow: (env, p) => adminOf(env, p.p) }],
 };
 
-/** The care-log kinds: the flag that marks an entry, the right that reads it and the one that adds it. */
+/**
+ * The care-log kinds: the flag that marks an entry, the right that reads it, the one that adds it and
+ * the one its list deletes it with.
+ */
 const LOG_KINDS = [
-  { flag: 'ocor_cuida', read: 'user_ocorrencias', add: 'user_ocoalt' },
-  { flag: 'ocor_medi', read: 'user_medicamentos', add: 'user_medalt' },
-  { flag: 'ocor_fisio', read: 'user_cameras', add: 'user_nutalt' },
-  { flag: 'ocor_nutri', read: 'user_nutricao', add: 'user_nutalt' },
+  { flag: 'ocor_cuida', read: 'user_ocorrencias', add: 'user_ocoalt', remove: 'user_ocoalt' },
+  { flag: 'ocor_medi', read: 'user_medicamentos', add: 'user_medalt', remove: 'user_ocoalt' },
+  { flag: 'ocor_fisio', read: 'user_cameras', add: 'user_nutalt', remove: 'user_camalt' },
+  { flag: 'ocor_nutri', read: 'user_nutricao', add: 'user_nutalt', remove: 'user_nutalt' },
 ] as const;
 
-const logReads: ReadRule[] = [
-  ...LOG_KINDS.map(
-    (k): ReadRule => ({
+/** Each list of the care log: the read rule it lists with, and the right it deletes with. */
+const LOG_LISTS: readonly { readonly read: ReadRule; readonly remove: string }[] = [
+  ...LOG_KINDS.map((k) => ({
+    read: {
       id: `t_ocorre.read.${k.flag}`,
-      account: (env, p) => memberOf(env, p.p) && holds(env, k.read),
+      account: (env: Env, p: Params) => memberOf(env, p.p) && holds(env, k.read),
       equal: () => ({ [k.flag]: true }),
-    }),
-  ),
+    },
+    remove: k.remove,
+  })),
   {
-    id: 't_ocorre.read.older',
-    account: (env, p) =>
-      memberOf(env, p.p) && holds(env, 'user_ocorrencias') && holds(env, 'user_medicamentos') && holds(env, 'user_cameras'),
-    equal: () => ({ ocor_nutri: false }),
+    // the older list: every entry but the nutrition evaluations
+    read: {
+      id: 't_ocorre.read.older',
+      account: (env, p) =>
+        memberOf(env, p.p) && holds(env, 'user_ocorrencias') && holds(env, 'user_medicamentos') && holds(env, 'user_cameras'),
+      equal: () => ({ ocor_nutri: false }),
+    },
+    remove: 'user_ocoalt',
   },
 ];
+const logReads: readonly ReadRule[] = LOG_LISTS.map((l) => l.read);
 
 /** Whether some read rule lets the writer read this document as it stands. */
 function mayRead(rules: readonly ReadRule[], env: Env, p: Params, data: Data | null): boolean {
@@ -339,6 +423,7 @@ function equalitiesHold(env: Env, eq: Readonly<Record<string, unknown>>, data: D
 
 const careLog: DocumentEntry = {
   pattern: 'zervo/{p}/t_ocorre/{e}',
+  kinds: kindTable(T_OCORRE_SCHEMA),
   read: logReads,
   create: [
     {
@@ -359,16 +444,9 @@ const careLog: DocumentEntry = {
   ],
   delete: [
     {
+      // deleted from a list that lists it, with that list's right
       id: 't_ocorre.delete',
-      allow: (env, p, w) => {
-        const b = w.before;
-        if (b === null || !memberOf(env, p.p)) return false;
-        return (
-          ((b.ocor_cuida === true || b.ocor_medi === true || b.ocor_nutri === false) && holds(env, 'user_ocoalt')) ||
-          (b.ocor_fisio === true && holds(env, 'user_camalt')) ||
-          (b.ocor_nutri === true && holds(env, 'user_nutalt'))
-        );
-      },
+      allow: (env, p, w) => LOG_LISTS.some((l) => holds(env, l.remove) && mayRead([l.read], env, p, w.before)),
     },
   ],
 };
@@ -379,13 +457,15 @@ function area(opts: {
   readWith: readonly string[];
   alter: string;
   userKey: string;
-  keys: readonly string[];
+  schema: readonly SchemaEntry[];
   create?: (env: Env, w: WriteRequest) => boolean;
   update: readonly WriteRule[];
 }): DocumentEntry {
   const member = (env: Env, p: Params, right: string): boolean => memberOf(env, p.p) && holds(env, right);
+  const keys = keysOf(opts.schema);
   return {
     pattern: `zervo/{p}/${opts.name}/{e}`,
+    kinds: kindTable(opts.schema),
     read: opts.readWith.map((r) => ({ id: `${opts.name}.read.${r}`, account: (env, p) => member(env, p, r) })),
     create: [
       {
@@ -393,12 +473,18 @@ function area(opts: {
         allow: (env, p, w) =>
           member(env, p, opts.alter) &&
           isWriter(env, w.after?.[opts.userKey]) &&
-          keysWithin(w.after, opts.keys) &&
+          keysWithin(w.after, keys) &&
           (opts.create?.(env, w) ?? true),
       },
     ],
     update: opts.update,
-    delete: [{ id: `${opts.name}.delete`, allow: (env, p) => member(env, p, opts.alter) }],
+    // deleted from its list: the right to change, and one to read
+    delete: [
+      {
+        id: `${opts.name}.delete`,
+        allow: (env, p) => member(env, p, opts.alter) && opts.readWith.some((r) => holds(env, r)),
+      },
+    ],
   };
 }
 
@@ -410,7 +496,7 @@ const medications = area({
   readWith: ['user_exames', 'user_medicamentos'],
   alter: 'user_medalt',
   userKey: 'medi_user',
-  keys: T_MEDI_KEYS,
+  schema: T_MEDI_SCHEMA,
   create: (env, w) => env.equal(w.after?.medi_dia, env.time),
   update: [
     {
@@ -429,7 +515,7 @@ const exams = area({
   readWith: ['user_exames'],
   alter: 'user_exaalt',
   userKey: 'exam_user',
-  keys: T_EXAMES_KEYS,
+  schema: T_EXAMES_SCHEMA,
   update: [{ id: 't_exames.update', allow: (env, p, w) => readable(env, p, ['user_exames']) && only(w, ['exam_pdf']) }],
 });
 
@@ -438,7 +524,7 @@ const ledger = area({
   readWith: ['user_caixa'],
   alter: 'user_caialt',
   userKey: 'cx_user',
-  keys: T_CAIXA_KEYS,
+  schema: T_CAIXA_SCHEMA,
   update: [{ id: 't_caixa.update', allow: (env, p, w) => readable(env, p, ['user_caialt']) && only(w, ['cx_pdf']) }],
 });
 
@@ -447,7 +533,7 @@ const agenda = area({
   readWith: ['user_agenda'],
   alter: 'user_agealt',
   userKey: 'agen_user',
-  keys: T_AGENDA_KEYS,
+  schema: T_AGENDA_SCHEMA,
   update: [
     {
       id: 't_agenda.update.alter',
@@ -460,12 +546,23 @@ const agenda = area({
   ],
 });
 
-function listLeftAsAllowed(env: Env, before: unknown, after: unknown): boolean {
+/** The kinds of one element of each ads array. */
+const AD_ELEMENTS: Readonly<Record<string, KindTable>> = {
+  oferece: kindTable(AD_OFFER_SCHEMA),
+  procura: kindTable(AD_REQUEST_SCHEMA),
+};
+
+/**
+ * One element appended (the store's array union), a map of the array's element keys and kinds, or
+ * elements removed (array remove).
+ */
+function listLeftAsAllowed(env: Env, before: unknown, after: unknown, element: KindTable): boolean {
   const old = Array.isArray(before) ? before : [];
   if (!Array.isArray(after)) return false;
   const inOld = (x: unknown): boolean => old.some((o) => env.equal(o, x));
-  const kept = old.every((o) => after.some((x) => env.equal(o, x)));
-  if (kept && after.length === old.length + 1) return true;
+  if (after.length === old.length + 1) {
+    return old.every((o, i) => env.equal(o, after[i])) && isTypedMap(env, element, after[old.length]);
+  }
   return after.length < old.length && after.every(inOld);
 }
 
@@ -479,7 +576,7 @@ const ads: DocumentEntry = {
       allow: (env, _p, w) =>
         active(env) &&
         only(w, ['oferece', 'procura']) &&
-        [...w.changed].every((k) => listLeftAsAllowed(env, w.before?.[k], w.after?.[k])),
+        [...w.changed].every((k) => listLeftAsAllowed(env, w.before?.[k], w.after?.[k], AD_ELEMENTS[k])),
     },
   ],
   delete: [],
@@ -527,9 +624,16 @@ export const DOCUMENTS: readonly DocumentEntry[] = [
 export const UPLOAD_PATTERN = 'users/{uid}/uploads/{name}';
 /** The rule ids of uploads (storage.rules names them). */
 export const UPLOAD_RULE_IDS = ['upload.create', 'upload.read', 'upload.update'] as const;
-export const UPLOAD_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'video/mp4', 'application/pdf'] as const;
+/** The types the app uploads, each with the name extensions (any case) a file of that type has. */
+export const UPLOAD_TYPES: Readonly<Record<string, readonly string[]>> = {
+  'image/png': ['png'],
+  'image/jpeg': ['jpg', 'jpeg', 'jpe', 'jfif'],
+  'image/gif': ['gif'],
+  'video/mp4': ['mp4'],
+  'application/pdf': ['pdf'],
+};
 export const UPLOAD_MAX_BYTES = 25 * 1024 * 1024;
-const UPLOAD_NAME = /^[0-9]+\.[A-Za-z0-9]{1,10}$/;
+const UPLOAD_NAME = /^[0-9]+\.([A-Za-z0-9]{1,10})$/;
 
 export interface UploadRequest {
   readonly path: string;
@@ -541,13 +645,17 @@ export interface UploadRequest {
 
 export function mayUpload(uid: string | null, u: UploadRequest): boolean {
   const p = matchPattern(UPLOAD_PATTERN, u.path);
+  const ext = p === null ? null : UPLOAD_NAME.exec(p.name)?.[1].toLowerCase();
   return (
     p !== null &&
     uid !== null &&
     p.uid === uid &&
     !u.exists &&
-    UPLOAD_NAME.test(p.name) &&
-    (UPLOAD_TYPES as readonly string[]).includes(u.contentType) &&
+    ext !== undefined &&
+    ext !== null &&
+    Object.hasOwn(UPLOAD_TYPES, u.contentType) &&
+    UPLOAD_TYPES[u.contentType].includes(ext) &&
+    u.size > 0 &&
     u.size <= UPLOAD_MAX_BYTES
   );
 }
@@ -625,6 +733,8 @@ export function writeKind(w: WriteRequest): WriteKind {
 export function mayWrite(env: Env, w: WriteRequest): boolean {
   const found = entryFor(w.path);
   if (!found) return false;
+  const kinds = found.entry.kinds;
+  if (kinds !== undefined && !kindsHold(env, kinds, w)) return false;
   const rules = found.entry[writeKind(w)];
   return rules.some((r) => r.allow(env, found.params, w));
 }

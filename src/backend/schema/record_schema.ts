@@ -22,11 +22,9 @@ import {
   type DataMap,
 } from './util/firestore_util';
 
-/** `secret`: a text that is never shown, so a wrong kind there is reported without its value. */
-export type FieldKind = 'string' | 'bool' | 'int' | 'double' | 'date' | 'ref' | 'secret';
+import type { FieldKind, SchemaEntry } from './stored_keys';
 
-/** One stored key: its kind, and whether the record type keeps a getter for it. */
-export type SchemaEntry = readonly [key: string, kind: FieldKind, kept: boolean];
+export type { FieldKind, SchemaEntry } from './stored_keys';
 
 const readers: Record<FieldKind, (data: DataMap, key: string) => unknown> = {
   string: readString,

@@ -2,15 +2,10 @@
 // always marks it not done.
 import type { DocumentData, DocumentReference } from '../../platform/firestore';
 import { personRecordType } from './util/record_type';
-import { schemaData, type SchemaEntry } from './record_schema';
+import { schemaData } from './record_schema';
+import { T_AGENDA_SCHEMA } from './stored_keys';
 
-const SCHEMA: readonly SchemaEntry[] = [
-  ['agen_titulo', 'string', true],
-  ['agen_dia', 'date', true],
-  ['agen_hora', 'date', true],
-  ['agen_status', 'bool', true],
-  ['agen_user', 'ref', false],
-];
+const SCHEMA = T_AGENDA_SCHEMA;
 
 const COLLECTION = 't_agenda';
 

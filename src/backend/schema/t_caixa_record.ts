@@ -1,17 +1,10 @@
 // Records of a person's cash ledger, zervo/<id>/t_caixa.
 import type { DocumentData, DocumentReference } from '../../platform/firestore';
 import { personRecordType } from './util/record_type';
-import { schemaData, type SchemaEntry } from './record_schema';
+import { schemaData } from './record_schema';
+import { T_CAIXA_SCHEMA } from './stored_keys';
 
-const SCHEMA: readonly SchemaEntry[] = [
-  ['cx_dia', 'date', true],
-  ['cx_conta', 'string', true],
-  ['cx_oper', 'string', true],
-  ['cx_descri', 'string', true],
-  ['cx_valor', 'double', true],
-  ['cx_pdf', 'string', true],
-  ['cx_user', 'ref', false],
-];
+const SCHEMA = T_CAIXA_SCHEMA;
 
 const COLLECTION = 't_caixa';
 

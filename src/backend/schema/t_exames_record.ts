@@ -2,18 +2,11 @@
 // protected (see protected_text.ts) and is never read back, shown or printed.
 import type { DocumentData, DocumentReference } from '../../platform/firestore';
 import { personRecordType } from './util/record_type';
-import { maskedText, schemaData, type SchemaEntry } from './record_schema';
+import { maskedText, schemaData } from './record_schema';
+import { T_EXAMES_SCHEMA } from './stored_keys';
 import type { ProtectedText } from './protected_text';
 
-const SCHEMA: readonly SchemaEntry[] = [
-  ['exam_user', 'ref', false],
-  ['exam_dia', 'date', true],
-  ['exam_tipo', 'string', true],
-  ['exam_lab', 'string', true],
-  ['exam_login', 'string', false],
-  ['exam_senha', 'secret', false],
-  ['exam_pdf', 'string', true],
-];
+const SCHEMA = T_EXAMES_SCHEMA;
 
 const COLLECTION = 't_exames';
 

@@ -2,25 +2,10 @@
 // the forms add it as the store's server time.
 import type { DocumentData, DocumentReference } from '../../platform/firestore';
 import { personRecordType } from './util/record_type';
-import { schemaData, type SchemaEntry } from './record_schema';
+import { schemaData } from './record_schema';
+import { T_MEDI_SCHEMA } from './stored_keys';
 
-const SCHEMA: readonly SchemaEntry[] = [
-  ['medi_dia', 'date', false],
-  ['medi_nome', 'string', true],
-  ['medi_ativo', 'string', true],
-  ['medi_apres', 'string', true],
-  ['medi_dcb', 'string', true],
-  ['medi_ean', 'string', true],
-  ['medi_posologia', 'string', true],
-  ['medi_hora', 'string', true],
-  ['medi_inter', 'string', true],
-  ['medi_observa', 'string', true],
-  ['medi_bula', 'string', false],
-  ['medi_url', 'string', true],
-  ['medi_user', 'ref', false],
-  ['medi_dose', 'string', true],
-  ['medi_receita', 'string', true],
-];
+const SCHEMA = T_MEDI_SCHEMA;
 
 const COLLECTION = 't_medi';
 

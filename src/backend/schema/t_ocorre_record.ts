@@ -2,44 +2,10 @@
 // (`ocor_cuida`, `ocor_medi`, `ocor_fisio`, `ocor_nutri`) are queried, never kept.
 import type { DocumentData, DocumentReference } from '../../platform/firestore';
 import { personRecordType } from './util/record_type';
-import { schemaData, type SchemaEntry } from './record_schema';
+import { schemaData } from './record_schema';
+import { T_OCORRE_SCHEMA } from './stored_keys';
 
-const SCHEMA: readonly SchemaEntry[] = [
-  ['ocor_dia', 'date', true],
-  ['ocor_fc', 'int', true],
-  ['ocor_sat', 'int', true],
-  ['ocor_fr', 'int', false],
-  ['ocor_observa', 'string', true],
-  ['ocor_user', 'ref', false],
-  ['ocor_temp', 'double', true],
-  ['ocor_pas', 'int', true],
-  ['ocor_pad', 'int', true],
-  ['ocor_imc', 'double', false],
-  ['ocor_avalia', 'string', true],
-  ['ocor_nutri', 'bool', false],
-  ['ocor_unome', 'string', true],
-  ['ocor_utipo', 'string', true],
-  ['ocor_fisio', 'bool', false],
-  ['ocor_fcmax', 'int', true],
-  ['ocor_fcrep', 'int', true],
-  ['ocor_indgor', 'int', true],
-  ['ocor_ttequil', 'string', true],
-  ['ocor_ttforca', 'string', true],
-  ['ocor_ttflex', 'string', true],
-  ['ocor_cirbra', 'double', true],
-  ['ocor_cirpan', 'double', true],
-  ['ocor_peso', 'double', true],
-  ['ocor_altura', 'double', true],
-  ['ocor_anota', 'string', true],
-  ['ocor_pdf', 'string', true],
-  ['ocor_avurina', 'string', true],
-  ['ocor_avfezes', 'string', true],
-  ['ocor_hora', 'date', true],
-  ['ocor_sono', 'string', true],
-  ['ocor_medi', 'bool', false],
-  ['ocor_cuida', 'bool', false],
-  ['ocor_ufuncao', 'string', true],
-];
+const SCHEMA = T_OCORRE_SCHEMA;
 
 const COLLECTION = 't_ocorre';
 

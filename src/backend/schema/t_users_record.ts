@@ -2,18 +2,10 @@
 // member's account through `tu_users`.
 import type { DocumentData, DocumentReference } from '../../platform/firestore';
 import { personRecordType } from './util/record_type';
-import { schemaData, type SchemaEntry } from './record_schema';
+import { schemaData } from './record_schema';
+import { T_USERS_SCHEMA } from './stored_keys';
 
-const SCHEMA: readonly SchemaEntry[] = [
-  ['tu_tipo', 'string', true],
-  ['tu_nome', 'string', true],
-  ['tu_fone', 'string', true],
-  ['tu_funcao', 'string', true],
-  ['tu_usercpf', 'string', true],
-  ['tu_photo', 'string', true],
-  ['tu_uid', 'string', false],
-  ['tu_users', 'ref', true],
-];
+const SCHEMA = T_USERS_SCHEMA;
 
 const COLLECTION = 't_users';
 

@@ -2,52 +2,10 @@
 // profile, status, first-access code, the person under care it belongs to and its rights flags.
 import type { DocumentData, DocumentReference } from '../../platform/firestore';
 import { topLevelRecordType } from './util/record_type';
-import { schemaData, type SchemaEntry } from './record_schema';
+import { schemaData } from './record_schema';
+import { USERS_SCHEMA } from './stored_keys';
 
-const SCHEMA: readonly SchemaEntry[] = [
-  ['email', 'string', true],
-  ['display_name', 'string', true],
-  ['photo_url', 'string', true],
-  ['uid', 'string', false],
-  ['created_time', 'date', false],
-  ['phone_number', 'string', true],
-  ['user_cpf', 'string', true],
-  ['user_fone', 'string', true],
-  ['user_cep', 'string', true],
-  ['user_rua', 'string', true],
-  ['user_numero', 'string', true],
-  ['user_complemento', 'string', true],
-  ['user_bairro', 'string', true],
-  ['user_cidade', 'string', true],
-  ['user_crm', 'string', false],
-  ['user_status', 'string', true],
-  ['user_foto', 'string', false],
-  ['isAdmin', 'bool', true],
-  ['membro', 'bool', false],
-  ['user_medicamentos', 'bool', true],
-  ['user_ocorrencias', 'bool', true],
-  ['user_agenda', 'bool', true],
-  ['user_exames', 'bool', true],
-  ['user_membros', 'bool', true],
-  ['user_cameras', 'bool', true],
-  ['user_nutricao', 'bool', true],
-  ['user_acervo', 'bool', false],
-  ['user_tipo', 'string', true],
-  ['user_caixa', 'bool', true],
-  ['user_funcao', 'string', true],
-  ['zerv_cpf', 'string', true],
-  ['user_medalt', 'bool', true],
-  ['user_agealt', 'bool', true],
-  ['user_ocoalt', 'bool', true],
-  ['user_nutalt', 'bool', true],
-  ['user_camalt', 'bool', true],
-  ['user_exaalt', 'bool', true],
-  ['user_caialt', 'bool', true],
-  ['zerv_refer', 'ref', true],
-  ['user_valida', 'int', true],
-  ['user_mail', 'string', false],
-  ['user_memalt', 'bool', true],
-];
+const SCHEMA = USERS_SCHEMA;
 
 const COLLECTION = 'users';
 

@@ -2,62 +2,10 @@
 // matters: `zerv_Nom1` beside `Zerv_Nom2`, `Zerv_Fon1`.
 import type { DocumentData, DocumentReference } from '../../platform/firestore';
 import { topLevelRecordType } from './util/record_type';
-import { schemaData, type SchemaEntry } from './record_schema';
+import { schemaData } from './record_schema';
+import { ZERVO_SCHEMA } from './stored_keys';
 
-const SCHEMA: readonly SchemaEntry[] = [
-  ['zerv_nome', 'string', true],
-  ['zerv_valor', 'double', false],
-  ['zerv_cpf', 'string', true],
-  ['zerv_email', 'string', false],
-  ['zerv_fone', 'string', false],
-  ['zerv_cep', 'string', true],
-  ['zerv_rua', 'string', true],
-  ['zerv_numero', 'string', true],
-  ['zerv_complemento', 'string', true],
-  ['zerv_bairro', 'string', true],
-  ['zerv_cidade', 'string', true],
-  ['zerv_peso', 'double', false],
-  ['zerv_altura', 'double', false],
-  ['zerv_fc', 'double', false],
-  ['zerv_sat', 'int', false],
-  ['zerv_fr', 'double', false],
-  ['zerv_circbraco', 'double', false],
-  ['zerv_circpantu', 'double', false],
-  ['zerv_patolo1', 'string', true],
-  ['zerv_cid1', 'string', false],
-  ['zerv_patolo2', 'string', true],
-  ['zerv_cid2', 'string', false],
-  ['zerv_patolo3', 'string', true],
-  ['zerv_cid3', 'string', false],
-  ['zerv_patolo4', 'string', true],
-  ['zerv_cid4', 'string', false],
-  ['zerv_patolo5', 'string', true],
-  ['zerv_cid5', 'string', false],
-  ['zerv_status', 'string', false],
-  ['zerv_uf', 'string', false],
-  ['zerv_pais', 'string', false],
-  ['zerv_nasc', 'string', false],
-  ['user_resp', 'ref', true],
-  ['zerv_pas', 'double', false],
-  ['zerv_pad', 'double', false],
-  ['photo_url', 'string', true],
-  ['zerv_carteira', 'string', true],
-  ['zerv_Nom1', 'string', true],
-  ['Zerv_Fon1', 'string', true],
-  ['Zerv_Nom2', 'string', true],
-  ['Zerv_Fon2', 'string', true],
-  ['Zerv_Nom3', 'string', true],
-  ['Zerv_Fon3', 'string', true],
-  ['zerv_sdcxdia', 'date', true],
-  ['zerv_sdcxvlr', 'double', true],
-  ['zerv_sdinvest', 'double', true],
-  ['zerv_balanco', 'string', true],
-  ['zerv_diario', 'string', true],
-  ['zerv_extrato', 'string', true],
-  ['zerv_codigo', 'int', true],
-  ['zerv_plano', 'string', true],
-  ['zerv_clinic', 'string', true],
-];
+const SCHEMA = ZERVO_SCHEMA;
 
 const COLLECTION = 'zervo';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, setDoc, setFirestoreDriver, Timestamp, type DocumentSnapshot } from '../../platform/firestore';
+import { doc, getDoc, setFirestoreDriver, Timestamp, type DocumentSnapshot } from '../../platform/firestore';
 import type { LocalStoreEngine } from '../../platform/local/local_store_engine';
 import { rightfulStore, seed } from '../../test_support/rightful';
 import { showAlertDialog } from '../../kivo/dialogs';
@@ -85,7 +85,9 @@ describe('deleteAd', () => {
 
   it('removes the element shown even when the array moved meanwhile, and fails quietly on a missing document', async () => {
     const shown = await read();
-    await setDoc(adsRef, { oferece: [{ ofer_nome: 'Novo' }, ...((await stored()).oferece as unknown[])] }, { merge: true });
+    // the board as another session left it (a change no screen makes: the policy refuses it)
+    const now = await stored();
+    await seed(engine, { [adsRef.path]: { ...now, oferece: [{ ofer_nome: 'Novo' }, ...(now.oferece as unknown[])] } });
     answer(true);
     await deleteAd(shown, 'oferece', 0, () => {});
     expect((await read()).oferece.map((s) => s.oferNome)).toEqual(['Novo', 'Bia']);

@@ -1,7 +1,7 @@
 // The one place where the embedded store asks whether a read or write is allowed: every read,
 // listen and write passes here, judged by the team's access policy for the user signed in on the
 // default app, as the hosted store judges them by its rules.
-import { DocumentReference, Timestamp, type Query } from '../firestore';
+import { DocumentReference, isPlainMap, Timestamp, type Query } from '../firestore';
 import {
   branchesOf,
   changedKeys,
@@ -50,6 +50,7 @@ function makeEnv(ctx: AccessContext, time: unknown, after: (path: string) => Dat
     getAfter: after,
     refPath: (v) => (v instanceof DocumentReference ? v.path : null),
     isTimestamp: (v) => v instanceof Timestamp,
+    isMap: isPlainMap,
     equal,
   };
 }
