@@ -1,20 +1,133 @@
 // Service worker of the app.
+// - Keeps the build for use without a network (production builds): at install it stores every file
+//   of the build's manifest, which the build writes into this file; it answers those files from the
+//   store first and every navigation within its scope with the stored index.html. A newer build's
+//   worker waits while pages of the running one are open; a load with no other page of the app open
+//   hands over to it, and its activation removes the older build's store. On the dev server the file
+//   is served as written (no manifest): nothing is stored and the dev server answers everything.
 // - Answers <scope>__storage/<path> from the embedded backend's file store (IndexedDB), so that a
 //   file uploaded on the embedded backend has a URL that loads like any other, after reloads too.
 // - Shows web-push notifications (none while a window of the app has the focus) and hands an opened
 //   one to the page (Firebase backend in a browser).
-// Every other request goes to the network untouched.
+// Requests to other origins go to the network untouched and are never stored.
 
 const DB_NAME = 'kv-local-services';
 const DB_VERSION = 1;
 
-self.addEventListener('install', () => {
-  self.skipWaiting();
+// The build's files as { url, revision } (revision null for a name that carries its content's hash).
+const MANIFEST = self.__WB_MANIFEST;
+const BUILD = Array.isArray(MANIFEST) ? MANIFEST : null;
+const CACHE_PREFIX = 'kv-app-';
+const CACHE = BUILD ? CACHE_PREFIX + buildId(BUILD) : null;
+const FILES = (BUILD ?? []).map((e) => ({ url: new URL(e.url, self.location.href).href, hashed: e.revision == null }));
+const BY_PATH = new Map(FILES.map((f) => [new URL(f.url).pathname, f.url]));
+const INDEX = new URL('index.html', self.location.href).href;
+const ASK_MS = 2000;
+
+/** A short name of the manifest (FNV-1a): one store per build. */
+function buildId(entries) {
+  const text = JSON.stringify(entries);
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return (h >>> 0).toString(36);
+}
+
+async function fetchFresh(url) {
+  const response = await fetch(url, { cache: 'no-cache' });
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  // a redirected response cannot answer a navigation
+  if (!response.redirected) return response;
+  return new Response(await response.blob(), { status: response.status, statusText: response.statusText, headers: response.headers });
+}
+
+/** Stores every file of the build; a file whose name carries its hash is copied from an older build's store. */
+async function storeBuild() {
+  const cache = await caches.open(CACHE);
+  await Promise.all(
+    FILES.map(async (f) => {
+      if (await cache.match(f.url)) return;
+      const kept = f.hashed ? await caches.match(f.url) : undefined;
+      await cache.put(f.url, kept ?? (await fetchFresh(f.url)));
+    }),
+  );
+}
+
+async function olderBuildKept() {
+  return (await caches.keys()).some((k) => k.startsWith(CACHE_PREFIX) && k !== CACHE);
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    (async () => {
+      if (CACHE) await storeBuild();
+      // with no older build stored, no running page depends on the worker's store: take over at once
+      if (!(await olderBuildKept())) await self.skipWaiting();
+    })(),
+  );
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  event.waitUntil(
+    (async () => {
+      for (const k of await caches.keys()) if (k.startsWith(CACHE_PREFIX) && k !== CACHE) await caches.delete(k);
+      await self.clients.claim();
+    })(),
+  );
 });
+
+// Between the workers of two builds: the waiting one names its store and, when told, takes over.
+self.addEventListener('message', (event) => {
+  const type = event.data && event.data.type;
+  if (type === 'kv-build-cache') event.ports[0]?.postMessage(CACHE);
+  else if (type === 'kv-take-over') event.waitUntil(self.skipWaiting());
+});
+
+function ask(worker, message) {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => resolve(null), ASK_MS);
+    channel.port1.onmessage = (e) => {
+      clearTimeout(timer);
+      resolve(e.data);
+    };
+    worker.postMessage(message, [channel.port2]);
+  });
+}
+
+/**
+ * A newer build's worker is waiting: a navigation with no other page of the app open (a new start,
+ * or a reload of the only page) is answered with the newer index.html, and the newer worker takes over.
+ */
+async function handOver(request) {
+  const next = self.registration.waiting;
+  if (!next) return null;
+  const windows = await self.clients.matchAll({ type: 'window' });
+  if (windows.length > 1 || (windows.length === 1 && windows[0].url !== request.url)) return null;
+  const name = await ask(next, { type: 'kv-build-cache' });
+  if (typeof name !== 'string' || name === CACHE || !(await caches.has(name))) return null;
+  const index = await (await caches.open(name)).match(INDEX);
+  if (!index) return null;
+  next.postMessage({ type: 'kv-take-over' });
+  return index;
+}
+
+/** A file of the build: from this build's store, else any build's (a page of a newer build during a hand-over), else the network. */
+async function fromStore(request, key) {
+  return (await (await caches.open(CACHE)).match(key)) ?? (await caches.match(key)) ?? fetch(request);
+}
+
+async function navigation(request) {
+  try {
+    const next = await handOver(request);
+    if (next) return next;
+  } catch (e) {
+    console.warn('The newer build could not take over: ', e);
+  }
+  return fromStore(request, INDEX);
+}
 
 function openDb() {
   return new Promise((resolve, reject) => {
@@ -64,15 +177,26 @@ self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET' && request.method !== 'HEAD') return;
   const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
   const prefix = new URL('__storage/', self.registration.scope);
-  if (url.origin !== prefix.origin || !url.pathname.startsWith(prefix.pathname)) return;
-  let path;
-  try {
-    path = url.pathname.slice(prefix.pathname.length).split('/').map(decodeURIComponent).join('/');
-  } catch {
+  if (url.pathname.startsWith(prefix.pathname)) {
+    let path;
+    try {
+      path = url.pathname.slice(prefix.pathname.length).split('/').map(decodeURIComponent).join('/');
+    } catch {
+      return;
+    }
+    event.respondWith(serveStored(request, path));
     return;
   }
-  event.respondWith(serveStored(request, path));
+  if (!CACHE || !url.href.startsWith(self.registration.scope)) return;
+  const key = BY_PATH.get(url.pathname);
+  const path = url.href.slice(self.registration.scope.length);
+  if (key) event.respondWith(fromStore(request, key));
+  // a page of the app at any address; the hosting's own namespace ("__/") is left to the server
+  else if (request.mode === 'navigate' && request.destination === 'document' && !path.startsWith('__/')) event.respondWith(navigation(request));
+  // a file of another build (a page of the newer build while the older worker still answers)
+  else if (path.startsWith('assets/')) event.respondWith(caches.match(url.href).then((r) => r ?? fetch(request)));
 });
 
 // Web push (Firebase Cloud Messaging without its own worker): show the notification; when the

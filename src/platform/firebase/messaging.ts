@@ -4,6 +4,7 @@
 // an opened one to the page (or opens the app with it in the address's "kvPush" parameter).
 import { firebaseApp } from './app';
 import { getMessaging, getToken, isSupported } from 'firebase/messaging';
+import { registerAppWorker } from '../app_worker';
 import { hostMessagingDriver } from '../host_messaging';
 import {
   Listeners,
@@ -46,8 +47,7 @@ function webDriver(): MessagingDriver {
     /** The token once the app's service worker is active; null where web push is unsupported. A failure is thrown. */
     async getToken() {
       if (!navigator.serviceWorker || !(await isSupported())) return null;
-      const base = import.meta.env.BASE_URL || '/';
-      await navigator.serviceWorker.register(`${base}sw.js`, { scope: base });
+      await registerAppWorker();
       // Subscribing needs an active worker: on a first visit the one just registered is still installing.
       const registration = await navigator.serviceWorker.ready;
       const token = await getToken(getMessaging(firebaseApp()), {
