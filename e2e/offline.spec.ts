@@ -159,3 +159,105 @@ test.describe('offline, once the app has loaded', () => {
   });
 });
 
+
+/** A chunk of the build by its name, whatever its hash. */
+const chunk = (name: string) => new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`);
+
+/** The chunk answers 404 until the returned function is called; counts its requests. */
+async function missing(page: Page, name: string): Promise<{ requests: () => number; restore: () => Promise<void> }> {
+  let requests = 0;
+  const pattern = chunk(name);
+  const handler = (route: import('@playwright/test').Route) => {
+    requests++;
+    return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+  };
+  await page.route(pattern, handler);
+  return { requests: () => requests, restore: () => page.unroute(pattern, handler) };
+}
+
+async function expectLoadFailure(page: Page, name: string) {
+  const dialog = visible(page.getByRole('dialog')).filter({ hasText: 'Sem conexão' });
+  await expect(dialog.getByRole('heading', { name: 'Sem conexão', exact: true })).toBeVisible();
+  await expect(dialog.getByText(new RegExp(`^Failed to fetch dynamically imported module: .*/assets/${name}-`))).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText(['Tentar novamente', 'Voltar']);
+  return dialog;
+}
+
+const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+test.describe('a chunk that cannot be fetched', () => {
+  // the requests reach the test's routes, not a worker's store
+  test.use({ serviceWorkers: 'block' });
+
+  test('a menu tile: the message over the menu; "Tentar novamente" fetches again and opens the screen; "Voltar" leaves the menu', async ({ page }) => {
+    await startSignedIn(page, 'g2', menuGuardianAccount('g2', ALL_RIGHTS));
+    await expectScreen(page, 'Menu');
+
+    const agenda = await missing(page, 'agenda');
+    await tile(page, 'Agenda').click();
+    let dialog = await expectLoadFailure(page, 'agenda');
+    // the menu stays beneath, drawn, and the screen that failed is not shown
+    await expect(shownText(page, 'José da Silva')).toBeVisible();
+    await expect(page.locator('[data-screen="Agenda"]')).toBeHidden();
+    // a new try that fails again says so again
+    await dialog.getByRole('button', { name: 'Tentar novamente' }).click();
+    dialog = await expectLoadFailure(page, 'agenda');
+    expect(agenda.requests()).toBe(2);
+    await agenda.restore();
+    await dialog.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expectScreen(page, 'Agenda');
+    await expect(page).toHaveURL(`/agenda?zervAgendaRef=${P}`);
+    await page.goBack();
+    await expectScreen(page, 'Menu');
+
+    const exames = await missing(page, 'exames');
+    await tile(page, 'Exames').click();
+    await (await expectLoadFailure(page, 'exames')).getByRole('button', { name: 'Voltar' }).click();
+    await expect(visible(page.getByRole('dialog'))).toHaveCount(0);
+    await expectScreen(page, 'Menu');
+    await expect(page).toHaveURL(/\/menu$/);
+    // a later tap fetches again
+    await exames.restore();
+    await tile(page, 'Exames').click();
+    await expectScreen(page, 'Exames');
+  });
+
+  test('a picker, and "/" from a form opened by address: the form stays with what was typed', async ({ page }) => {
+    await startSignedIn(page, 'g3', menuGuardianAccount('g3', ALL_RIGHTS));
+    await expectScreen(page, 'Menu');
+    const menu = await missing(page, 'menu');
+    const pickers = await missing(page, 'picker_dialogs');
+    await page.goto(`/ocorrenciasLcto?zervoRef=${P}`);
+    await expect(heading(page, 'Inserir Registro')).toBeVisible();
+    await field(page, 'Descrição').fill('Digitado');
+
+    await front(page).getByRole('button', { name: 'Escolher dia' }).click();
+    await (await expectLoadFailure(page, 'picker_dialogs')).getByRole('button', { name: 'Voltar' }).click();
+    await expect(visible(page.getByRole('dialog'))).toHaveCount(0);
+    await pickers.restore();
+    await front(page).getByRole('button', { name: 'Escolher dia' }).click();
+    await expect(visible(page.getByRole('dialog')).filter({ hasText: 'Selecione a data' })).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    // the back arrow of a form with nothing beneath goes to "/"
+    await front(page).getByRole('navigation').getByRole('button', { name: 'Voltar' }).click();
+    await (await expectLoadFailure(page, 'menu')).getByRole('button', { name: 'Voltar' }).click();
+    await expect(visible(page.getByRole('dialog'))).toHaveCount(0);
+    await expectScreen(page, 'OcorrenciasLcto');
+    await expect(page).toHaveURL(`/ocorrenciasLcto?zervoRef=${P}`);
+    await expect(field(page, 'Descrição')).toHaveValue('Digitado');
+    await menu.restore();
+    await front(page).getByRole('navigation').getByRole('button', { name: 'Voltar' }).click();
+    await expectScreen(page, 'Menu');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('at start-up the start-up error screen says what failed', async ({ page }) => {
+    await startSignedIn(page, 'g4', menuGuardianAccount('g4', ALL_RIGHTS));
+    await expectScreen(page, 'Menu');
+    await missing(page, 'menu');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Não foi possível iniciar o app' })).toBeVisible();
+    await expect(page.getByText(/^Failed to fetch dynamically imported module: .*\/assets\/menu-/)).toBeVisible();
+  });
+});
