@@ -1,4 +1,10 @@
-import { test, expect, type Page } from '@playwright/test';
+import { execFile } from 'node:child_process';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join } from 'node:path';
+import { promisify } from 'node:util';
+import { test, expect, type Page, type Route } from '@playwright/test';
 import { expectDialog, heading, push, readDocs, startSignedIn, visible, visibleText, field } from './steps/app';
 import { menuGuardianAccount } from './steps/accounts';
 import { kvReady } from './steps/kv_local';
@@ -24,14 +30,21 @@ const P = 'z1';
 
 /** Waits until the worker controls the page and has stored the whole build. */
 async function buildStored(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async () => {
-      const r = await navigator.serviceWorker.getRegistration();
-      return navigator.serviceWorker.controller !== null && r?.active?.state === 'activated' && (await caches.keys()).some((k) => k.startsWith('kv-app-'));
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const r = await navigator.serviceWorker.getRegistration();
+          return navigator.serviceWorker.controller !== null && r?.active?.state === 'activated' && (await caches.keys()).some((k) => k.startsWith('kv-app-'));
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
+/** Waits until `check` holds in the page. */
+async function until(page: Page, check: () => Promise<boolean>): Promise<void> {
+  await expect.poll(() => page.evaluate(check), { timeout: 30_000 }).toBe(true);
 }
 
 /**
@@ -167,7 +180,7 @@ const chunk = (name: string) => new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`);
 async function missing(page: Page, name: string): Promise<{ requests: () => number; restore: () => Promise<void> }> {
   let requests = 0;
   const pattern = chunk(name);
-  const handler = (route: import('@playwright/test').Route) => {
+  const handler = (route: Route) => {
     requests++;
     return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
   };
@@ -260,4 +273,101 @@ test.describe('a chunk that cannot be fetched', () => {
     await expect(page.getByRole('heading', { name: 'Não foi possível iniciar o app' })).toBeVisible();
     await expect(page.getByText(/^Failed to fetch dynamically imported module: .*\/assets\/menu-/)).toBeVisible();
   });
+});
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml',
+  '.woff': 'font/woff', '.woff2': 'font/woff2', '.jpg': 'image/jpeg', '.png': 'image/png', '.pdf': 'application/pdf',
+};
+
+/** A static server of a build whose folder can be swapped, as a deployment replaces the files. */
+async function deployment(dir: string): Promise<{ url: string; serve(dir: string): void; close(): Promise<void> }> {
+  let root = dir;
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = join(root, path);
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      if (path.startsWith('/assets/') || path === '/sw.js') {
+        res.writeHead(404).end();
+        return;
+      }
+      file = join(root, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    serve: (d) => (root = d),
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** The build's entry script, as its index.html names it. */
+const entryOf = (dir: string) => /<script type="module" crossorigin src="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))![1];
+
+/** What the page's stores of builds hold: each store's name and its files' paths. */
+function stored(page: Page): Promise<{ name: string; paths: string[] }[]> {
+  return page.evaluate(async () => {
+    const out = [];
+    for (const name of await caches.keys()) {
+      const keys = await (await caches.open(name)).keys();
+      out.push({ name, paths: keys.map((r) => new URL(r.url).pathname).sort() });
+    }
+    return out;
+  });
+}
+
+test('a new build served in place of the old one: the open page keeps working, the next load uses the new build and the old store is gone', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  // a second build that differs from the first in one setting, so that its chunks have other names
+  const first = 'dist';
+  const second = testInfo.outputPath('second-build');
+  await promisify(execFile)('npx', ['vite', 'build', '--outDir', second, '--emptyOutDir', '--logLevel', 'warn'], {
+    env: { ...process.env, VITE_USER_MANUAL_URL: 'https://example.com/manual-2/' },
+  });
+  expect(entryOf(second)).not.toBe(entryOf(first));
+  const site = await deployment(first);
+  try {
+    await page.goto(`${site.url}/login`);
+    await kvReady(page, 'push');
+    await buildStored(page);
+    const before = await stored(page);
+    expect(before).toHaveLength(1);
+    expect(before[0].paths).toContain(entryOf(first));
+
+    site.serve(second);
+    // this load still runs the first build; the new worker stores the second one and takes over
+    await page.reload();
+    await kvReady(page, 'push');
+    await until(page, async () => {
+      const r = await navigator.serviceWorker.getRegistration();
+      return r?.installing == null && r?.waiting == null && r?.active?.state === 'activated' && (await caches.keys()).length === 2;
+    });
+    expect(await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type=module]')!.getAttribute('src'))).toBe(entryOf(first));
+    // a screen of the first build not opened yet still opens: its chunk comes from the old store
+    await push(page, 'MiscSaude', {}, 'new-build-1');
+    await expectScreen(page, 'MiscSaude');
+
+    // the next load: the new build, and only its store
+    await page.reload();
+    await kvReady(page, 'push');
+    expect(await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type=module]')!.getAttribute('src'))).toBe(entryOf(second));
+    await expect.poll(async () => (await stored(page)).length).toBe(1);
+    const after = await stored(page);
+    expect(after[0].name).not.toBe(before[0].name);
+    expect(after[0].paths).toContain(entryOf(second));
+    expect(after[0].paths.every((p) => existsSync(join(second, p)))).toBe(true);
+    await until(page, async () => {
+      const r = await navigator.serviceWorker.getRegistration();
+      return r?.waiting == null && r?.active?.state === 'activated' && navigator.serviceWorker.controller?.scriptURL === r.active.scriptURL;
+    });
+    // the scripts the page fetched are the new build's
+    const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')));
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((p) => !existsSync(join(second, p)))).toEqual([]);
+  } finally {
+    await site.close();
+  }
 });

@@ -2,9 +2,10 @@
 // - Keeps the build for use without a network (production builds): at install it stores every file
 //   of the build's manifest, which the build writes into this file; it answers those files from the
 //   store first and every navigation within its scope with the stored index.html. A newer build's
-//   worker waits while pages of the running one are open; a load with no other page of the app open
-//   hands over to it, and its activation removes the older build's store. On the dev server the file
-//   is served as written (no manifest): nothing is stored and the dev server answers everything.
+//   worker takes over once it has stored its build, so the next load runs the newer build; pages of
+//   the older build still open keep working from the older store, which is removed at activation, or
+//   once the last of those pages is gone. On the dev server the file is served as written (no
+//   manifest): nothing is stored and the dev server answers everything.
 // - Answers <scope>__storage/<path> from the embedded backend's file store (IndexedDB), so that a
 //   file uploaded on the embedded backend has a URL that loads like any other, after reloads too.
 // - Shows web-push notifications (none while a window of the app has the focus) and hands an opened
@@ -22,7 +23,6 @@ const CACHE = BUILD ? CACHE_PREFIX + buildId(BUILD) : null;
 const FILES = (BUILD ?? []).map((e) => ({ url: new URL(e.url, self.location.href).href, hashed: e.revision == null }));
 const BY_PATH = new Map(FILES.map((f) => [new URL(f.url).pathname, f.url]));
 const INDEX = new URL('index.html', self.location.href).href;
-const ASK_MS = 2000;
 
 /** A short name of the manifest (FNV-1a): one store per build. */
 function buildId(entries) {
@@ -55,16 +55,36 @@ async function storeBuild() {
   );
 }
 
-async function olderBuildKept() {
-  return (await caches.keys()).some((k) => k.startsWith(CACHE_PREFIX) && k !== CACHE);
+// Pages of an older build still open when this worker took over keep its store (their screens load
+// its chunks); the store goes once none of them is left.
+const OLDER_PAGES = new URL('__kv-older-pages', self.registration.scope).href;
+let olderKept = CACHE !== null;
+let lastCheck = 0;
+
+/** Removes the older builds' stores unless a page that was open when this worker took over is still open. */
+async function dropOlderBuilds() {
+  const cache = await caches.open(CACHE);
+  const kept = await cache.match(OLDER_PAGES);
+  const ids = kept ? await kept.json() : [];
+  const open = await Promise.all(ids.map((id) => self.clients.get(id)));
+  if (open.some(Boolean)) return;
+  for (const k of await caches.keys()) if (k.startsWith(CACHE_PREFIX) && k !== CACHE) await caches.delete(k);
+  await cache.delete(OLDER_PAGES);
+  olderKept = false;
+}
+
+function checkOlderBuilds(event) {
+  if (!olderKept || Date.now() - lastCheck < 1000) return;
+  lastCheck = Date.now();
+  event.waitUntil(dropOlderBuilds().catch((e) => console.warn('Older builds were not removed: ', e)));
 }
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
       if (CACHE) await storeBuild();
-      // with no older build stored, no running page depends on the worker's store: take over at once
-      if (!(await olderBuildKept())) await self.skipWaiting();
+      // a page of the older build keeps working under this worker, from the older store
+      await self.skipWaiting();
     })(),
   );
 });
@@ -72,62 +92,25 @@ self.addEventListener('install', (event) => {
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
-      for (const k of await caches.keys()) if (k.startsWith(CACHE_PREFIX) && k !== CACHE) await caches.delete(k);
+      const older = (await caches.keys()).some((k) => k.startsWith(CACHE_PREFIX) && k !== CACHE);
+      if (CACHE && older) {
+        const open = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+        const ids = JSON.stringify(open.map((c) => c.id));
+        await (await caches.open(CACHE)).put(OLDER_PAGES, new Response(ids, { headers: { 'Content-Type': 'application/json' } }));
+        await dropOlderBuilds();
+      } else {
+        olderKept = false;
+      }
       await self.clients.claim();
     })(),
   );
 });
 
-// Between the workers of two builds: the waiting one names its store and, when told, takes over.
-self.addEventListener('message', (event) => {
-  const type = event.data && event.data.type;
-  if (type === 'kv-build-cache') event.ports[0]?.postMessage(CACHE);
-  else if (type === 'kv-take-over') event.waitUntil(self.skipWaiting());
-});
-
-function ask(worker, message) {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    const timer = setTimeout(() => resolve(null), ASK_MS);
-    channel.port1.onmessage = (e) => {
-      clearTimeout(timer);
-      resolve(e.data);
-    };
-    worker.postMessage(message, [channel.port2]);
-  });
-}
-
-/**
- * A newer build's worker is waiting: a navigation with no other page of the app open (a new start,
- * or a reload of the only page) is answered with the newer index.html, and the newer worker takes over.
- */
-async function handOver(request) {
-  const next = self.registration.waiting;
-  if (!next) return null;
-  const windows = await self.clients.matchAll({ type: 'window' });
-  if (windows.length > 1 || (windows.length === 1 && windows[0].url !== request.url)) return null;
-  const name = await ask(next, { type: 'kv-build-cache' });
-  if (typeof name !== 'string' || name === CACHE || !(await caches.has(name))) return null;
-  const index = await (await caches.open(name)).match(INDEX);
-  if (!index) return null;
-  next.postMessage({ type: 'kv-take-over' });
-  return index;
-}
-
-/** A file of the build: from this build's store, else any build's (a page of a newer build during a hand-over), else the network. */
+/** A file of the build: from this build's store, else any build's, else the network. */
 async function fromStore(request, key) {
   return (await (await caches.open(CACHE)).match(key)) ?? (await caches.match(key)) ?? fetch(request);
 }
 
-async function navigation(request) {
-  try {
-    const next = await handOver(request);
-    if (next) return next;
-  } catch (e) {
-    console.warn('The newer build could not take over: ', e);
-  }
-  return fromStore(request, INDEX);
-}
 
 function openDb() {
   return new Promise((resolve, reject) => {
@@ -190,12 +173,13 @@ self.addEventListener('fetch', (event) => {
     return;
   }
   if (!CACHE || !url.href.startsWith(self.registration.scope)) return;
+  checkOlderBuilds(event);
   const key = BY_PATH.get(url.pathname);
   const path = url.href.slice(self.registration.scope.length);
   if (key) event.respondWith(fromStore(request, key));
   // a page of the app at any address; the hosting's own namespace ("__/") is left to the server
-  else if (request.mode === 'navigate' && request.destination === 'document' && !path.startsWith('__/')) event.respondWith(navigation(request));
-  // a file of another build (a page of the newer build while the older worker still answers)
+  else if (request.mode === 'navigate' && request.destination === 'document' && !path.startsWith('__/')) event.respondWith(fromStore(request, INDEX));
+  // a file of an older build, for its pages still open
   else if (path.startsWith('assets/')) event.respondWith(caches.match(url.href).then((r) => r ?? fetch(request)));
 });
 
