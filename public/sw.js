@@ -111,7 +111,6 @@ async function fromStore(request, key) {
   return (await (await caches.open(CACHE)).match(key)) ?? (await caches.match(key)) ?? fetch(request);
 }
 
-
 function openDb() {
   return new Promise((resolve, reject) => {
     const req = indexedDB.open(DB_NAME, DB_VERSION);
