@@ -1,3 +1,4 @@
+import { join, resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -24,6 +25,35 @@ function backendSettings(): Plugin {
 }
 
 /**
+ * The service worker of a build (`public/sw.js`, copied as it is by Vite) gets the build's manifest:
+ * every file of the output with its revision, so that the worker keeps the whole build for use
+ * without a network. Vite names every file under assets/ by its content's hash, which then is its revision.
+ */
+function appWorkerManifest(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'kv-app-worker-manifest',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    async closeBundle() {
+      const { injectManifest } = await import('workbox-build');
+      const { count, size, warnings } = await injectManifest({
+        swSrc: 'public/sw.js',
+        swDest: join(outDir, 'sw.js'),
+        globDirectory: outDir,
+        globPatterns: ['**/*'],
+        dontCacheBustURLsMatching: /^assets\//,
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      });
+      for (const w of warnings) this.warn(w);
+      this.info(`sw.js keeps ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB`);
+    },
+  };
+}
+
+/**
  * The list screens' code, whose functions nearly all run when such a screen opens: its chunks ask the
  * browser to compile every function with the script (off the main thread, while it loads) instead of
  * one by one on first call, in the middle of drawing the screen.
@@ -33,7 +63,7 @@ const eagerCompileHint = (chunk: { readonly moduleIds: readonly string[] }): str
   chunk.moduleIds.some((id) => EAGER_COMPILE.some((re) => re.test(id))) ? '//# allFunctionsCalledOnLoad' : '';
 
 export default defineConfig({
-  plugins: [backendSettings(), react()],
+  plugins: [backendSettings(), react(), appWorkerManifest()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

@@ -1,20 +1,115 @@
 // Service worker of the app.
+// - Keeps the build for use without a network (production builds): at install it stores every file
+//   of the build's manifest, which the build writes into this file; it answers those files from the
+//   store first and every navigation within its scope with the stored index.html. A newer build's
+//   worker takes over once it has stored its build, so the next load runs the newer build; pages of
+//   the older build still open keep working from the older store, which is removed at activation, or
+//   once the last of those pages is gone. On the dev server the file is served as written (no
+//   manifest): nothing is stored and the dev server answers everything.
 // - Answers <scope>__storage/<path> from the embedded backend's file store (IndexedDB), so that a
 //   file uploaded on the embedded backend has a URL that loads like any other, after reloads too.
 // - Shows web-push notifications (none while a window of the app has the focus) and hands an opened
 //   one to the page (Firebase backend in a browser).
-// Every other request goes to the network untouched.
+// Requests to other origins go to the network untouched and are never stored.
 
 const DB_NAME = 'kv-local-services';
 const DB_VERSION = 1;
 
-self.addEventListener('install', () => {
-  self.skipWaiting();
+// The build's files as { url, revision } (revision null for a name that carries its content's hash).
+const MANIFEST = self.__WB_MANIFEST;
+const BUILD = Array.isArray(MANIFEST) ? MANIFEST : null;
+const CACHE_PREFIX = 'kv-app-';
+const CACHE = BUILD ? CACHE_PREFIX + buildId(BUILD) : null;
+const FILES = (BUILD ?? []).map((e) => ({ url: new URL(e.url, self.location.href).href, hashed: e.revision == null }));
+const BY_PATH = new Map(FILES.map((f) => [new URL(f.url).pathname, f.url]));
+const INDEX = new URL('index.html', self.location.href).href;
+
+/** A short name of the manifest (FNV-1a): one store per build. */
+function buildId(entries) {
+  const text = JSON.stringify(entries);
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return (h >>> 0).toString(36);
+}
+
+async function fetchFresh(url) {
+  const response = await fetch(url, { cache: 'no-cache' });
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  // a redirected response cannot answer a navigation
+  if (!response.redirected) return response;
+  return new Response(await response.blob(), { status: response.status, statusText: response.statusText, headers: response.headers });
+}
+
+/** Stores every file of the build; a file whose name carries its hash is copied from an older build's store. */
+async function storeBuild() {
+  const cache = await caches.open(CACHE);
+  await Promise.all(
+    FILES.map(async (f) => {
+      if (await cache.match(f.url)) return;
+      const kept = f.hashed ? await caches.match(f.url) : undefined;
+      await cache.put(f.url, kept ?? (await fetchFresh(f.url)));
+    }),
+  );
+}
+
+// Pages of an older build still open when this worker took over keep its store (their screens load
+// its chunks); the store goes once none of them is left.
+const OLDER_PAGES = new URL('__kv-older-pages', self.registration.scope).href;
+let olderKept = CACHE !== null;
+let lastCheck = 0;
+
+/** Removes the older builds' stores unless a page that was open when this worker took over is still open. */
+async function dropOlderBuilds() {
+  const cache = await caches.open(CACHE);
+  const kept = await cache.match(OLDER_PAGES);
+  const ids = kept ? await kept.json() : [];
+  const open = await Promise.all(ids.map((id) => self.clients.get(id)));
+  if (open.some(Boolean)) return;
+  for (const k of await caches.keys()) if (k.startsWith(CACHE_PREFIX) && k !== CACHE) await caches.delete(k);
+  await cache.delete(OLDER_PAGES);
+  olderKept = false;
+}
+
+function checkOlderBuilds(event) {
+  if (!olderKept || Date.now() - lastCheck < 1000) return;
+  lastCheck = Date.now();
+  event.waitUntil(dropOlderBuilds().catch((e) => console.warn('Older builds were not removed: ', e)));
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    (async () => {
+      if (CACHE) await storeBuild();
+      // a page of the older build keeps working under this worker, from the older store
+      await self.skipWaiting();
+    })(),
+  );
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  event.waitUntil(
+    (async () => {
+      const older = (await caches.keys()).some((k) => k.startsWith(CACHE_PREFIX) && k !== CACHE);
+      if (CACHE && older) {
+        const open = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+        const ids = JSON.stringify(open.map((c) => c.id));
+        await (await caches.open(CACHE)).put(OLDER_PAGES, new Response(ids, { headers: { 'Content-Type': 'application/json' } }));
+        await dropOlderBuilds();
+      } else {
+        olderKept = false;
+      }
+      await self.clients.claim();
+    })(),
+  );
 });
+
+/** A file of the build: from this build's store, else any build's, else the network. */
+async function fromStore(request, key) {
+  return (await (await caches.open(CACHE)).match(key)) ?? (await caches.match(key)) ?? fetch(request);
+}
 
 function openDb() {
   return new Promise((resolve, reject) => {
@@ -64,15 +159,27 @@ self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET' && request.method !== 'HEAD') return;
   const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
   const prefix = new URL('__storage/', self.registration.scope);
-  if (url.origin !== prefix.origin || !url.pathname.startsWith(prefix.pathname)) return;
-  let path;
-  try {
-    path = url.pathname.slice(prefix.pathname.length).split('/').map(decodeURIComponent).join('/');
-  } catch {
+  if (url.pathname.startsWith(prefix.pathname)) {
+    let path;
+    try {
+      path = url.pathname.slice(prefix.pathname.length).split('/').map(decodeURIComponent).join('/');
+    } catch {
+      return;
+    }
+    event.respondWith(serveStored(request, path));
     return;
   }
-  event.respondWith(serveStored(request, path));
+  if (!CACHE || !url.href.startsWith(self.registration.scope)) return;
+  checkOlderBuilds(event);
+  const key = BY_PATH.get(url.pathname);
+  const path = url.href.slice(self.registration.scope.length);
+  if (key) event.respondWith(fromStore(request, key));
+  // a page of the app at any address; the hosting's own namespace ("__/") is left to the server
+  else if (request.mode === 'navigate' && request.destination === 'document' && !path.startsWith('__/')) event.respondWith(fromStore(request, INDEX));
+  // a file of an older build, for its pages still open
+  else if (path.startsWith('assets/')) event.respondWith(caches.match(url.href).then((r) => r ?? fetch(request)));
 });
 
 // Web push (Firebase Cloud Messaging without its own worker): show the notification; when the

@@ -1,11 +1,16 @@
 // Start-up, each step awaited before the next: the backend, the portrait lock, the theme
-// preferences, the persisted app state, then the root view.
+// preferences, the persisted app state, then the root view. A production build's service worker,
+// which keeps the build for use without a network, is registered once the first screen shows, so
+// its downloads come after the first screen's.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KvAppState } from './app_state';
 import { initFirebase } from './backend/firebase/firebase_config';
 import { lockOrientation } from './custom_code/actions/lock_orientation';
 import { KivoTheme } from './kivo/kivo_theme';
+import { whenIdle } from './kivo/idle';
+import { whenFirstScreenShown } from './kivo/nav/first_screen';
+import { registerAppWorker } from './platform/app_worker';
 import { MyApp } from './my_app';
 import { showStartupError } from './startup_error';
 
@@ -26,6 +31,14 @@ async function main(): Promise<void> {
     <StrictMode>
       <MyApp />
     </StrictMode>,
+  );
+}
+
+if (import.meta.env.PROD) {
+  void whenFirstScreenShown().then(() =>
+    whenIdle(() => {
+      registerAppWorker().catch((e: unknown) => console.warn('Service worker registration failed: ', e));
+    }),
   );
 }
 

@@ -5,6 +5,7 @@ import { clearRedirectLocation, prepareAuthEvent, safePop } from './nav/nav';
 import { pushRoute } from './nav/route_nav';
 import { authManager } from '../auth/firebase_auth/auth_util';
 import type { DatePickerOptions, TimePickerOptions } from './picker_dialogs';
+import { loadOrOffer } from './load_failure';
 
 export { acceptDialog, declineDialog, dismissDialog, type DialogContext } from './dialogs';
 
@@ -34,20 +35,21 @@ export function closeSheet(close: (result?: undefined) => void): void {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The pickers themselves load with their first use (the picker library is large).
+// The pickers themselves load with their first use (the picker library is large); when that code
+// cannot be fetched, the message offers to try again, and giving up counts as a cancel.
 
 export type { DatePickerOptions, TimePickerOptions } from './picker_dialogs';
 
 /** Opens the date picker; resolves with the day picked (as the picker gives it) or absent when cancelled. */
 export async function showDatePicker(opts: DatePickerOptions): Promise<Date | undefined> {
-  const m = await import('./picker_dialogs');
-  return m.openDatePicker(opts);
+  const m = await loadOrOffer(() => import('./picker_dialogs'));
+  return m ? m.openDatePicker(opts) : undefined;
 }
 
 /** Opens the time picker; resolves with the time picked or absent when cancelled. */
 export async function showTimePicker(opts: TimePickerOptions): Promise<Date | undefined> {
-  const m = await import('./picker_dialogs');
-  return m.openTimePicker(opts);
+  const m = await loadOrOffer(() => import('./picker_dialogs'));
+  return m ? m.openTimePicker(opts) : undefined;
 }
 
 /** Signs out without the sign-in change refreshing the router: the calling screen decides where to go. */

@@ -1,6 +1,8 @@
 // The navigation helpers the screens use: open a route by name (pushed on top, or replacing the
 // whole stack), go back, and the calls around a sign-in or sign-out that a screen does itself.
 import type { Unsubscribe } from '../stream';
+import { loadOrOffer } from '../load_failure';
+import { ROOT_ROUTE_NAME, type KvRoute } from './route_table';
 import { currentRouter, type KvRouter } from './router_instance';
 import { withoutNulls } from './serialization_util';
 import { TRANSITION_INFO_KEY, TransitionInfo } from './transition_info';
@@ -50,9 +52,29 @@ export function goNamed(name: string, opts: NavOptions = {}): void {
   router().navigator.go(namedLocation(name, opts.queryParameters), { extra: extraOf(opts) });
 }
 
-/** Goes to a location given as text ("/" or a path with its query). */
+/** The screen a location shows ("/": the root's screen of the sign-in state). */
+function screenRouteOf(r: KvRouter, location: string): KvRoute | undefined {
+  const route = r.routes.matchRoute(location.split(/[?#]/)[0] || '/');
+  if (route?.name !== ROOT_ROUTE_NAME) return route;
+  const { signedIn, signedOut } = r.routes.rootScreens();
+  return r.notifier.loggedIn ? signedIn : signedOut;
+}
+
+/**
+ * Goes to a location given as text ("/" or a path with its query). The stack is replaced once the
+ * new screen's code has loaded: when it cannot be fetched, the message offers a new try, and giving
+ * up leaves the pages as they were.
+ */
 export function goLocation(location: string): void {
-  router().navigator.go(location);
+  const r = router();
+  const route = screenRouteOf(r, location);
+  if (!route || route.isLoaded()) {
+    r.navigator.go(location);
+    return;
+  }
+  void loadOrOffer(() => route.load().then(() => true)).then((loaded) => {
+    if (loaded) r.navigator.go(location);
+  });
 }
 
 /** True when a location waits for the next sign-in, whether or not a user is signed in. */

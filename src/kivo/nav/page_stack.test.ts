@@ -199,3 +199,34 @@ describe('redirects', () => {
     expect(history.location.pathname).toBe('/memberPrivi');
   });
 });
+
+describe('a page whose screen could not be drawn is taken away', () => {
+  it.each([
+    { how: 'pushed: the page below is on top again', start: '/', arrange: (nav: PageNavigator) => [nav.push('/menu'), nav.push('/agenda')], stack: ['_initialize', 'Menu'], at: '/menu' },
+    { how: 'replacing the stack: the old top comes back, alive', start: '/', arrange: (nav: PageNavigator) => [nav.push('/menu'), nav.go('/entrada')], stack: ['Menu'], at: '/menu' },
+    { how: 'alone: "/" takes its place', start: '/agenda', arrange: () => [], stack: ['_initialize'], at: '/' },
+  ])('$how', async ({ start, arrange, stack, at }) => {
+    const { nav, names, history } = setup([start]);
+    arrange(nav);
+    await nav.whenSettled();
+    const below = nav.snapshot.pages.at(-2)?.entry.key;
+    const failed = nav.top.key;
+    nav.discard(failed);
+    await nav.whenSettled();
+    expect(names()).toEqual(stack);
+    expect(history.location.pathname).toBe(at);
+    // the history entry names the page now on top, at its place
+    expect(history.location.state).toEqual({ kv: nav.top.key, hidx: history.index });
+    if (stack[stack.length - 1] === 'Menu') expect(nav.top.key).toBe(below);
+    expect(nav.isOnStack(failed)).toBe(false);
+  });
+
+  it('only when it is the top page or the one replacing the stack', async () => {
+    const { nav, names } = setup(['/']);
+    void nav.push('/menu');
+    const menu = nav.top.key;
+    void nav.push('/agenda');
+    nav.discard(menu);
+    expect(names()).toEqual(['_initialize', 'Menu', 'Agenda']);
+  });
+});

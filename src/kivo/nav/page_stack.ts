@@ -236,6 +236,30 @@ export class PageNavigator {
     this.historyOp(() => this.historyGo(-1));
   }
 
+  /**
+   * Takes away a page whose screen could not be drawn (its code failed to load), leaving the pages
+   * below it as they were: a pushed page is popped; a page that was to replace the stack gives the
+   * stack's last page back; a lone page gives way to "/".
+   */
+  discard(key: string): void {
+    const i = this.pages.findIndex((p) => p.entry.key === key && p.phase === 'active');
+    if (i < 0) return;
+    const page = this.pages[i];
+    const under = this.pages.slice(0, i).findLast((p) => p.phase === 'underlay');
+    if (under) {
+      // back in its place in the history, which now holds the replacing page's entry
+      const entry: PageEntry = { ...under.entry, hidx: page.entry.hidx };
+      const back: LivePage = { ...under, entry, phase: 'active', entered: true };
+      this.pages = [back, ...this.pages.filter((p) => p !== page && p.phase !== 'underlay')];
+      this.publish();
+      this.historyOp(() => this.history.replace(entry.location, this.stateOf(entry)));
+      return;
+    }
+    if (page !== this.activePages().at(-1)) return;
+    if (this.canPop()) this.pop();
+    else this.go('/');
+  }
+
   /** A sheet or dialog takes the back button first while it is registered (latest first). */
   registerBackHandler(handler: () => boolean): Unsubscribe {
     this.backHandlers.push(handler);

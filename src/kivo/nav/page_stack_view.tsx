@@ -30,6 +30,8 @@ import { SplashSpinner } from './splash';
 import { REVERSE_TRANSITION_MS, STANDARD_TRANSITION_MS } from './transition_info';
 import { whenIdle } from '../idle';
 import { loadSnackBarView } from '../snackbar';
+import { offerRetry, preloadLoadFailureMessage } from '../load_failure';
+import { firstScreenShown, markFirstScreenShown } from './first_screen';
 
 const STANDARD_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const STANDARD_FROM: Keyframe = { opacity: 0, transform: 'scale(0.85)' };
@@ -80,7 +82,7 @@ function RouteScreen({ route, entry, loads }: { route: KvRoute; entry: PageEntry
     () => routeProps(route, entry.parameters),
     // `loads` counts the ends of the page's loads: the loaded records are read then
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [route, entry, loads],
+    [route, entry.parameters, loads],
   );
   return <route.Screen {...props} />;
 }
@@ -95,38 +97,57 @@ function RootScreen({ notifier }: { notifier: AppStateNotifier }): ReactNode {
   return <route.Screen key={route.name} />;
 }
 
+interface ScreenLoad {
+  /** The screen's chunk has loaded: the page can be drawn. */
+  readonly ready: boolean;
+  /** The last load failed (until `retry`). */
+  readonly failed: { readonly error: unknown } | null;
+  retry(): void;
+}
+
 /**
- * Whether the screen's chunk has loaded (or failed): until then the page keeps its spinner, so the
- * screen is never revealed late by a suspended boundary.
+ * Loads the screen's chunk: until it has loaded the page keeps its spinner, so the screen is never
+ * revealed late by a suspended boundary. A failed load stays failed until `retry`.
  */
-function useScreenReady(route: KvRoute | null): boolean {
-  const [settled, setSettled] = useState<KvRoute | null>(null);
-  const ready = route === null || settled === route || route.isLoaded();
+function useScreenLoad(route: KvRoute | null): ScreenLoad {
+  const [settled, setSettled] = useState<{ route: KvRoute; failed: { error: unknown } | null } | null>(null);
+  const ready = route === null || route.isLoaded();
+  const failed = !ready && settled?.route === route ? settled.failed : null;
   useEffect(() => {
-    if (ready || route === null) return;
+    if (ready || route === null || failed) return;
     let live = true;
-    void route.load().then(() => {
-      if (live) setSettled(route);
-    });
+    route.load().then(
+      () => {
+        if (live) setSettled({ route, failed: null });
+      },
+      (error: unknown) => {
+        if (live) setSettled({ route, failed: { error } });
+      },
+    );
     return () => {
       live = false;
     };
-  }, [route, ready]);
-  return ready;
+  }, [route, ready, failed]);
+  const [retry] = useState(() => () => setSettled(null));
+  return { ready, failed, retry };
 }
 
-let firstScreenShown = false;
-
-/** Once the first screen is shown: the snack bars' code loads while idle, so that even a brief one shows. */
+/** Once the first screen is shown: the snack bars' code and the message of a failed load come in while idle. */
 function afterFirstScreen(): void {
-  if (firstScreenShown) return;
-  firstScreenShown = true;
-  whenIdle(() => void loadSnackBarView());
+  if (firstScreenShown()) return;
+  markFirstScreenShown();
+  whenIdle(() => {
+    void loadSnackBarView();
+    preloadLoadFailureMessage();
+  });
 }
 
-/** The route whose chunk a page's screen needs: at "/", the screen of the sign-in state once it is known. */
+/**
+ * The route whose chunk a page's screen needs: at "/" (and at a location matching no route), the
+ * screen of the sign-in state once it is known.
+ */
 function neededRoute(entry: PageEntry, notifier: AppStateNotifier): KvRoute | null {
-  if (entry.route?.name !== ROOT_ROUTE_NAME) return entry.route;
+  if (entry.route !== null && entry.route.name !== ROOT_ROUTE_NAME) return entry.route;
   return notifier.user === null ? null : rootScreenRoute(notifier);
 }
 
@@ -148,7 +169,7 @@ const PageContent = memo(function PageContent({ entry, notifier, startUp, ready 
     return () => {
       live = false;
     };
-  }, [entry]);
+  }, [entry.parameters]);
 
   const route = entry.route;
   const splash = notifier.user === null || notifier.showSplashImage;
@@ -193,8 +214,20 @@ function PageFrame({ page, visible, isTop, z, navigator, notifier }: FrameProps)
   const startUp = z === 0;
   // A pushed page whose chunk is still loading stays unseen and the page below stays in place; it
   // enters once its screen can be drawn, so no suspended boundary holds its reveal back.
-  const ready = useScreenReady(neededRoute(entry, notifier));
+  const { ready, failed, retry } = useScreenLoad(neededRoute(entry, notifier));
   const waiting = !startUp && !ready;
+  // A chunk that cannot be fetched once the app runs: the page stays unseen under the message;
+  // "Tentar novamente" loads again, "Voltar" takes the page away (the pages below stay as they were).
+  const offered = useRef<object | null>(null);
+  const atStartUp = !firstScreenShown();
+  useEffect(() => {
+    if (!failed || atStartUp || offered.current === failed) return;
+    offered.current = failed;
+    void offerRetry(failed.error).then((again) => {
+      if (again) retry();
+      else navigator.discard(entry.key);
+    });
+  }, [failed, atStartUp, retry, navigator, entry.key]);
 
   // entering
   useLayoutEffect(() => {
@@ -249,6 +282,8 @@ function PageFrame({ page, visible, isTop, z, navigator, notifier }: FrameProps)
     [entry, isTop],
   );
 
+  // at start-up it fails the start-up: the root's error screen says what failed
+  if (failed && atStartUp) throw failed.error;
   return (
     <div
       ref={frame}
@@ -404,7 +439,8 @@ export function PageStackView(): ReactNode {
         const frame = [...(container.current?.querySelectorAll<HTMLElement>('[data-page-key]') ?? [])].find(
           (el) => el.dataset.pageKey === p.entry.key,
         );
-        const ghost = frame ? takeGhost(frame) : null;
+        // a page that was never shown (its chunk failed) leaves no copy behind
+        const ghost = frame && frame.style.visibility !== 'hidden' ? takeGhost(frame) : null;
         if (ghost) ghosts.set(p.entry.key, ghost);
       }
       cb();

@@ -37,7 +37,7 @@ export interface KvRoute {
   preload(): void;
   /** Whether the screen's chunk has loaded. */
   isLoaded(): boolean;
-  /** Loads the screen's chunk; settles when it has loaded or failed. */
+  /** Loads the screen's chunk; rejects with the failure when it could not be fetched (a later call tries again). */
   load(): Promise<void>;
 }
 
@@ -187,17 +187,23 @@ function paramsOf(def: RouteDef): RouteParam[] {
 
 /**
  * A screen drawn from its chunk: suspends until the chunk has loaded, and once it has, draws the
- * screen directly, so a page whose chunk is in never waits on a suspended boundary.
+ * screen directly, so a page whose chunk is in never waits on a suspended boundary. A load that
+ * failed (no network, a chunk a new deployment removed) is forgotten, so the next use fetches again.
  */
 export function loadedScreen(load: ScreenLoader): Pick<KvRoute, 'Screen' | 'preload' | 'isLoaded' | 'load'> {
   let screen: ScreenComponent | null = null;
   let pending: Promise<{ default: ScreenComponent }> | null = null;
-  // a failed load stays failed, as with `lazy`: the page shows the error instead of trying forever
   const start = () =>
-    (pending ??= load().then((m) => {
-      screen = m.default;
-      return m;
-    }));
+    (pending ??= load().then(
+      (m) => {
+        screen = m.default;
+        return m;
+      },
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    ));
   function Screen(props: ScreenProps): ReactNode {
     return createElement(screen ?? use(start()).default, props);
   }
@@ -205,10 +211,7 @@ export function loadedScreen(load: ScreenLoader): Pick<KvRoute, 'Screen' | 'prel
     Screen,
     preload: () => void start().catch(() => {}),
     isLoaded: () => screen !== null,
-    load: () => start().then(
-      () => {},
-      () => {},
-    ),
+    load: () => start().then(() => {}),
   };
 }
 

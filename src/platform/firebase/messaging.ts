@@ -4,6 +4,7 @@
 // an opened one to the page (or opens the app with it in the address's "kvPush" parameter).
 import { firebaseApp } from './app';
 import { deleteToken, getMessaging, getToken, isSupported } from 'firebase/messaging';
+import { registerAppWorker } from '../app_worker';
 import { hostMessagingDriver } from '../host_messaging';
 import {
   Listeners,
@@ -33,15 +34,13 @@ export const SERVICE_WORKER_WAIT_MS = 30_000;
 
 /** The app's service-worker registration once its worker is active; fails after `SERVICE_WORKER_WAIT_MS`. */
 async function activeRegistration(container: ServiceWorkerContainer): Promise<ServiceWorkerRegistration> {
-  const base = import.meta.env.BASE_URL || '/';
-  await container.register(`${base}sw.js`, { scope: base });
   // Subscribing needs an active worker: on a first visit the one just registered is still installing.
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('the service worker did not start in time')), SERVICE_WORKER_WAIT_MS);
   });
   try {
-    return await Promise.race([container.ready, limit]);
+    return await Promise.race([registerAppWorker().then(() => container.ready), limit]);
   } finally {
     clearTimeout(timer);
   }

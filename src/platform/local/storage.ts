@@ -5,6 +5,7 @@ import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { getAuth } from '../auth';
 import { mayReadUpload, mayUpload } from '../access_policy';
 import { setStorageDriver, StorageError, type StorageDriver, type UploadState } from '../storage';
+import { registerAppWorker } from '../app_worker';
 import type { AccessMode } from './access_policy';
 import { registerResetHook, registerSeedHook } from './hooks';
 import { openAccess } from './store';
@@ -145,14 +146,9 @@ export async function readLocalFile(path: string): Promise<StoredFile | undefine
   return (await servicesDb()).get('files', path);
 }
 
-async function registerWorker(base: string): Promise<void> {
-  const sw = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
-  if (!sw) {
-    console.warn('Service workers are unavailable: uploaded files cannot be shown');
-    return;
-  }
+async function registerWorker(): Promise<void> {
   try {
-    await sw.register(`${base}sw.js`, { scope: base });
+    if (!(await registerAppWorker())) console.warn('Service workers are unavailable: uploaded files cannot be shown');
   } catch (e) {
     console.warn('Service worker registration failed: ', e);
   }
@@ -180,5 +176,5 @@ export function installLocalStorage(): void {
     driver.access = 'policy';
     await (await servicesDb()).clear('files');
   });
-  void registerWorker(base);
+  void registerWorker();
 }
