@@ -4,38 +4,34 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // The layers: screens reach hosted services through backend/ and auth/ and never open another routed
-// screen's folder (only the shared frames and the sheets they open); the kit knows no screen; the
-// data layer draws nothing.
-const SHARED_PAGE_FOLDERS = [
-  'log_list', 'log_form', 'log_detail', 'menu_frame', 'login_acesso', 'login_politica01', 'sele_members', 'filtros_data',
-  'info_page', 'topic_tiles', 'juridico_sheet', 'misc_juridico01', 'misc_juridico02', 'misc_juridico03',
-  'filtros', 'ledger', 'member_rights', 'members_login', 'profile_form',
-  'medicamento_form',
-];
-const shared = SHARED_PAGE_FOLDERS.join('|');
+// screen's folder, only the shared frames and the sheets they open (listed once, by area, below); the
+// kit knows no screen; the data layer draws nothing. A screen file is src/screens/<area>/<screen>/*.
+const SHARED_FRAMES = {
+  entry: ['login_acesso', 'login_politica01'],
+  menus: ['menu_frame'],
+  care_log: ['log_list', 'log_form', 'log_detail', 'filtros_data', 'sele_members'],
+  medications: ['medicamento_form'],
+  profiles: ['profile_form'],
+  team: ['member_rights', 'members_login'],
+  ledger: ['filtros', 'ledger'],
+  info: ['info_page', 'topic_tiles', 'juridico_sheet', 'misc_juridico01', 'misc_juridico02', 'misc_juridico03'],
+};
+const sharedNames = Object.values(SHARED_FRAMES).flat().join('|');
+const sharedPaths = Object.entries(SHARED_FRAMES).flatMap(([area, names]) => names.map((n) => `${area}/${n}`)).join('|');
 const PLATFORM = { regex: '(^|/)platform(/|$)', message: 'Screens reach hosted services and browser storage through backend/ and auth/.' };
+const OTHER_SCREEN = 'A screen opens another screen by route name (pushRoute); only the shared frames and sheets are imported.';
 const layers = [
   {
-    files: ['src/pages/**/*.{ts,tsx}'],
+    files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [
           PLATFORM,
-          { regex: `^\\.\\./(?!(${shared})/)[^./][^/]*/`, message: 'A screen opens another screen by route name (pushRoute); only the shared frames and sheets are imported.' },
-          { regex: '^(\\.\\./)+z_menu/', message: 'A screen opens another screen by route name (pushRoute).' },
-        ],
-      }],
-    },
-  },
-  {
-    files: ['src/z_menu/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          PLATFORM,
-          { regex: `^\\.\\./pages/(?!(${shared})/)`, message: 'A screen opens another screen by route name (pushRoute); only the shared frames and sheets are imported.' },
+          // A screen of the same area: ../<screen>/…
+          { regex: `^\\.\\./(?!(${sharedNames})/)[^./][^/]*/`, message: OTHER_SCREEN },
+          // A screen of any area: ../../<area>/<screen>/…
+          { regex: `^\\.\\./\\.\\./(?!(${sharedPaths})/)[^./]`, message: OTHER_SCREEN },
         ],
       }],
     },
@@ -46,7 +42,7 @@ const layers = [
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [
-          { regex: '(^|/)(pages|z_menu)/', message: 'The kit knows no screen.' },
+          { regex: '(^|/)screens/', message: 'The kit knows no screen.' },
           { regex: '^(\\.\\./)+routes$', message: 'The kit knows no screen: the router is handed the route table at start-up.' },
         ],
       }],
@@ -63,7 +59,7 @@ const layers = [
             message: 'The data layer shows no dialog, sheet, snack bar or picker: the screen or its actions do.',
           },
           { regex: '^@mui/x-date-pickers', message: 'The data layer shows no picker.' },
-          { regex: '(^|/)pages/', message: 'The data layer knows no screen.' },
+          { regex: '(^|/)screens/', message: 'The data layer knows no screen.' },
         ],
       }],
     },

@@ -6,7 +6,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KvAppState } from './app_state';
 import { initFirebase } from './backend/firebase/firebase_config';
-import { lockOrientation } from './custom_code/actions/lock_orientation';
+import { lockOrientation } from './kivo/lock_orientation';
 import { KivoTheme } from './kivo/kivo_theme';
 import { whenIdle } from './kivo/idle';
 import { whenFirstScreenShown } from './kivo/nav/first_screen';

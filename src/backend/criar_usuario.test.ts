@@ -1,10 +1,10 @@
 import 'fake-indexeddb/auto';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, setFirestoreDriver, type DocumentReference } from '../../platform/firestore';
-import { getAuth } from '../../platform/auth';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { installLocalAuth } from '../../platform/local/auth';
-import { KvAppState } from '../../app_state';
+import { doc, getDoc, setFirestoreDriver, type DocumentReference } from '../platform/firestore';
+import { getAuth } from '../platform/auth';
+import { LocalStoreEngine } from '../platform/local/local_store_engine';
+import { installLocalAuth } from '../platform/local/auth';
+import { KvAppState } from '../app_state';
 import { NewMemberBatch, criarUsuario } from './criar_usuario';
 
 let refuseAccountWrites = false;

@@ -1,8 +1,8 @@
 // Creates a member's sign-in account without signing the administrator out: the account is created
 // on the second app instance "zErvo", its account record written through the default app.
-import { AuthError, getAuth, type AuthInstance } from '../../platform/auth';
-import { WriteBatch, doc, writeBatch, type CommitOptions, type DocumentReference } from '../../platform/firestore';
-import { KvAppState } from '../../app_state';
+import { AuthError, getAuth, type AuthInstance } from '../platform/auth';
+import { WriteBatch, doc, writeBatch, type CommitOptions, type DocumentReference } from '../platform/firestore';
+import { KvAppState } from '../app_state';
 
 export const MEMBER_APP_NAME = 'zErvo';
 

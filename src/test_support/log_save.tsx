@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { collection, doc, getDocs, or, query, setFirestoreDriver, where, type DocumentData } from '../platform/firestore';
 import { resetOverlays } from '../kivo/overlay_host';
 import type { ScreenUi } from '../kivo/screen_ui';
-import type { LogSaveOutcome } from '../pages/log_form/log_save';
+import type { LogSaveOutcome } from '../screens/care_log/log_form/log_save';
 import { resetNavCalls } from './nav_record';
 import { rightfulStore } from './rightful';
 import { Shell } from './screen';

@@ -10,7 +10,7 @@ import { doc, getDoc } from '../platform/firestore';
 import { showSnackBar } from '../kivo/snackbar';
 import * as util from '../auth/auth_util';
 import { authManager, toveloFirebaseUserStream } from '../auth/firebase_auth/auth_util';
-import { criarUsuario, MEMBER_APP_NAME } from '../custom_code/actions/criar_usuario';
+import { criarUsuario, MEMBER_APP_NAME } from '../backend/criar_usuario';
 import { KvAppState } from '../app_state';
 import { TestStore } from './files';
 

@@ -4,7 +4,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { describeSignInCases } from '../../test_support/sign_in_cases';
 import { getAuth } from '../auth';
-import { MEMBER_APP_NAME } from '../../custom_code/actions/criar_usuario';
+import { MEMBER_APP_NAME } from '../../backend/criar_usuario';
 import { installFirebaseAuth } from './auth';
 
 vi.mock('../../kivo/snackbar', () => ({ showSnackBar: vi.fn() }));

@@ -10,10 +10,10 @@ import { doc, setFirestoreDriver } from '../firestore';
 import { Shell } from '../../test_support/screen';
 import { signInTestUser, signOutTestUser } from '../../test_support/signed_in';
 import { PERSON_PATH, saveAndAnswer, storedEntries } from '../../test_support/log_save';
-import { NO_DAY_REFUSAL, saveLogEntry } from '../../pages/log_form/log_save';
-import { vitalsEntryData } from '../../pages/log_form/vitals_log_form';
-import { VitalsLogFormModel } from '../../pages/log_form/vitals_log_form_model';
-import { OCORRENCIAS_LCTO_CONFIG } from '../../pages/ocorrencias_lcto/ocorrencias_lcto';
+import { NO_DAY_REFUSAL, saveLogEntry } from '../../screens/care_log/log_form/log_save';
+import { vitalsEntryData } from '../../screens/care_log/log_form/vitals_log_form';
+import { VitalsLogFormModel } from '../../screens/care_log/log_form/vitals_log_form_model';
+import { OCORRENCIAS_LCTO_CONFIG } from '../../screens/care_log/ocorrencias_lcto/ocorrencias_lcto';
 import { FirebaseFirestoreDriver } from './firestore';
 
 vi.mock('../../kivo/nav/nav', async (importOriginal) => ({

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { doc, setFirestoreDriver, Timestamp, type DocumentData } from '../../platform/firestore';
-import type { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { rightfulStore, seed } from '../../test_support/rightful';
-import { setCurrentUserRecord } from '../../auth/auth_util';
-import { UsersRecord } from '../../backend/schema/users_record';
-import { TAgendaRecord } from '../../backend/schema/t_agenda_record';
-import { queryTAgendaRecord } from '../../backend/queries';
-import { resetOverlays } from '../../kivo/overlay_host';
-import { Shell } from '../../test_support/screen';
+import { doc, setFirestoreDriver, Timestamp, type DocumentData } from '../../../platform/firestore';
+import type { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { rightfulStore, seed } from '../../../test_support/rightful';
+import { setCurrentUserRecord } from '../../../auth/auth_util';
+import { UsersRecord } from '../../../backend/schema/users_record';
+import { TAgendaRecord } from '../../../backend/schema/t_agenda_record';
+import { queryTAgendaRecord } from '../../../backend/queries';
+import { resetOverlays } from '../../../kivo/overlay_host';
+import { Shell } from '../../../test_support/screen';
 import {
   dayQuery,
   deleteAppointment,
@@ -22,8 +22,8 @@ import {
 } from './agenda_actions';
 
 const nav = vi.hoisted(() => ({ pushNamed: vi.fn((..._args: unknown[]) => Promise.resolve(undefined)) }));
-vi.mock('../../kivo/nav/nav', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../kivo/nav/nav')>()),
+vi.mock('../../../kivo/nav/nav', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../kivo/nav/nav')>()),
   ...nav,
 }));
 

@@ -1,15 +1,15 @@
 // What the day view's taps do: the done toggle (no right), and the new, change and delete actions,
 // which need the agenda alter right. The day's query and the device order of its appointments.
-import { deleteDoc, query, updateDoc, where, type DocumentReference, type Query } from '../../backend/firestore';
-import { currentUserRecord } from '../../auth/auth_util';
-import { startOfDay } from '../../kivo/kivo_util';
-import { pushRoute } from '../../kivo/nav/route_nav';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { showMessage } from '../../kivo/show_message';
-import { errorText } from '../../kivo/error_text';
-import type { TAgendaRecord } from '../../backend/schema/t_agenda_record';
-import { timeOfDayMs } from '../log_list/log_order';
-import type { AlertTexts } from '../log_list/log_list';
+import { deleteDoc, query, updateDoc, where, type DocumentReference, type Query } from '../../../backend/firestore';
+import { currentUserRecord } from '../../../auth/auth_util';
+import { startOfDay } from '../../../kivo/kivo_util';
+import { pushRoute } from '../../../kivo/nav/route_nav';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { showMessage } from '../../../kivo/show_message';
+import { errorText } from '../../../kivo/error_text';
+import type { TAgendaRecord } from '../../../backend/schema/t_agenda_record';
+import { timeOfDayMs } from '../../care_log/log_list/log_order';
+import type { AlertTexts } from '../../care_log/log_list/log_list';
 
 const showAlert = (t: AlertTexts): Promise<void> => showMessage(t.title, t.message, t.button);
 

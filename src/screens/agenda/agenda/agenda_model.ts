@@ -1,5 +1,5 @@
-import { KivoModel } from '../../kivo/kivo_model';
-import { dayRange, type DateTimeRange } from '../../kivo/kivo_calendar';
+import { KivoModel } from '../../../kivo/kivo_model';
+import { dayRange, type DateTimeRange } from '../../../kivo/kivo_calendar';
 
 export class AgendaModel extends KivoModel {
   /** The day selected in the calendar, local midnight to 23:59; today until the calendar reports. */

@@ -1,21 +1,21 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { collection, doc, setFirestoreDriver, Timestamp } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/auth_util';
-import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { resetOverlays } from '../../kivo/overlay_host';
-import { fakeAuthUser, Shell } from '../../test_support/screen';
-import { heldSheet, navCalls, resetNavCalls } from '../../test_support/nav_record';
-import type { LogSaveOutcome } from '../log_form/log_save';
+import { collection, doc, setFirestoreDriver, Timestamp } from '../../../platform/firestore';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { setCurrentAuthUser, setCurrentUserRecord } from '../../../auth/auth_util';
+import { ToveloFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { resetOverlays } from '../../../kivo/overlay_host';
+import { fakeAuthUser, Shell } from '../../../test_support/screen';
+import { heldSheet, navCalls, resetNavCalls } from '../../../test_support/nav_record';
+import type { LogSaveOutcome } from '../../care_log/log_form/log_save';
 import { appointmentData, saveAppointment } from './agenda_lcto_actions';
 import { AgendaLctoModel } from './agenda_lcto_model';
 
-vi.mock('../../kivo/nav/nav', async () =>
-  (await import('../../test_support/nav_record')).recordingNav({ registerBackHandler: () => () => {} }),
+vi.mock('../../../kivo/nav/nav', async () =>
+  (await import('../../../test_support/nav_record')).recordingNav({ registerBackHandler: () => () => {} }),
 );
-vi.mock('../sele_members/sele_members', async () => (await import('../../test_support/nav_record')).holdingSheet(false));
+vi.mock('../../care_log/sele_members/sele_members', async () => (await import('../../../test_support/nav_record')).holdingSheet(false));
 
 let engine: LocalStoreEngine;
 

@@ -1,12 +1,12 @@
 // The check icon of the new appointment: the day check, the new `t_agenda` document, the saved
 // prompt, on "Sim" the push text and the member sheet, then back to the day view.
-import type { DocumentData, DocumentReference } from '../../backend/firestore';
-import { currentUserReference } from '../../auth/auth_util';
-import { safePop } from '../../kivo/nav/nav';
-import type { ScreenUi } from '../../kivo/screen_ui';
-import { TAgendaRecord, createTAgendaRecordData } from '../../backend/schema/t_agenda_record';
-import { pickUpcomingDay } from '../log_form/day_time';
-import { NO_DAY_REFUSAL, saveLogEntry, type LogSaveOutcome } from '../log_form/log_save';
+import type { DocumentData, DocumentReference } from '../../../backend/firestore';
+import { currentUserReference } from '../../../auth/auth_util';
+import { safePop } from '../../../kivo/nav/nav';
+import type { ScreenUi } from '../../../kivo/screen_ui';
+import { TAgendaRecord, createTAgendaRecordData } from '../../../backend/schema/t_agenda_record';
+import { pickUpcomingDay } from '../../care_log/log_form/day_time';
+import { NO_DAY_REFUSAL, saveLogEntry, type LogSaveOutcome } from '../../care_log/log_form/log_save';
 import type { AgendaLctoModel } from './agenda_lcto_model';
 
 export const SAVED_TITLE = 'Agendamento gravado. ';

@@ -1,4 +1,4 @@
-import { KivoModel } from '../../kivo/kivo_model';
+import { KivoModel } from '../../../kivo/kivo_model';
 
 export class AgendaLctoModel extends KivoModel {
   /** "Dia": the picked day at local midnight. */

@@ -3,14 +3,14 @@
 import type { ReactNode } from 'react';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
-import { useKivoModel } from '../../kivo/kivo_model';
-import { useAfterFirstFrame } from '../../kivo/nav/nav';
-import { useScreenUi } from '../../kivo/screen_ui';
-import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
-import { popCurrentPage } from '../../kivo/shared_actions';
-import type { TAgendaRecord } from '../../backend/schema/t_agenda_record';
-import { AppointmentBody } from '../log_form/appointment_body';
-import { DayTimeBoxes } from '../log_form/day_time';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useAfterFirstFrame } from '../../../kivo/nav/nav';
+import { useScreenUi } from '../../../kivo/screen_ui';
+import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../../kivo/screen_frame';
+import { popCurrentPage } from '../../../kivo/shared_actions';
+import type { TAgendaRecord } from '../../../backend/schema/t_agenda_record';
+import { AppointmentBody } from '../../care_log/log_form/appointment_body';
+import { DayTimeBoxes } from '../../care_log/log_form/day_time';
 import { pickChangeDay, pickChangeTime, saveChange, showStored } from './agenda_mudar_actions';
 import { AgendaMudarModel } from './agenda_mudar_model';
 

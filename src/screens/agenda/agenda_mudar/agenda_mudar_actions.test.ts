@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, setFirestoreDriver, Timestamp, type DocumentData } from '../../platform/firestore';
-import type { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { rightfulStore, seed } from '../../test_support/rightful';
-import { setCurrentAuthUser } from '../../auth/auth_util';
-import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { TAgendaRecord } from '../../backend/schema/t_agenda_record';
-import { fakeAuthUser } from '../../test_support/screen';
+import { doc, setFirestoreDriver, Timestamp, type DocumentData } from '../../../platform/firestore';
+import type { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { rightfulStore, seed } from '../../../test_support/rightful';
+import { setCurrentAuthUser } from '../../../auth/auth_util';
+import { ToveloFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { TAgendaRecord } from '../../../backend/schema/t_agenda_record';
+import { fakeAuthUser } from '../../../test_support/screen';
 import { saveChange, type ChangeOutcome } from './agenda_mudar_actions';
 import { AgendaMudarModel } from './agenda_mudar_model';
 
 const nav = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock('../../kivo/nav/nav', () => ({ safePop: () => nav.calls.push('safePop') }));
+vi.mock('../../../kivo/nav/nav', () => ({ safePop: () => nav.calls.push('safePop') }));
 
 let engine: LocalStoreEngine;
 const REF = 'zervo/z1/t_agenda/a';

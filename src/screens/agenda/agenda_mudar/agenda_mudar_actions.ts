@@ -1,11 +1,11 @@
 // The check icon of the change form: the title and the time shown, the day only when one was picked
 // in this visit, the appointment marked not done and the editor's account; then back to the day view.
-import { updateDoc, type DocumentData } from '../../backend/firestore';
-import { currentUserReference } from '../../auth/auth_util';
-import { writeThenPop } from '../../kivo/write_then_pop';
-import type { ScreenUi } from '../../kivo/screen_ui';
-import { pickTime, pickUpcomingDay } from '../log_form/day_time';
-import { createTAgendaRecordData, type TAgendaRecord } from '../../backend/schema/t_agenda_record';
+import { updateDoc, type DocumentData } from '../../../backend/firestore';
+import { currentUserReference } from '../../../auth/auth_util';
+import { writeThenPop } from '../../../kivo/write_then_pop';
+import type { ScreenUi } from '../../../kivo/screen_ui';
+import { pickTime, pickUpcomingDay } from '../../care_log/log_form/day_time';
+import { createTAgendaRecordData, type TAgendaRecord } from '../../../backend/schema/t_agenda_record';
 import type { AgendaMudarModel } from './agenda_mudar_model';
 
 /** After the first frame: the boxes show the stored day and time (none without a record). */

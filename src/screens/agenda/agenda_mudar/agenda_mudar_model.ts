@@ -1,4 +1,4 @@
-import { KivoModel, type KvTextFieldState } from '../../kivo/kivo_model';
+import { KivoModel, type KvTextFieldState } from '../../../kivo/kivo_model';
 
 export class AgendaMudarModel extends KivoModel {
   /** The day shown under "Dia": the stored day after the first frame, then this visit's pick (or none). */

@@ -9,17 +9,17 @@ import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import SendToMobileOutlinedIcon from '@mui/icons-material/SendToMobileOutlined';
 import DeleteOutlineRoundedIcon from '@mui/icons-material/DeleteOutlineRounded';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
-import { useKvAppState } from '../app_state';
-import { unfocusOnTap, useKivoModel } from '../kivo/kivo_model';
-import { useKivoTheme } from '../kivo/kivo_theme';
-import { readableText } from '../kivo/contrast';
-import { useTextStyles } from '../kivo/text_styles';
-import { CirclePhoto } from '../kivo/circle_photo';
-import { useKvLocalizations } from '../kivo/internationalization';
-import { KivoCalendar } from '../kivo/kivo_calendar';
-import { canPop } from '../kivo/nav/nav';
-import { popCurrentPage } from '../kivo/shared_actions';
-import logo from '../assets/logo.svg';
+import { useKvAppState } from '../../../app_state';
+import { unfocusOnTap, useKivoModel } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { readableText } from '../../../kivo/contrast';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { CirclePhoto } from '../../../kivo/circle_photo';
+import { useKvLocalizations } from '../../../kivo/internationalization';
+import { KivoCalendar } from '../../../kivo/kivo_calendar';
+import { canPop } from '../../../kivo/nav/nav';
+import { popCurrentPage } from '../../../kivo/shared_actions';
+import logo from '../../../assets/logo.svg';
 import { CalendarioGeralModel } from './calendario_geral_model';
 
 function Tile({ label, icon }: { label: string; icon: ReactNode }): ReactNode {

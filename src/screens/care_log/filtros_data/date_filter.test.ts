@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KvAppState } from '../../app_state';
+import { KvAppState } from '../../../app_state';
 import { dayOf } from '../log_form/day_time';
 import { matchesDateFilter, resetDatePeriod } from './date_filter';
 

@@ -1,8 +1,8 @@
 // The app-wide date period of the log lists: whether an entry falls in it, and the reset that a
 // list's magnifier does before the sheet opens.
-import { KvAppState } from '../../app_state';
-import { DateTimeComparisonOperators } from '../../kivo/kivo_util';
-import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
+import { KvAppState } from '../../../app_state';
+import { DateTimeComparisonOperators } from '../../../kivo/kivo_util';
+import type { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
 
 /**
  * True when the period is off, else when the entry's day is within it, both end days included. A

@@ -3,16 +3,16 @@
 // state does not notify, so the list redraws itself after the reset and after the sheet.
 import { useReducer, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { KvAppState } from '../../app_state';
-import { useMountedRef, type FocusNode } from '../../kivo/kivo_model';
-import { dateTimeFormat } from '../../kivo/kivo_util';
-import { useKvLocalizations } from '../../kivo/internationalization';
-import { showModalSheet } from '../../kivo/sheets';
-import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
+import { KvAppState } from '../../../app_state';
+import { useMountedRef, type FocusNode } from '../../../kivo/kivo_model';
+import { dateTimeFormat } from '../../../kivo/kivo_util';
+import { useKvLocalizations } from '../../../kivo/internationalization';
+import { showModalSheet } from '../../../kivo/sheets';
+import type { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
 import { matchesDateFilter, resetDatePeriod } from './date_filter';
 import { FiltrosData } from './filtros_data';
 import { SHEET_TITLE } from './sheet_parts';
-import { useTextStyles } from '../../kivo/text_styles';
+import { useTextStyles } from '../../../kivo/text_styles';
 
 /** "Periodo de" … "até" …, shown only while the period is on. */
 export function PeriodLine(): ReactNode {

@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
-import { KvAppState } from '../../app_state';
-import { useKivoModel } from '../../kivo/kivo_model';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { useScreenUi } from '../../kivo/screen_ui';
+import { KvAppState } from '../../../app_state';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useScreenUi } from '../../../kivo/screen_ui';
 import { FiltrosDataModel } from './filtros_data_model';
 import { setPorData } from './filtros_data_actions';
 import { PeriodRow, SheetButtons, SheetCard, SheetTitleRow, TickTile } from './sheet_parts';

@@ -1,8 +1,8 @@
 // What the date-period sheet's controls do: every choice goes into the app state at once.
-import { KvAppState } from '../../app_state';
-import { accentDatePickerThemeBuilder, filterDatePickerThemeBuilder } from '../../kivo/picker_looks';
-import type { ScreenUi } from '../../kivo/screen_ui';
-import { showDatePicker } from '../../kivo/shared_actions';
+import { KvAppState } from '../../../app_state';
+import { accentDatePickerThemeBuilder, filterDatePickerThemeBuilder } from '../../../kivo/picker_looks';
+import type { ScreenUi } from '../../../kivo/screen_ui';
+import { showDatePicker } from '../../../kivo/shared_actions';
 import { dayOf, LOG_FIRST_DATE, LOG_LAST_DATE } from '../log_form/day_time';
 import type { FiltrosDataModel } from './filtros_data_model';
 

@@ -1,4 +1,4 @@
-import { KivoModel } from '../../kivo/kivo_model';
+import { KivoModel } from '../../../kivo/kivo_model';
 
 /** The date-period sheet's working values for one opening of the sheet. */
 export class FiltrosDataModel extends KivoModel {

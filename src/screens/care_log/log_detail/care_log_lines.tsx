@@ -1,8 +1,8 @@
 // The lines of a care-log entry or doctor evaluation under the date line: the vital signs, the
 // three notes and the description; the older detail shows the vital signs alone.
 import type { ReactNode } from 'react';
-import { shortestDecimalText } from '../../kivo/kivo_util';
-import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
+import { shortestDecimalText } from '../../../kivo/kivo_util';
+import type { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
 import { DetailLine, DetailText, LabelValue } from './log_detail';
 
 /** The vital signs: temperature and pressure, then heart rate and saturation. */

@@ -1,9 +1,9 @@
 // What a log entry's detail writes when a photo or PDF is attached on it: the new address into the
 // entry's own document (`ocor_anota`, `ocor_pdf`). The pick, upload and notices are the kit's.
-import { updateDoc } from '../../backend/firestore';
-import { createTOcorreRecordData, type TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { errorText } from '../../kivo/error_text';
-import type { AttachmentSave } from '../../kivo/upload_data';
+import { updateDoc } from '../../../backend/firestore';
+import { createTOcorreRecordData, type TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
+import { errorText } from '../../../kivo/error_text';
+import type { AttachmentSave } from '../../../kivo/upload_data';
 
 function writeInto(entry: TOcorreRecord, data: Record<string, unknown>): Promise<void> {
   return updateDoc(entry.reference, data).catch((e: unknown) => {

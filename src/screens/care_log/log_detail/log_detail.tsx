@@ -8,17 +8,17 @@ import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
-import type { FocusNode } from '../../kivo/kivo_model';
-import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
-import { dateTimeFormat, useSafeSetState } from '../../kivo/kivo_util';
-import { useKvLocalizations } from '../../kivo/internationalization';
-import { popCurrentPage } from '../../kivo/shared_actions';
-import { attachPdf, attachPhoto, type AttachmentSlots } from '../../kivo/upload_data';
-import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { PdfBox as FramedPdfBox, useFramedBoxSx } from '../../kivo/pdf_box';
-import { StoredPicture } from '../../kivo/stored_picture';
+import type { FocusNode } from '../../../kivo/kivo_model';
+import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../../kivo/screen_frame';
+import { dateTimeFormat, useSafeSetState } from '../../../kivo/kivo_util';
+import { useKvLocalizations } from '../../../kivo/internationalization';
+import { popCurrentPage } from '../../../kivo/shared_actions';
+import { attachPdf, attachPhoto, type AttachmentSlots } from '../../../kivo/upload_data';
+import type { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
+import { PdfBox as FramedPdfBox, useFramedBoxSx } from '../../../kivo/pdf_box';
+import { StoredPicture } from '../../../kivo/stored_picture';
 import { entryAttachmentSaves } from './log_attachments';
-import { useTextStyles } from '../../kivo/text_styles';
+import { useTextStyles } from '../../../kivo/text_styles';
 
 /** How the photo sits in its 300 by 200 area: scaled to fit whole, or at its own size, centred and cut. */
 export type PhotoFit = 'contain' | 'none';

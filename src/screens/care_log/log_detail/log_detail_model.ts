@@ -1,5 +1,5 @@
-import { KivoModel } from '../../kivo/kivo_model';
-import type { AttachmentSlots } from '../../kivo/upload_data';
+import { KivoModel } from '../../../kivo/kivo_model';
+import type { AttachmentSlots } from '../../../kivo/upload_data';
 
 /** The page model of a log entry's detail: the addresses attached on this visit. */
 export class LogDetailModel extends KivoModel implements AttachmentSlots {

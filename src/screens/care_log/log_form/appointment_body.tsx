@@ -2,9 +2,9 @@
 // its text of up to 15 lines.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { KvTextFieldState } from '../../kivo/kivo_model';
-import { KvTextField } from '../../kivo/kv_text_field';
-import { useTextStyles } from '../../kivo/text_styles';
+import type { KvTextFieldState } from '../../../kivo/kivo_model';
+import { KvTextField } from '../../../kivo/kv_text_field';
+import { useTextStyles } from '../../../kivo/text_styles';
 
 export function AppointmentBody({ dayTime, descricao, hint }: { dayTime: ReactNode; descricao: KvTextFieldState; hint: string }): ReactNode {
   const styles = useTextStyles();

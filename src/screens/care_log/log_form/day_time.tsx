@@ -6,14 +6,14 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
-import { KivoIconButton } from '../../kivo/kivo_icon_button';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { dateTimeFormat, startOfDay } from '../../kivo/kivo_util';
-import { useKvLocalizations } from '../../kivo/internationalization';
-import { showDatePicker, showTimePicker } from '../../kivo/shared_actions';
-import { datePickerThemeBuilder, timePickerThemeBuilder } from '../../kivo/picker_looks';
-import { useTextStyles } from '../../kivo/text_styles';
-import type { ScreenUi } from '../../kivo/screen_ui';
+import { KivoIconButton } from '../../../kivo/kivo_icon_button';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { dateTimeFormat, startOfDay } from '../../../kivo/kivo_util';
+import { useKvLocalizations } from '../../../kivo/internationalization';
+import { showDatePicker, showTimePicker } from '../../../kivo/shared_actions';
+import { datePickerThemeBuilder, timePickerThemeBuilder } from '../../../kivo/picker_looks';
+import { useTextStyles } from '../../../kivo/text_styles';
+import type { ScreenUi } from '../../../kivo/screen_ui';
 
 /** The range the date pickers of the log forms and of the period sheet offer, whatever was picked before. */
 export const LOG_FIRST_DATE = new Date(1900, 0, 1);

@@ -1,13 +1,13 @@
 // What the physiotherapy and nutrition evaluation forms hold and save alike: day and time, weight
 // and height, the evaluation and the guidance, one photo and one PDF; the entry's shared keys and
 // the check mark over the log forms' save.
-import type { DocumentData, DocumentReference } from '../../backend/firestore';
-import { createTOcorreRecordData, type TOcorreRecordData } from '../../backend/schema/t_ocorre_record';
-import { currentUserDisplayName, currentUserRecord, currentUserReference } from '../../auth/auth_util';
-import { KivoModel, type KvTextFieldState } from '../../kivo/kivo_model';
-import { parseDecimalNumber } from '../../kivo/number_parsing';
-import type { ScreenUi } from '../../kivo/screen_ui';
-import type { AttachmentSlots } from '../../kivo/upload_data';
+import type { DocumentData, DocumentReference } from '../../../backend/firestore';
+import { createTOcorreRecordData, type TOcorreRecordData } from '../../../backend/schema/t_ocorre_record';
+import { currentUserDisplayName, currentUserRecord, currentUserReference } from '../../../auth/auth_util';
+import { KivoModel, type KvTextFieldState } from '../../../kivo/kivo_model';
+import { parseDecimalNumber } from '../../../kivo/number_parsing';
+import type { ScreenUi } from '../../../kivo/screen_ui';
+import type { AttachmentSlots } from '../../../kivo/upload_data';
 import type { AlertTexts } from '../log_list/log_list';
 import { saveLogEntry, type LogSaveOutcome } from './log_save';
 

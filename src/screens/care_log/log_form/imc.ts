@@ -1,7 +1,7 @@
 // The "IMC=" figure of the physiotherapy and nutrition screens: the weight divided by the square
 // of the height in metres. It is only shown; the forms write `ocor_imc` as 0.0.
-import { formatNumber, FormatType } from '../../kivo/kivo_util';
-import { parseDecimalNumber } from '../../kivo/number_parsing';
+import { formatNumber, FormatType } from '../../../kivo/kivo_util';
+import { parseDecimalNumber } from '../../../kivo/number_parsing';
 
 /** Weight ÷ height²; a height of 0 gives ∞ (NaN when the weight is 0 too). */
 export function imc(peso: number, altura: number): number {

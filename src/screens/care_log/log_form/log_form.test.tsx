@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { doc, setFirestoreDriver, type WriteOp } from '../../platform/firestore';
-import { StoreDouble } from '../../test_support/store';
-import { resetOverlays } from '../../kivo/overlay_host';
+import { doc, setFirestoreDriver, type WriteOp } from '../../../platform/firestore';
+import { StoreDouble } from '../../../test_support/store';
+import { resetOverlays } from '../../../kivo/overlay_host';
 import { dayOf, timeOnDayOf } from './day_time';
 import { NO_DAY_REFUSAL, saveLogEntry, type LogSaveOutcome, type LogSaveConfig } from './log_save';
-import { Shell } from '../../test_support/screen';
-import { heldSheet, navCalls, resetNavCalls } from '../../test_support/nav_record';
+import { Shell } from '../../../test_support/screen';
+import { heldSheet, navCalls, resetNavCalls } from '../../../test_support/nav_record';
 
-vi.mock('../../kivo/nav/nav', async () =>
-  (await import('../../test_support/nav_record')).recordingNav({ registerBackHandler: () => () => {} }),
+vi.mock('../../../kivo/nav/nav', async () =>
+  (await import('../../../test_support/nav_record')).recordingNav({ registerBackHandler: () => () => {} }),
 );
-vi.mock('../sele_members/sele_members', async () => (await import('../../test_support/nav_record')).holdingSheet(true));
+vi.mock('../sele_members/sele_members', async () => (await import('../../../test_support/nav_record')).holdingSheet(true));
 
 describe('days and times', () => {
   it('a day is kept at local midnight', () => {

@@ -5,12 +5,12 @@ import type { ReactNode } from 'react';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
-import type { FocusNode, KvTextFieldState } from '../../kivo/kivo_model';
-import { KvTextField } from '../../kivo/kv_text_field';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { BarIcon, BottomBar, FormBody, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
-import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
-import type { AttachmentSlots } from '../../kivo/upload_data';
+import type { FocusNode, KvTextFieldState } from '../../../kivo/kivo_model';
+import { KvTextField } from '../../../kivo/kv_text_field';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { BarIcon, BottomBar, FormBody, HeaderBand, ScreenFrame } from '../../../kivo/screen_frame';
+import { popCurrentPage, pushMenuPage } from '../../../kivo/shared_actions';
+import type { AttachmentSlots } from '../../../kivo/upload_data';
 import { AttachIcons } from '../log_detail/log_detail';
 
 export interface LogFormFrameProps {

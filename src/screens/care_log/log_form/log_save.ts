@@ -1,17 +1,17 @@
 // The save of the log entry forms (care log, doctor, physiotherapy and nutrition evaluations) and of
 // the new appointment: the day check, the new document under the person, the saved prompt, and on
 // "Sim" the push text, the member sheet and the form's own ending (`Menu` for the log forms).
-import { setDoc, type DocumentData, type DocumentReference } from '../../backend/firestore';
-import { showAlertDialog } from '../../kivo/dialogs';
-import type { FocusNode } from '../../kivo/kivo_model';
-import { safePop } from '../../kivo/nav/nav';
-import { pushRoute } from '../../kivo/nav/route_nav';
-import { KvAppState } from '../../app_state';
-import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
+import { setDoc, type DocumentData, type DocumentReference } from '../../../backend/firestore';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import type { FocusNode } from '../../../kivo/kivo_model';
+import { safePop } from '../../../kivo/nav/nav';
+import { pushRoute } from '../../../kivo/nav/route_nav';
+import { KvAppState } from '../../../app_state';
+import { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
 import { openSeleMembers } from '../sele_members/sele_members';
 import type { AlertTexts } from '../log_list/log_list';
-import { showMessage } from '../../kivo/show_message';
-import { errorText } from '../../kivo/error_text';
+import { showMessage } from '../../../kivo/show_message';
+import { errorText } from '../../../kivo/error_text';
 
 /** The refusal of a save without a day, as most forms word it. */
 export const NO_DAY_REFUSAL: AlertTexts = { title: 'Erro !', message: 'Data Não informada...', button: 'Voltar' };

@@ -4,10 +4,10 @@
 // them, which follows the two fields as they are typed.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { KvTextFieldState } from '../../kivo/kivo_model';
-import { KvTextField, useTextFieldState } from '../../kivo/kv_text_field';
-import { KvMaskedTextField } from '../../kivo/kv_masked_text_field';
-import { useTextStyles } from '../../kivo/text_styles';
+import type { KvTextFieldState } from '../../../kivo/kivo_model';
+import { KvTextField, useTextFieldState } from '../../../kivo/kv_text_field';
+import { KvMaskedTextField } from '../../../kivo/kv_masked_text_field';
+import { useTextStyles } from '../../../kivo/text_styles';
 import { formImc, patterned } from './imc';
 import { useLogFieldLook } from './log_form';
 

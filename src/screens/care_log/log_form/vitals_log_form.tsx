@@ -3,12 +3,12 @@
 // screen gives its title, description label, area flags and push text (`VitalsLogFormConfig`).
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { DocumentData, DocumentReference } from '../../backend/firestore';
-import { useKivoModel } from '../../kivo/kivo_model';
-import { useScreenUi } from '../../kivo/screen_ui';
-import { parseDecimalNumber, parseWholeNumber } from '../../kivo/number_parsing';
-import { currentUserDisplayName, currentUserRecord, currentUserReference } from '../../auth/auth_util';
-import { createTOcorreRecordData } from '../../backend/schema/t_ocorre_record';
+import type { DocumentData, DocumentReference } from '../../../backend/firestore';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useScreenUi } from '../../../kivo/screen_ui';
+import { parseDecimalNumber, parseWholeNumber } from '../../../kivo/number_parsing';
+import { currentUserDisplayName, currentUserRecord, currentUserReference } from '../../../auth/auth_util';
+import { createTOcorreRecordData } from '../../../backend/schema/t_ocorre_record';
 import { DayTimeBoxes, pickEntryDay, pickEntryTime } from './day_time';
 import { LogFormFrame, LogTextField } from './log_form';
 import { NO_DAY_REFUSAL, saveLogEntry } from './log_save';

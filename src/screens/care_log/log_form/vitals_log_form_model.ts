@@ -1,6 +1,6 @@
 // The working state of the vital-signs entry form (care log, doctor evaluations).
-import { KivoModel } from '../../kivo/kivo_model';
-import type { AttachmentSlots } from '../../kivo/upload_data';
+import { KivoModel } from '../../../kivo/kivo_model';
+import type { AttachmentSlots } from '../../../kivo/upload_data';
 
 export class VitalsLogFormModel extends KivoModel implements AttachmentSlots {
   /** "Dia": the picked day at local midnight. */

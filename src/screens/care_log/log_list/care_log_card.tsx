@@ -2,11 +2,11 @@
 // member's function and name, temperature and pressure with the delete icon, urine, stools, sleep.
 import { CardIcon, SEARCH_ROUNDED_PATH } from './card_icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { classOf } from '../../kivo/style_classes';
-import { dateTimeFormat, formatNumber, FormatType, valueOrDefault } from '../../kivo/kivo_util';
-import { useKvLocalizations } from '../../kivo/internationalization';
-import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { classOf } from '../../../kivo/style_classes';
+import { dateTimeFormat, formatNumber, FormatType, valueOrDefault } from '../../../kivo/kivo_util';
+import { useKvLocalizations } from '../../../kivo/internationalization';
+import type { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
 import { CardDeleteButton, CardSideSpot, LogCard, cardStyles, type CardActions } from './log_list';
 
 export const CARE_LOG_CARD_HEIGHT = 150;

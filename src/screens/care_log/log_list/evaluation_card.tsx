@@ -3,11 +3,11 @@
 // delete icon; the evaluation on one line.
 import { CardIcon, SEARCH_ROUNDED_PATH } from './card_icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { classOf } from '../../kivo/style_classes';
-import { dateTimeFormat } from '../../kivo/kivo_util';
-import { useKvLocalizations } from '../../kivo/internationalization';
-import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { classOf } from '../../../kivo/style_classes';
+import { dateTimeFormat } from '../../../kivo/kivo_util';
+import { useKvLocalizations } from '../../../kivo/internationalization';
+import type { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
 import { CardDeleteButton, CardSideSpot, LogCard, cardStyles, type CardActions } from './log_list';
 
 export const EVALUATION_CARD_HEIGHT = 120;

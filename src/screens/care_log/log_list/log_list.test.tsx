@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { doc, Timestamp } from '../../platform/firestore';
-import { StoreDouble } from '../../test_support/store';
-import { Shell } from '../../test_support/screen';
-import { FocusNode } from '../../kivo/kivo_model';
+import { doc, Timestamp } from '../../../platform/firestore';
+import { StoreDouble } from '../../../test_support/store';
+import { Shell } from '../../../test_support/screen';
+import { FocusNode } from '../../../kivo/kivo_model';
 import { OCORRENCIAS_CONFIG } from '../ocorrencias/ocorrencias';
 import { CareLogCard } from './care_log_card';
 import { LogListView } from './log_list';

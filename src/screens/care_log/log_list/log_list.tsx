@@ -1,25 +1,25 @@
 // The frame of the log lists (care log, doctor, physiotherapy and nutrition evaluations): the live
 // query of one person's entries, the header band, the body of cards, the bottom bar, and the
 // rights-tested actions: new entry, open an entry, delete an entry.
-import { CenteredSpinner } from '../../kivo/centered_spinner';
+import { CenteredSpinner } from '../../../kivo/centered_spinner';
 import { Children, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
-import { query, where, type DocumentReference, type Query } from '../../backend/firestore';
-import type { FocusNode } from '../../kivo/kivo_model';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { classOf } from '../../kivo/style_classes';
-import { textStylesOf } from '../../kivo/text_styles';
-import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
-import { mapStream } from '../../kivo/stream';
-import { useStream } from '../../kivo/use_stream';
-import type { RouteTaking } from '../../kivo/nav/route_nav';
-import { popCurrentPage } from '../../kivo/shared_actions';
+import { query, where, type DocumentReference, type Query } from '../../../backend/firestore';
+import type { FocusNode } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { classOf } from '../../../kivo/style_classes';
+import { textStylesOf } from '../../../kivo/text_styles';
+import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../../kivo/screen_frame';
+import { mapStream } from '../../../kivo/stream';
+import { useStream } from '../../../kivo/use_stream';
+import type { RouteTaking } from '../../../kivo/nav/route_nav';
+import { popCurrentPage } from '../../../kivo/shared_actions';
 import { deleteEntry, openEntry, openNewEntry } from './log_list_actions';
-import { queryTOcorreRecord } from '../../backend/queries';
-import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import type { UsersRecord } from '../../backend/schema/users_record';
+import { queryTOcorreRecord } from '../../../backend/queries';
+import type { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
+import type { UsersRecord } from '../../../backend/schema/users_record';
 import { useStableRecords } from './stable_records';
 import { recordPath, VirtualCards } from './virtual_cards';
 import { CardIcon, DELETE_PATH, sharedStyle } from './card_icons';

@@ -1,11 +1,11 @@
 // What the log lists' taps do: the document icon (new entry), a card (its detail) and a card's delete
 // icon; each right is read at the moment of the tap.
-import { confirmAndDelete } from '../../kivo/confirm_delete';
-import type { DocumentReference } from '../../backend/firestore';
-import { currentUserRecord } from '../../auth/auth_util';
-import { pushRoute } from '../../kivo/nav/route_nav';
-import { showMessage } from '../../kivo/show_message';
-import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
+import { confirmAndDelete } from '../../../kivo/confirm_delete';
+import type { DocumentReference } from '../../../backend/firestore';
+import { currentUserRecord } from '../../../auth/auth_util';
+import { pushRoute } from '../../../kivo/nav/route_nav';
+import { showMessage } from '../../../kivo/show_message';
+import type { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
 import type { LogDetailRoute, LogListConfig } from './log_list';
 
 /** The document icon: the entry form for the person when the right holds, else the refusal. */

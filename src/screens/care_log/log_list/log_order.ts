@@ -1,6 +1,6 @@
 // The order of log entries on the device, newest first. The lists query one flag only and sort
 // here, so entries saved without a time are listed and no composite index is needed.
-import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
+import type { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
 
 /** Milliseconds since local midnight of the time's own day: only the time of day counts. */
 export function timeOfDayMs(t: Date): number {

@@ -5,7 +5,7 @@
 // A short list, or one without layout observers (a test DOM), is drawn whole.
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { classOf } from '../../kivo/style_classes';
+import { classOf } from '../../../kivo/style_classes';
 
 export interface VirtualCardsProps<T> {
   readonly items: readonly T[];

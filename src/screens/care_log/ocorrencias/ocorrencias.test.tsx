@@ -2,17 +2,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Activity } from 'react';
-import { resetOverlays } from '../../kivo/overlay_host';
-import { doc, Timestamp, type DocumentData } from '../../platform/firestore';
-import { StoreDouble } from '../../test_support/store';
-import { setTestUserRecord } from '../../test_support/signed_in';
+import { resetOverlays } from '../../../kivo/overlay_host';
+import { doc, Timestamp, type DocumentData } from '../../../platform/firestore';
+import { StoreDouble } from '../../../test_support/store';
+import { setTestUserRecord } from '../../../test_support/signed_in';
 import { resetDatePeriod } from '../filtros_data/date_filter';
 import Ocorrencias from './ocorrencias';
-import { Shell } from '../../test_support/screen';
+import { Shell } from '../../../test_support/screen';
 
 const nav = vi.hoisted(() => ({ pushNamed: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('../../kivo/nav/nav', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../kivo/nav/nav')>()),
+vi.mock('../../../kivo/nav/nav', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../kivo/nav/nav')>()),
   ...nav,
 }));
 

@@ -1,8 +1,8 @@
 // The care log of one person under care: its entries live, newest first, one card each; the card
 // opens the entry, the document icon the entry form and the magnifier the date-period sheet.
 import type { ReactNode } from 'react';
-import type { DocumentReference } from '../../backend/firestore';
-import { useKivoModel } from '../../kivo/kivo_model';
+import type { DocumentReference } from '../../../backend/firestore';
+import { useKivoModel } from '../../../kivo/kivo_model';
 import { useDatePeriod } from '../filtros_data/date_period';
 import { CareLogCard, CARE_LOG_CARD_HEIGHT } from '../log_list/care_log_card';
 import { LogListView, type LogListConfig, NEW_ENTRY_REFUSED, REMOVE_REFUSED, REMOVE_CONFIRM } from '../log_list/log_list';

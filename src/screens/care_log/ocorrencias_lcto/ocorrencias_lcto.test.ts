@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { doc, Timestamp } from '../../platform/firestore';
+import { doc, Timestamp } from '../../../platform/firestore';
 import { OCORRENCIAS_LCTO_CONFIG } from './ocorrencias_lcto';
 import { vitalsEntryData } from '../log_form/vitals_log_form';
 import { VitalsLogFormModel } from '../log_form/vitals_log_form_model';
-import { signInTestUser, signOutTestUser } from '../../test_support/signed_in';
+import { signInTestUser, signOutTestUser } from '../../../test_support/signed_in';
 
 function model(texts: Partial<Record<'temp' | 'pas' | 'pad' | 'fc' | 'sat' | 'fr' | 'descricao', string>> = {}) {
   const m = new VitalsLogFormModel();

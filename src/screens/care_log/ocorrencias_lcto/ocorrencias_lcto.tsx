@@ -1,7 +1,7 @@
 // The care-log entry form: the vital-signs form of the log frames with the care log's title, texts,
 // area flag and push text.
 import type { ReactNode } from 'react';
-import type { DocumentReference } from '../../backend/firestore';
+import type { DocumentReference } from '../../../backend/firestore';
 import { VitalsLogForm, type VitalsLogFormConfig } from '../log_form/vitals_log_form';
 
 export const OCORRENCIAS_LCTO_CONFIG: VitalsLogFormConfig = {

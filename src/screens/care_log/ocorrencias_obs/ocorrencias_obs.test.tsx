@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { snackBars } from '../../kivo/snackbar';
-import { doc, setFirestoreDriver, type DocumentData } from '../../platform/firestore';
-import { StoreDouble } from '../../test_support/store';
-import { signInTestUser } from '../../test_support/signed_in';
-import { setPickerDriver, type PickRequest } from '../../platform/picker';
-import { setStorageDriver, StorageError, type StorageDriver, type UploadState } from '../../platform/storage';
-import { attachPdf } from '../../kivo/upload_data';
-import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
+import { snackBars } from '../../../kivo/snackbar';
+import { doc, setFirestoreDriver, type DocumentData } from '../../../platform/firestore';
+import { StoreDouble } from '../../../test_support/store';
+import { signInTestUser } from '../../../test_support/signed_in';
+import { setPickerDriver, type PickRequest } from '../../../platform/picker';
+import { setStorageDriver, StorageError, type StorageDriver, type UploadState } from '../../../platform/storage';
+import { attachPdf } from '../../../kivo/upload_data';
+import { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
 import OcorrenciasObs from './ocorrencias_obs';
-import { Shell } from '../../test_support/screen';
-import { clearUploadScreen, watchSnackBars as watchSnackBarTexts } from '../../test_support/files';
+import { Shell } from '../../../test_support/screen';
+import { clearUploadScreen, watchSnackBars as watchSnackBarTexts } from '../../../test_support/files';
 
 const ENTRY = 'zervo/z1/t_ocorre/e1';
 const EARLIER = 'https://files.example/earlier.png';

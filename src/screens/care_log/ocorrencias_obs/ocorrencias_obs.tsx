@@ -1,9 +1,9 @@
 // One care-log entry in full: its day and time, vital signs, notes, description, photo and PDF. The
 // bottom bar attaches a new PDF or photo to the entry, or goes home to `Menu`.
 import type { ReactNode } from 'react';
-import { useKivoModel } from '../../kivo/kivo_model';
-import { pushMenuPage } from '../../kivo/shared_actions';
-import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { pushMenuPage } from '../../../kivo/shared_actions';
+import { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
 import { CareLogLines } from '../log_detail/care_log_lines';
 import { LogDetailFrame } from '../log_detail/log_detail';
 import { LogDetailModel } from '../log_detail/log_detail_model';

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { doc, Timestamp } from '../platform/firestore';
-import { TOcorreRecord } from '../backend/schema/t_ocorre_record';
-import { Shell } from '../test_support/screen';
+import { doc, Timestamp } from '../../../platform/firestore';
+import { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
+import { Shell } from '../../../test_support/screen';
 import OcorrenciasObsCopy from './ocorrencias_obs_copy';
 
 afterEach(cleanup);

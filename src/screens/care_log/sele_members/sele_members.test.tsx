@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { doc, setFirestoreDriver, type WriteOp } from '../../platform/firestore';
-import { StoreDouble } from '../../test_support/store';
-import { resetOverlays } from '../../kivo/overlay_host';
-import { KvAppState } from '../../app_state';
+import { doc, setFirestoreDriver, type WriteOp } from '../../../platform/firestore';
+import { StoreDouble } from '../../../test_support/store';
+import { resetOverlays } from '../../../kivo/overlay_host';
+import { KvAppState } from '../../../app_state';
 import { openSeleMembers, SEND_DELAY_MS } from './sele_members';
-import { Shell } from '../../test_support/screen';
+import { Shell } from '../../../test_support/screen';
 
 const PERSON = 'zervo/z1';
 const PUSHES = 'kv_user_push_notifications';

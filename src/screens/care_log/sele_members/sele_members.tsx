@@ -2,27 +2,27 @@
 // a member sends that member a push notification with the app state's push text, 800 ms later,
 // and confirms it once the request is stored. The back arrow closes the sheet and the form under
 // it; the system back button closes the sheet alone.
-import { CenteredSpinner } from '../../kivo/centered_spinner';
+import { CenteredSpinner } from '../../../kivo/centered_spinner';
 import { useReducer, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
-import type { DocumentReference } from '../../backend/firestore';
-import { useKivoModel, type FocusNode } from '../../kivo/kivo_model';
-import { colorFromArgb, useKivoTheme } from '../../kivo/kivo_theme';
-import { showModalSheet } from '../../kivo/sheets';
-import { mapStream } from '../../kivo/stream';
-import { useStream } from '../../kivo/use_stream';
-import { safePop } from '../../kivo/nav/nav';
-import { useKvAppState } from '../../app_state';
-import { queryTUsersRecord } from '../../backend/queries';
-import type { TUsersRecord } from '../../backend/schema/t_users_record';
+import type { DocumentReference } from '../../../backend/firestore';
+import { useKivoModel, type FocusNode } from '../../../kivo/kivo_model';
+import { colorFromArgb, useKivoTheme } from '../../../kivo/kivo_theme';
+import { showModalSheet } from '../../../kivo/sheets';
+import { mapStream } from '../../../kivo/stream';
+import { useStream } from '../../../kivo/use_stream';
+import { safePop } from '../../../kivo/nav/nav';
+import { useKvAppState } from '../../../app_state';
+import { queryTUsersRecord } from '../../../backend/queries';
+import type { TUsersRecord } from '../../../backend/schema/t_users_record';
 import { SeleMembersModel } from './sele_members_model';
 import { tickMember, type SheetSession } from './sele_members_actions';
 
 export { SEND_DELAY_MS } from './sele_members_actions';
-import { useTextStyles } from '../../kivo/text_styles';
+import { useTextStyles } from '../../../kivo/text_styles';
 
 const SPINNER_COLOR = colorFromArgb(0xff4b39ef);
 

@@ -1,9 +1,9 @@
 // What a tick of the member sheet does: after a pause, a push notification with the app state's
 // push text to that member, and its confirmation while the sheet is open.
-import { KvAppState } from '../../app_state';
-import type { TUsersRecord } from '../../backend/schema/t_users_record';
-import { triggerPushNotification } from '../../backend/push_notifications/push_notifications_util';
-import { showMessage } from '../../kivo/show_message';
+import { KvAppState } from '../../../app_state';
+import type { TUsersRecord } from '../../../backend/schema/t_users_record';
+import { triggerPushNotification } from '../../../backend/push_notifications/push_notifications_util';
+import { showMessage } from '../../../kivo/show_message';
 import type { SeleMembersModel } from './sele_members_model';
 
 /** The pause between a tick and its send. */

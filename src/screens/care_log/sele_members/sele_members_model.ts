@@ -1,5 +1,5 @@
-import { KivoModel } from '../../kivo/kivo_model';
-import type { TUsersRecord } from '../../backend/schema/t_users_record';
+import { KivoModel } from '../../../kivo/kivo_model';
+import type { TUsersRecord } from '../../../backend/schema/t_users_record';
 
 /** A map keyed by records, two records of the same type and document path being one key. */
 export class RecordMap<K extends TUsersRecord, V> {

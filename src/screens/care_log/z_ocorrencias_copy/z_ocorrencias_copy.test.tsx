@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { doc, setFirestoreDriver, Timestamp } from '../platform/firestore';
-import { LocalStoreEngine } from '../platform/local/local_store_engine';
-import { resetOverlays } from '../kivo/overlay_host';
-import { Shell } from '../test_support/screen';
+import { doc, setFirestoreDriver, Timestamp } from '../../../platform/firestore';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { resetOverlays } from '../../../kivo/overlay_host';
+import { Shell } from '../../../test_support/screen';
 import ZOcorrenciasCopy from './z_ocorrencias_copy';
 
 let engine: LocalStoreEngine;

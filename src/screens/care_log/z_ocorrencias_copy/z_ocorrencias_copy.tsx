@@ -1,19 +1,19 @@
 // The older list of a person's log entries: every log but nutrition, newest day first, 80-high
 // cards. The period the ledger's filter sheet sets is shown above the list but not applied.
-import { CardIcon, SEARCH_ROUNDED_PATH } from '../pages/log_list/card_icons';
+import { CardIcon, SEARCH_ROUNDED_PATH } from '../log_list/card_icons';
 import type { CSSProperties, ReactNode } from 'react';
-import type { DocumentReference } from '../backend/firestore';
-import { useKivoModel } from '../kivo/kivo_model';
-import { useKivoTheme } from '../kivo/kivo_theme';
-import { useScreenUi } from '../kivo/screen_ui';
-import { dateTimeFormat, DecimalType, formatNumber, FormatType, valueOrDefault } from '../kivo/kivo_util';
-import { useKvLocalizations } from '../kivo/internationalization';
-import { useKvAppState } from '../app_state';
-import type { TOcorreRecord } from '../backend/schema/t_ocorre_record';
-import { PeriodLine } from '../pages/filtros_data/date_period';
-import { openLedgerSearch } from '../pages/filtros/filtros';
-import { CardDeleteButton, CardSideSpot, LogCard, useCardTextStyles, LogListView, type CardActions, type LogListConfig, NEW_ENTRY_REFUSED, REMOVE_REFUSED } from '../pages/log_list/log_list';
-import { orderByDay } from '../pages/log_list/log_order';
+import type { DocumentReference } from '../../../backend/firestore';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useScreenUi } from '../../../kivo/screen_ui';
+import { dateTimeFormat, DecimalType, formatNumber, FormatType, valueOrDefault } from '../../../kivo/kivo_util';
+import { useKvLocalizations } from '../../../kivo/internationalization';
+import { useKvAppState } from '../../../app_state';
+import type { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
+import { PeriodLine } from '../filtros_data/date_period';
+import { openLedgerSearch } from '../../ledger/filtros/filtros';
+import { CardDeleteButton, CardSideSpot, LogCard, useCardTextStyles, LogListView, type CardActions, type LogListConfig, NEW_ENTRY_REFUSED, REMOVE_REFUSED } from '../log_list/log_list';
+import { orderByDay } from '../log_list/log_order';
 import { ZOcorrenciasCopyModel } from './z_ocorrencias_copy_model';
 
 const Z_COPY_CARD_HEIGHT = 80;

@@ -1,4 +1,4 @@
-import { KivoModel } from '../kivo/kivo_model';
+import { KivoModel } from '../../../kivo/kivo_model';
 
 /** Its page's unfocus node is the base's. */
 export class ZOcorrenciasCopyModel extends KivoModel {}

@@ -1,13 +1,13 @@
 // The opening screen: the logo for a moment, then `Login` fades in over it.
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
-import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../kivo/animations';
-import { useAfterFirstFrame } from '../../kivo/nav/nav';
-import { TransitionInfo } from '../../kivo/nav/transition_info';
-import { pushRoute } from '../../kivo/nav/route_nav';
-import logo from '../../assets/logo.svg';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { unfocusOnTap, useKivoModel } from '../../../kivo/kivo_model';
+import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../../kivo/animations';
+import { useAfterFirstFrame } from '../../../kivo/nav/nav';
+import { TransitionInfo } from '../../../kivo/nav/transition_info';
+import { pushRoute } from '../../../kivo/nav/route_nav';
+import logo from '../../../assets/logo.svg';
 import { EntradaModel } from './entrada_model';
 
 function pageLoadAnimations(): Record<string, AnimationInfo> {

@@ -6,15 +6,15 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import '@fontsource/readex-pro/latin-600.css';
 import '@fontsource/readex-pro/latin-700.css';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
-import { useScreenUi } from '../../kivo/screen_ui';
-import { KvButton } from '../../kivo/kv_button';
-import { KvTextField } from '../../kivo/kv_text_field';
-import { safePop } from '../../kivo/nav/nav';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { unfocusOnTap, useKivoModel } from '../../../kivo/kivo_model';
+import { useScreenUi } from '../../../kivo/screen_ui';
+import { KvButton } from '../../../kivo/kv_button';
+import { KvTextField } from '../../../kivo/kv_text_field';
+import { safePop } from '../../../kivo/nav/nav';
 import { LogTrocaShModel } from './log_troca_sh_model';
 import { enviar } from './log_troca_sh_actions';
-import { useTextStyles } from '../../kivo/text_styles';
+import { useTextStyles } from '../../../kivo/text_styles';
 
 export default function LogTrocaSh(): ReactNode {
   const theme = useKivoTheme();

@@ -1,8 +1,8 @@
 // What the password-reset screen's button does.
-import { authManager } from '../../auth/firebase_auth/auth_util';
-import type { ScreenUi } from '../../kivo/screen_ui';
-import { showMessage } from '../../kivo/show_message';
-import { showSnackBar } from '../../kivo/snackbar';
+import { authManager } from '../../../auth/firebase_auth/auth_util';
+import type { ScreenUi } from '../../../kivo/screen_ui';
+import { showMessage } from '../../../kivo/show_message';
+import { showSnackBar } from '../../../kivo/snackbar';
 import type { LogTrocaShModel } from './log_troca_sh_model';
 
 export type EnviarOutcome = 'no-address' | 'sent' | 'failed' | 'unknown-account';

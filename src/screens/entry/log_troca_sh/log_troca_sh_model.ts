@@ -1,4 +1,4 @@
-import { KivoModel } from '../../kivo/kivo_model';
+import { KivoModel } from '../../../kivo/kivo_model';
 
 export class LogTrocaShModel extends KivoModel {
   readonly email = this.textField();

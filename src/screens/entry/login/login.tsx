@@ -5,19 +5,19 @@ import Box from '@mui/material/Box';
 import '@fontsource/montserrat/latin-800.css';
 import '@fontsource/readex-pro/latin-600.css';
 import '@fontsource/readex-pro/latin-700.css';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { readableText } from '../../kivo/contrast';
-import { unfocusOnTap, useKivoModel } from '../../kivo/kivo_model';
-import { useScreenUi } from '../../kivo/screen_ui';
-import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../kivo/animations';
-import { KvButton } from '../../kivo/kv_button';
-import { KvTextField } from '../../kivo/kv_text_field';
-import { showModalSheet } from '../../kivo/sheets';
-import logo from '../../assets/logo.svg';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { readableText } from '../../../kivo/contrast';
+import { unfocusOnTap, useKivoModel } from '../../../kivo/kivo_model';
+import { useScreenUi } from '../../../kivo/screen_ui';
+import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../../kivo/animations';
+import { KvButton } from '../../../kivo/kv_button';
+import { KvTextField } from '../../../kivo/kv_text_field';
+import { showModalSheet } from '../../../kivo/sheets';
+import logo from '../../../assets/logo.svg';
 import type { LoginAcessoOutcome } from '../login_acesso/login_acesso_model';
 import { LoginModel } from './login_model';
 import { entrar, openPasswordReset, openSignUp, type LoginUi } from './login_actions';
-import { useTextStyles } from '../../kivo/text_styles';
+import { useTextStyles } from '../../../kivo/text_styles';
 
 function pageLoadAnimations(): Record<string, AnimationInfo> {
   return {

@@ -1,12 +1,12 @@
 // What the sign-in screen's buttons do.
-import { KvAppState } from '../../app_state';
-import { authManager } from '../../auth/firebase_auth/auth_util';
-import { currentUserRecord } from '../../auth/auth_util';
-import { prepareAuthEvent } from '../../kivo/nav/nav';
-import { pushRoute, pushRouteAuth } from '../../kivo/nav/route_nav';
-import type { ScreenUi } from '../../kivo/screen_ui';
-import { signOutQuietly } from '../../kivo/shared_actions';
-import { showMessage } from '../../kivo/show_message';
+import { KvAppState } from '../../../app_state';
+import { authManager } from '../../../auth/firebase_auth/auth_util';
+import { currentUserRecord } from '../../../auth/auth_util';
+import { prepareAuthEvent } from '../../../kivo/nav/nav';
+import { pushRoute, pushRouteAuth } from '../../../kivo/nav/route_nav';
+import type { ScreenUi } from '../../../kivo/screen_ui';
+import { signOutQuietly } from '../../../kivo/shared_actions';
+import { showMessage } from '../../../kivo/show_message';
 import type { LoginAcessoOutcome } from '../login_acesso/login_acesso_model';
 import type { LoginModel } from './login_model';
 

@@ -1,12 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, setDoc, setFirestoreDriver } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { UsersRecord } from '../../backend/schema/users_record';
-import { setCurrentUserRecord } from '../../auth/auth_util';
+import { doc, getDoc, setDoc, setFirestoreDriver } from '../../../platform/firestore';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { UsersRecord } from '../../../backend/schema/users_record';
+import { setCurrentUserRecord } from '../../../auth/auth_util';
 import { registrarCodigo } from './login_acesso_actions';
 
-vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
+vi.mock('../../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
 
 let writable = true;
 const ref = doc('users', 'g1');

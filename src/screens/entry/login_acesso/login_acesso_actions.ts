@@ -1,9 +1,9 @@
 // The "Registrar" action of the first-access sheet: the typed code against the account's
 // `user_valida`, as text. A match activates the account, and only a stored activation counts.
-import { updateDoc } from '../../backend/firestore';
-import { showMessage } from '../../kivo/show_message';
-import { createUsersRecordData } from '../../backend/schema/users_record';
-import { currentUserRecord, currentUserReference } from '../../auth/auth_util';
+import { updateDoc } from '../../../backend/firestore';
+import { showMessage } from '../../../kivo/show_message';
+import { createUsersRecordData } from '../../../backend/schema/users_record';
+import { currentUserRecord, currentUserReference } from '../../../auth/auth_util';
 import type { LoginAcessoOutcome } from './login_acesso_model';
 
 /** The outcome the sheet closes with, or null when it stays open (the activation was not stored). */

@@ -1,4 +1,4 @@
-import { KivoModel } from '../../kivo/kivo_model';
+import { KivoModel } from '../../../kivo/kivo_model';
 
 /** How the first-access sheet was closed; `Login` decides where to go from it. */
 export type LoginAcessoOutcome = 'validated' | 'refused' | 'closed';

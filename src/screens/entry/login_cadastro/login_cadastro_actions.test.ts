@@ -1,28 +1,28 @@
 import 'fake-indexeddb/auto';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DocumentReference, collection, doc, getDoc, getDocs, setFirestoreDriver } from '../../platform/firestore';
-import { getAuth } from '../../platform/auth';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { installLocalAuth } from '../../platform/local/auth';
-import type { AccessOp } from '../../platform/local/access_policy';
-import { createModel } from '../../kivo/kivo_model';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { showSnackBar } from '../../kivo/snackbar';
-import { prepareAuthEvent, pushNamedAuth } from '../../kivo/nav/nav';
-import { KvAppState } from '../../app_state';
-import { SendMailCall } from '../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { DocumentReference, collection, doc, getDoc, getDocs, setFirestoreDriver } from '../../../platform/firestore';
+import { getAuth } from '../../../platform/auth';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { installLocalAuth } from '../../../platform/local/auth';
+import type { AccessOp } from '../../../platform/local/access_policy';
+import { createModel } from '../../../kivo/kivo_model';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { showSnackBar } from '../../../kivo/snackbar';
+import { prepareAuthEvent, pushNamedAuth } from '../../../kivo/nav/nav';
+import { KvAppState } from '../../../app_state';
+import { SendMailCall } from '../../../backend/api_requests/api_calls';
+import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import { LoginCadastroModel, type CadastroField } from './login_cadastro_model';
 import { criarConta } from './login_cadastro_actions';
 
-vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
-vi.mock('../../kivo/snackbar', () => ({ showSnackBar: vi.fn() }));
-vi.mock('../../kivo/nav/nav', () => ({
+vi.mock('../../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
+vi.mock('../../../kivo/snackbar', () => ({ showSnackBar: vi.fn() }));
+vi.mock('../../../kivo/nav/nav', () => ({
   prepareAuthEvent: vi.fn(),
   clearRedirectLocation: vi.fn(),
   pushNamedAuth: vi.fn(),
 }));
-vi.mock('../../backend/api_requests/api_calls', () => ({ SendMailCall: { call: vi.fn() } }));
+vi.mock('../../../backend/api_requests/api_calls', () => ({ SendMailCall: { call: vi.fn() } }));
 
 let refuse: (op: AccessOp, path: string) => boolean = () => false;
 

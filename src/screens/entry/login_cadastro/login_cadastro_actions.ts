@@ -1,21 +1,21 @@
 // The "Criar" action of the sign-up screen: after the policy is accepted it creates the sign-in
 // account, then writes the account's first data, the person under care and the guardian's team
 // entry in one batch, mails the first-access code, signs out and opens `Login`.
-import { doc, deleteDoc, writeBatch, type DocumentReference } from '../../backend/firestore';
-import { randomInteger } from '../../kivo/kivo_util';
-import { showMessage } from '../../kivo/show_message';
-import type { ScreenUi } from '../../kivo/screen_ui';
-import { showSnackBar } from '../../kivo/snackbar';
-import { clearRedirectLocation, prepareAuthEvent } from '../../kivo/nav/nav';
-import { pushRouteAuth } from '../../kivo/nav/route_nav';
-import { signOutQuietly } from '../../kivo/shared_actions';
-import { KvAppState } from '../../app_state';
-import { authManager } from '../../auth/firebase_auth/auth_util';
-import { createUsersRecordData } from '../../backend/schema/users_record';
-import { ADMINISTRATOR_RIGHTS } from '../member_rights/member_rights';
-import { ZervoRecord, createZervoRecordData } from '../../backend/schema/zervo_record';
-import { TUsersRecord, createTUsersRecordData } from '../../backend/schema/t_users_record';
-import { SendMailCall } from '../../backend/api_requests/api_calls';
+import { doc, deleteDoc, writeBatch, type DocumentReference } from '../../../backend/firestore';
+import { randomInteger } from '../../../kivo/kivo_util';
+import { showMessage } from '../../../kivo/show_message';
+import type { ScreenUi } from '../../../kivo/screen_ui';
+import { showSnackBar } from '../../../kivo/snackbar';
+import { clearRedirectLocation, prepareAuthEvent } from '../../../kivo/nav/nav';
+import { pushRouteAuth } from '../../../kivo/nav/route_nav';
+import { signOutQuietly } from '../../../kivo/shared_actions';
+import { KvAppState } from '../../../app_state';
+import { authManager } from '../../../auth/firebase_auth/auth_util';
+import { createUsersRecordData } from '../../../backend/schema/users_record';
+import { ADMINISTRATOR_RIGHTS } from '../../team/member_rights/member_rights';
+import { ZervoRecord, createZervoRecordData } from '../../../backend/schema/zervo_record';
+import { TUsersRecord, createTUsersRecordData } from '../../../backend/schema/t_users_record';
+import { SendMailCall } from '../../../backend/api_requests/api_calls';
 import type { LoginCadastroModel } from './login_cadastro_model';
 
 export interface CriarContaUi extends ScreenUi {

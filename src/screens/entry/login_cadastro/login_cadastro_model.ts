@@ -1,7 +1,7 @@
-import { KivoModel, type KvTextFieldState, type TextEditingController } from '../../kivo/kivo_model';
-import { FormFieldController } from '../../kivo/form_field_controller';
-import type { ZervoRecord } from '../../backend/schema/zervo_record';
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { KivoModel, type KvTextFieldState, type TextEditingController } from '../../../kivo/kivo_model';
+import { FormFieldController } from '../../../kivo/form_field_controller';
+import type { ZervoRecord } from '../../../backend/schema/zervo_record';
+import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
 import {
   validateCep,
   validateCpf,

@@ -1,22 +1,22 @@
 // The policy acceptance sheet: the privacy policy and the terms of use from the product site, and
 // the checkbox that accepts both. Ticking it closes the sheet; the close button only closes it.
-import { CenteredSpinner } from '../../kivo/centered_spinner';
+import { CenteredSpinner } from '../../../kivo/centered_spinner';
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import '@fontsource/readex-pro/latin-600.css';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { useKivoModel } from '../../kivo/kivo_model';
-import { useSafeSetState } from '../../kivo/kivo_util';
-import { HtmlView } from '../../kivo/html_view';
-import { KvAppState } from '../../app_state';
-import { SiteToveloGroup } from '../../backend/api_requests/api_calls';
-import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { SheetHeader } from '../../kivo/screen_frame';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useSafeSetState } from '../../../kivo/kivo_util';
+import { HtmlView } from '../../../kivo/html_view';
+import { KvAppState } from '../../../app_state';
+import { SiteToveloGroup } from '../../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { SheetHeader } from '../../../kivo/screen_frame';
 import { LoginPolitica01Model } from './login_politica01_model';
-import { useTextStyles } from '../../kivo/text_styles';
+import { useTextStyles } from '../../../kivo/text_styles';
 
 export const PRIVACY_POLICY_DOC = 95;
 export const TERMS_OF_USE_DOC = 221;

@@ -6,12 +6,12 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import { useKivoModel, unfocusOnTap } from '../../kivo/kivo_model';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { canPop, safePop, useIsTopPage } from '../../kivo/nav/nav';
+import { useKivoModel, unfocusOnTap } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { canPop, safePop, useIsTopPage } from '../../../kivo/nav/nav';
 import { ZLogSeleZerModel } from './z_log_sele_zer_model';
 import logoZervo from './assets/logo_zervo.svg';
-import { useTextStyles } from '../../kivo/text_styles';
+import { useTextStyles } from '../../../kivo/text_styles';
 
 export default function ZLogSeleZer(): ReactNode {
   const theme = useKivoTheme();

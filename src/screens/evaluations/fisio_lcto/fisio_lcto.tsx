@@ -2,13 +2,13 @@
 // rates and body-fat index, three test results, the evaluation, the guidance, and at most one photo
 // and one PDF.
 import type { ReactNode } from 'react';
-import type { DocumentReference } from '../../backend/firestore';
-import { useKivoModel } from '../../kivo/kivo_model';
-import { useScreenUi } from '../../kivo/screen_ui';
-import { SideBySide } from '../../kivo/side_by_side';
-import { DayTimeBoxes, pickEntryDay, pickEntryTime } from '../log_form/day_time';
-import { LogFormFrame } from '../log_form/log_form';
-import { ImcFigure, MeasureField } from '../log_form/measure_field';
+import type { DocumentReference } from '../../../backend/firestore';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useScreenUi } from '../../../kivo/screen_ui';
+import { SideBySide } from '../../../kivo/side_by_side';
+import { DayTimeBoxes, pickEntryDay, pickEntryTime } from '../../care_log/log_form/day_time';
+import { LogFormFrame } from '../../care_log/log_form/log_form';
+import { ImcFigure, MeasureField } from '../../care_log/log_form/measure_field';
 import { saveFisio } from './fisio_lcto_actions';
 import { FisioLctoModel } from './fisio_lcto_model';
 

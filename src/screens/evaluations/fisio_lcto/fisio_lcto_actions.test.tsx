@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { doc, type DocumentData } from '../../platform/firestore';
-import { MOUNTED_UI, onLogSaveScreen, PERSON_PATH, saveAndAnswer, storedEntries } from '../../test_support/log_save';
-import { navCalls } from '../../test_support/nav_record';
-import type { LogSaveOutcome } from '../log_form/log_save';
+import { doc, type DocumentData } from '../../../platform/firestore';
+import { MOUNTED_UI, onLogSaveScreen, PERSON_PATH, saveAndAnswer, storedEntries } from '../../../test_support/log_save';
+import { navCalls } from '../../../test_support/nav_record';
+import type { LogSaveOutcome } from '../../care_log/log_form/log_save';
 import { saveFisio } from './fisio_lcto_actions';
 import { FisioLctoModel } from './fisio_lcto_model';
 
-vi.mock('../../kivo/nav/nav', async (original) => (await import('../../test_support/nav_record')).recordingNav(await original<object>()));
-vi.mock('../sele_members/sele_members', async () => (await import('../../test_support/nav_record')).closingSheet());
+vi.mock('../../../kivo/nav/nav', async (original) => (await import('../../../test_support/nav_record')).recordingNav(await original<object>()));
+vi.mock('../../care_log/sele_members/sele_members', async () => (await import('../../../test_support/nav_record')).closingSheet());
 
 type Texts = Partial<Record<'peso' | 'altura' | 'fcMax' | 'fcRep' | 'indGordura' | 'avaliacaoFisica' | 'orientacoes', string>>;
 

@@ -1,11 +1,11 @@
 // The check mark of the physiotherapy evaluation form: the new entry's data, and the shared save
 // with this form's refusal, prompt and push text.
-import type { DocumentData, DocumentReference } from '../../backend/firestore';
-import { parseWholeNumber } from '../../kivo/number_parsing';
-import type { ScreenUi } from '../../kivo/screen_ui';
-import { evaluationEntryData, evaluationPushText, saveEvaluation, type EvaluationTexts } from '../log_form/evaluation_form';
-import type { LogSaveOutcome } from '../log_form/log_save';
-import type { AlertTexts } from '../log_list/log_list';
+import type { DocumentData, DocumentReference } from '../../../backend/firestore';
+import { parseWholeNumber } from '../../../kivo/number_parsing';
+import type { ScreenUi } from '../../../kivo/screen_ui';
+import { evaluationEntryData, evaluationPushText, saveEvaluation, type EvaluationTexts } from '../../care_log/log_form/evaluation_form';
+import type { LogSaveOutcome } from '../../care_log/log_form/log_save';
+import type { AlertTexts } from '../../care_log/log_list/log_list';
 import type { FisioLctoModel } from './fisio_lcto_model';
 
 export const FISIO_NO_DAY_REFUSAL: AlertTexts = { title: 'Erro !', message: 'Data NÃO selecionada...', button: 'Voltar' };

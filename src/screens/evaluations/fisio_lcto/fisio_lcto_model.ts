@@ -1,4 +1,4 @@
-import { EvaluationFormModel } from '../log_form/evaluation_form';
+import { EvaluationFormModel } from '../../care_log/log_form/evaluation_form';
 
 export class FisioLctoModel extends EvaluationFormModel {
   /** "Peso (Kg)": digits only, the "." put in when the fourth digit is typed. */

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { setCurrentAuthUser } from '../../auth/auth_util';
-import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { resetOverlays } from '../../kivo/overlay_host';
-import { doc, setFirestoreDriver } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { Shell, fakeAuthUser } from '../../test_support/screen';
+import { setCurrentAuthUser } from '../../../auth/auth_util';
+import { ToveloFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { resetOverlays } from '../../../kivo/overlay_host';
+import { doc, setFirestoreDriver } from '../../../platform/firestore';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
+import { Shell, fakeAuthUser } from '../../../test_support/screen';
 import FisioObs from './fisio_obs';
 
 const picker = vi.hoisted(() => ({ pickImage: vi.fn(async () => null) }));
-vi.mock('../../platform/picker', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../platform/picker')>()),
+vi.mock('../../../platform/picker', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../platform/picker')>()),
   pickImage: picker.pickImage,
 }));
 

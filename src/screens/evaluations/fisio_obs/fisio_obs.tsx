@@ -2,12 +2,12 @@
 // tests, the evaluation, the guidance, its photo (fitted whole) and PDF. New photos are taken at
 // quality 80; home is `Menu`.
 import type { ReactNode } from 'react';
-import { useKivoModel } from '../../kivo/kivo_model';
-import { pushMenuPage } from '../../kivo/shared_actions';
-import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { patterned } from '../log_form/imc';
-import { DetailLine, DetailText, LabelValue, LogDetailFrame } from '../log_detail/log_detail';
-import { LogDetailModel } from '../log_detail/log_detail_model';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { pushMenuPage } from '../../../kivo/shared_actions';
+import { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
+import { patterned } from '../../care_log/log_form/imc';
+import { DetailLine, DetailText, LabelValue, LogDetailFrame } from '../../care_log/log_detail/log_detail';
+import { LogDetailModel } from '../../care_log/log_detail/log_detail_model';
 
 function FisioLines({ record: r }: { record: TOcorreRecord }): ReactNode {
   return (

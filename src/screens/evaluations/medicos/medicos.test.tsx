@@ -1,21 +1,21 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { resetOverlays } from '../../kivo/overlay_host';
-import { snackBars } from '../../kivo/snackbar';
-import { doc, type DocumentData } from '../../platform/firestore';
-import { setPickerDriver, type PickRequest } from '../../platform/picker';
-import { setStorageDriver, StorageError, type StorageDriver, type UploadState } from '../../platform/storage';
-import { Shell } from '../../test_support/screen';
-import { StoreDouble } from '../../test_support/store';
-import { setTestUserRecord, signInTestUser, signOutTestUser } from '../../test_support/signed_in';
+import { resetOverlays } from '../../../kivo/overlay_host';
+import { snackBars } from '../../../kivo/snackbar';
+import { doc, type DocumentData } from '../../../platform/firestore';
+import { setPickerDriver, type PickRequest } from '../../../platform/picker';
+import { setStorageDriver, StorageError, type StorageDriver, type UploadState } from '../../../platform/storage';
+import { Shell } from '../../../test_support/screen';
+import { StoreDouble } from '../../../test_support/store';
+import { setTestUserRecord, signInTestUser, signOutTestUser } from '../../../test_support/signed_in';
 import { uploadCarePlan, type CarePlanOutcome } from './medicos_actions';
 import { MedicosModel } from './medicos_model';
 import Medicos from './medicos';
 
 const nav = vi.hoisted(() => ({ pops: 0 }));
-vi.mock('../../kivo/nav/nav', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../kivo/nav/nav')>()),
+vi.mock('../../../kivo/nav/nav', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../kivo/nav/nav')>()),
   safePop: () => nav.pops++,
 }));
 

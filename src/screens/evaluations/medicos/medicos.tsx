@@ -2,14 +2,14 @@
 // flag, with the date period, and the receipt icon that uploads the person's care plan.
 import type { ReactNode } from 'react';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
-import type { DocumentReference } from '../../backend/firestore';
-import { useKivoModel } from '../../kivo/kivo_model';
-import { useScreenUi } from '../../kivo/screen_ui';
-import { useDatePeriod } from '../filtros_data/date_period';
-import { CareLogCard, CARE_LOG_CARD_HEIGHT } from '../log_list/care_log_card';
-import { BarIcon } from '../../kivo/screen_frame';
-import { LogListView, type LogListConfig, NEW_ENTRY_REFUSED, REMOVE_REFUSED, REMOVE_CONFIRM } from '../log_list/log_list';
-import { orderByDayThenTime } from '../log_list/log_order';
+import type { DocumentReference } from '../../../backend/firestore';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useScreenUi } from '../../../kivo/screen_ui';
+import { useDatePeriod } from '../../care_log/filtros_data/date_period';
+import { CareLogCard, CARE_LOG_CARD_HEIGHT } from '../../care_log/log_list/care_log_card';
+import { BarIcon } from '../../../kivo/screen_frame';
+import { LogListView, type LogListConfig, NEW_ENTRY_REFUSED, REMOVE_REFUSED, REMOVE_CONFIRM } from '../../care_log/log_list/log_list';
+import { orderByDayThenTime } from '../../care_log/log_list/log_order';
 import { uploadCarePlan } from './medicos_actions';
 import { MedicosModel } from './medicos_model';
 

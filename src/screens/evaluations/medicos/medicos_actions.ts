@@ -1,15 +1,15 @@
 // The receipt icon of the doctor-evaluation list: the person's care plan, one PDF uploaded to file
 // storage and its address written alone into the person's document as `zerv_plano`.
-import { updateDoc, type DocumentReference } from '../../backend/firestore';
-import { createZervoRecordData } from '../../backend/schema/zervo_record';
-import { currentUserRecord } from '../../auth/auth_util';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { PDF_FAILED_TEXT, pickAndUploadPdf, showUploadMessage, SUCCESS_TEXT } from '../../kivo/upload_data';
-import { showMessage } from '../../kivo/show_message';
-import { errorText } from '../../kivo/error_text';
-import { safePop } from '../../kivo/nav/nav';
-import type { ScreenUi } from '../../kivo/screen_ui';
-import type { AlertTexts } from '../log_list/log_list';
+import { updateDoc, type DocumentReference } from '../../../backend/firestore';
+import { createZervoRecordData } from '../../../backend/schema/zervo_record';
+import { currentUserRecord } from '../../../auth/auth_util';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { PDF_FAILED_TEXT, pickAndUploadPdf, showUploadMessage, SUCCESS_TEXT } from '../../../kivo/upload_data';
+import { showMessage } from '../../../kivo/show_message';
+import { errorText } from '../../../kivo/error_text';
+import { safePop } from '../../../kivo/nav/nav';
+import type { ScreenUi } from '../../../kivo/screen_ui';
+import type { AlertTexts } from '../../care_log/log_list/log_list';
 import type { MedicosModel } from './medicos_model';
 
 export const CARE_PLAN_REFUSAL: AlertTexts = {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { doc } from '../../platform/firestore';
-import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/auth_util';
-import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { UsersRecord } from '../../backend/schema/users_record';
-import { fakeAuthUser } from '../../test_support/screen';
-import { vitalsEntryData } from '../log_form/vitals_log_form';
-import { OCORRENCIAS_LCTO_CONFIG } from '../ocorrencias_lcto/ocorrencias_lcto';
+import { doc } from '../../../platform/firestore';
+import { setCurrentAuthUser, setCurrentUserRecord } from '../../../auth/auth_util';
+import { ToveloFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { UsersRecord } from '../../../backend/schema/users_record';
+import { fakeAuthUser } from '../../../test_support/screen';
+import { vitalsEntryData } from '../../care_log/log_form/vitals_log_form';
+import { OCORRENCIAS_LCTO_CONFIG } from '../../care_log/ocorrencias_lcto/ocorrencias_lcto';
 import { MEDICOS_LCTO_CONFIG } from './medicos_lcto';
 import { MedicosLctoModel } from './medicos_lcto_model';
 

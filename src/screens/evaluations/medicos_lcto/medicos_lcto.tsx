@@ -1,9 +1,9 @@
 // A doctor's consultation: the vital-signs form of the log frames with "Evolução" as its tenth
 // field and the doctor flag; the notification names the recording doctor.
 import type { ReactNode } from 'react';
-import type { DocumentReference } from '../../backend/firestore';
-import { currentUserDisplayName } from '../../auth/auth_util';
-import { VitalsLogForm, type VitalsLogFormConfig } from '../log_form/vitals_log_form';
+import type { DocumentReference } from '../../../backend/firestore';
+import { currentUserDisplayName } from '../../../auth/auth_util';
+import { VitalsLogForm, type VitalsLogFormConfig } from '../../care_log/log_form/vitals_log_form';
 import { MedicosLctoModel } from './medicos_lcto_model';
 
 export const MEDICOS_LCTO_CONFIG: VitalsLogFormConfig = {

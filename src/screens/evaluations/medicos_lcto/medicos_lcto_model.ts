@@ -1,4 +1,4 @@
-import { VitalsLogFormModel } from '../log_form/vitals_log_form_model';
+import { VitalsLogFormModel } from '../../care_log/log_form/vitals_log_form_model';
 
 /** The vital-signs form's state; its tenth field holds "Evolução". */
 export class MedicosLctoModel extends VitalsLogFormModel {

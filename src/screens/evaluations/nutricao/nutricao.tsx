@@ -1,13 +1,13 @@
 // The nutrition evaluations of one person under care, live, newest first: height, weight and the
 // IMC figure on each card. The magnifier has no filter here.
 import type { ReactNode } from 'react';
-import type { DocumentReference } from '../../backend/firestore';
-import type { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { useKivoModel } from '../../kivo/kivo_model';
-import { imc, patterned } from '../log_form/imc';
-import { EvaluationCard, type CardMeasure, EVALUATION_CARD_HEIGHT } from '../log_list/evaluation_card';
-import { LogListView, type LogListConfig, REMOVE_REFUSED, REMOVE_CONFIRM } from '../log_list/log_list';
-import { orderByDayThenTime } from '../log_list/log_order';
+import type { DocumentReference } from '../../../backend/firestore';
+import type { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { imc, patterned } from '../../care_log/log_form/imc';
+import { EvaluationCard, type CardMeasure, EVALUATION_CARD_HEIGHT } from '../../care_log/log_list/evaluation_card';
+import { LogListView, type LogListConfig, REMOVE_REFUSED, REMOVE_CONFIRM } from '../../care_log/log_list/log_list';
+import { orderByDayThenTime } from '../../care_log/log_list/log_order';
 import { NutricaoModel } from './nutricao_model';
 
 export const NUTRICAO_CONFIG: LogListConfig = {

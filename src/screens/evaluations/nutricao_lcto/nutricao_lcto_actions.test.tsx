@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { doc, Timestamp, type DocumentData } from '../../platform/firestore';
-import { MOUNTED_UI, onLogSaveScreen, PERSON_PATH, saveAndAnswer, storedEntries } from '../../test_support/log_save';
-import { navCalls } from '../../test_support/nav_record';
+import { doc, Timestamp, type DocumentData } from '../../../platform/firestore';
+import { MOUNTED_UI, onLogSaveScreen, PERSON_PATH, saveAndAnswer, storedEntries } from '../../../test_support/log_save';
+import { navCalls } from '../../../test_support/nav_record';
 import { saveNutricao } from './nutricao_lcto_actions';
 import { NutricaoLctoModel } from './nutricao_lcto_model';
 
-vi.mock('../../kivo/nav/nav', async (original) => (await import('../../test_support/nav_record')).recordingNav(await original<object>()));
-vi.mock('../sele_members/sele_members', async () => (await import('../../test_support/nav_record')).closingSheet());
+vi.mock('../../../kivo/nav/nav', async (original) => (await import('../../../test_support/nav_record')).recordingNav(await original<object>()));
+vi.mock('../../care_log/sele_members/sele_members', async () => (await import('../../../test_support/nav_record')).closingSheet());
 
 type Texts = Partial<Record<'peso' | 'altura' | 'circBraco' | 'circPanturrilha' | 'avaliacaoNutricional' | 'orientacoes', string>>;
 

@@ -1,10 +1,10 @@
 // The check mark of the nutrition evaluation form: the new entry's data, and the shared save with
 // this form's prompt and push text.
-import type { DocumentData, DocumentReference } from '../../backend/firestore';
-import { parseDecimalNumber } from '../../kivo/number_parsing';
-import type { ScreenUi } from '../../kivo/screen_ui';
-import { evaluationEntryData, evaluationPushText, saveEvaluation, type EvaluationTexts } from '../log_form/evaluation_form';
-import { NO_DAY_REFUSAL, type LogSaveOutcome } from '../log_form/log_save';
+import type { DocumentData, DocumentReference } from '../../../backend/firestore';
+import { parseDecimalNumber } from '../../../kivo/number_parsing';
+import type { ScreenUi } from '../../../kivo/screen_ui';
+import { evaluationEntryData, evaluationPushText, saveEvaluation, type EvaluationTexts } from '../../care_log/log_form/evaluation_form';
+import { NO_DAY_REFUSAL, type LogSaveOutcome } from '../../care_log/log_form/log_save';
 import type { NutricaoLctoModel } from './nutricao_lcto_model';
 
 export const NUTRICAO_PROMPT_TITLE = 'Avaliação Nutricional gravada !';

@@ -1,4 +1,4 @@
-import { EvaluationFormModel } from '../log_form/evaluation_form';
+import { EvaluationFormModel } from '../../care_log/log_form/evaluation_form';
 
 /** "Peso (Kg)" is free text (no mask). */
 export class NutricaoLctoModel extends EvaluationFormModel {

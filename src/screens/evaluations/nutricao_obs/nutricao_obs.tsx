@@ -2,13 +2,13 @@
 // circumferences, the evaluation, the guidance, its photo (at its own size, centred and cut to its
 // area) and PDF. Home is the older menu `ZMenu`.
 import type { ReactNode } from 'react';
-import { useKivoModel } from '../../kivo/kivo_model';
-import { shortestDecimalText } from '../../kivo/kivo_util';
-import { pushZMenuPage } from '../../kivo/shared_actions';
-import { TOcorreRecord } from '../../backend/schema/t_ocorre_record';
-import { imc, patterned } from '../log_form/imc';
-import { DetailLine, DetailText, LabelValue, LogDetailFrame } from '../log_detail/log_detail';
-import { LogDetailModel } from '../log_detail/log_detail_model';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { shortestDecimalText } from '../../../kivo/kivo_util';
+import { pushZMenuPage } from '../../../kivo/shared_actions';
+import { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
+import { imc, patterned } from '../../care_log/log_form/imc';
+import { DetailLine, DetailText, LabelValue, LogDetailFrame } from '../../care_log/log_detail/log_detail';
+import { LogDetailModel } from '../../care_log/log_detail/log_detail_model';
 
 function NutricaoLines({ record: r }: { record: TOcorreRecord }): ReactNode {
   return (

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useKivoModel } from '../kivo/kivo_model';
+import { useKivoModel } from '../../../kivo/kivo_model';
 import { TicketForm, ticketAnimations } from './ticket_form';
 import { FormularioModel } from './ticket_form_model';
 

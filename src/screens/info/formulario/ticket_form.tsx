@@ -13,15 +13,15 @@ import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
-import { AnimationInfo, AnimationTrigger, animateOnPageLoad, fadeSlideUpEffects } from '../kivo/animations';
-import { KivoIconButton } from '../kivo/kivo_icon_button';
-import { useKivoTheme } from '../kivo/kivo_theme';
-import { useTextStyles } from '../kivo/text_styles';
-import { KvButton } from '../kivo/kv_button';
-import { KvTextField } from '../kivo/kv_text_field';
-import { canPop, goLocation, pop } from '../kivo/nav/nav';
-import { ScreenFrame } from '../kivo/screen_frame';
-import { placeholderButtonPressed } from '../kivo/shared_actions';
+import { AnimationInfo, AnimationTrigger, animateOnPageLoad, fadeSlideUpEffects } from '../../../kivo/animations';
+import { KivoIconButton } from '../../../kivo/kivo_icon_button';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { KvButton } from '../../../kivo/kv_button';
+import { KvTextField } from '../../../kivo/kv_text_field';
+import { canPop, goLocation, pop } from '../../../kivo/nav/nav';
+import { ScreenFrame } from '../../../kivo/screen_frame';
+import { placeholderButtonPressed } from '../../../kivo/shared_actions';
 import type { TicketField, TicketFormModel } from './ticket_form_model';
 
 const ROWS: readonly (readonly (readonly [TicketField, string, string])[])[] = [

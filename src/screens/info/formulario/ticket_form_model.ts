@@ -1,4 +1,4 @@
-import { KivoModel, type KvTextFieldState } from '../kivo/kivo_model';
+import { KivoModel, type KvTextFieldState } from '../../../kivo/kivo_model';
 
 /** The nine fields of the sample ticket form, in form order. */
 export type TicketField = 'nome' | 'celular' | 'cep' | 'endereco' | 'numero' | 'complemento' | 'bairro' | 'cidade' | 'email';

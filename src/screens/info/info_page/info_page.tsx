@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
-import type { FocusNode } from '../../kivo/kivo_model';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { useTextStyles } from '../../kivo/text_styles';
-import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
-import { popCurrentPage, pushMenuPage, pushZMenuPage } from '../../kivo/shared_actions';
+import type { FocusNode } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../../kivo/screen_frame';
+import { popCurrentPage, pushMenuPage, pushZMenuPage } from '../../../kivo/shared_actions';
 
 export interface InfoPageProps {
   readonly title: string;

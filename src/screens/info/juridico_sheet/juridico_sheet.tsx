@@ -7,10 +7,10 @@ import Divider from '@mui/material/Divider';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MailOutlineIcon from '@mui/icons-material/MailOutlineOutlined';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { useTextStyles } from '../../kivo/text_styles';
-import { KvButton } from '../../kivo/kv_button';
-import { closeSheet } from '../../kivo/shared_actions';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { KvButton } from '../../../kivo/kv_button';
+import { closeSheet } from '../../../kivo/shared_actions';
 import { JURIDICO_EMAIL, JURIDICO_FONE } from './juridico_texts';
 
 export const JURIDICO_TEXT_COLOR = '#311B60';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useKivoModel } from '../../kivo/kivo_model';
+import { useKivoModel } from '../../../kivo/kivo_model';
 import { TopicTilePage } from '../topic_tiles/topic_tiles';
 import { MiscHelpModel } from './misc_help_model';
 

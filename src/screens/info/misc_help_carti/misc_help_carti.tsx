@@ -1,7 +1,7 @@
 // The help booklet: the app's PDF booklet page after page, in the box of the information pages.
 import type { ReactNode } from 'react';
-import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
-import { useKivoModel } from '../../kivo/kivo_model';
+import { KivoPdfViewer } from '../../../kivo/kivo_pdf_viewer';
+import { useKivoModel } from '../../../kivo/kivo_model';
 import { InfoPage } from '../info_page/info_page';
 import { MiscHelpCartiModel } from './misc_help_carti_model';
 

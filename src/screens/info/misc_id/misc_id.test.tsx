@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { SiteToveloGroup } from '../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { setHttpInterceptor } from '../../platform/http';
-import { Shell } from '../../test_support/screen';
+import { SiteToveloGroup } from '../../../backend/api_requests/api_calls';
+import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { setHttpInterceptor } from '../../../platform/http';
+import { Shell } from '../../../test_support/screen';
 import MiscID from './misc_id';
 
 /** Site answers that the test settles one by one. */

@@ -2,11 +2,11 @@
 // header band (as plain text, as received) and the sanitised content in the box.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { CenteredSpinner } from '../../kivo/centered_spinner';
-import { HtmlView } from '../../kivo/html_view';
-import { useKivoModel } from '../../kivo/kivo_model';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { useIsTopPage } from '../../kivo/nav/nav';
+import { CenteredSpinner } from '../../../kivo/centered_spinner';
+import { HtmlView } from '../../../kivo/html_view';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useIsTopPage } from '../../../kivo/nav/nav';
 import { InfoPage } from '../info_page/info_page';
 import { MiscIDModel } from './misc_id_model';
 import { useSiteDocument } from './site_document';

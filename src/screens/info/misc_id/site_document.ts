@@ -2,8 +2,8 @@
 // top. Only the latest request counts: an earlier answer arriving after it is dropped, and the shown
 // answer stays until a newer one arrives.
 import { useEffect, useState } from 'react';
-import { SiteToveloGroup } from '../../backend/api_requests/api_calls';
-import { errorText } from '../../kivo/error_text';
+import { SiteToveloGroup } from '../../../backend/api_requests/api_calls';
+import { errorText } from '../../../kivo/error_text';
 
 export interface SiteDocument {
   /** As received; "" when the answer has none. */

@@ -3,11 +3,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useKivoModel } from '../../kivo/kivo_model';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { useTextStyles } from '../../kivo/text_styles';
-import { useSafeSetState } from '../../kivo/kivo_util';
-import { showModalSheet } from '../../kivo/sheets';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { useSafeSetState } from '../../../kivo/kivo_util';
+import { showModalSheet } from '../../../kivo/sheets';
 import { InfoPage } from '../info_page/info_page';
 import { MiscJuridico01 } from '../misc_juridico01/misc_juridico01';
 import { MiscJuridico02 } from '../misc_juridico02/misc_juridico02';

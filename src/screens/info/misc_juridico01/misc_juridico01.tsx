@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useKivoModel } from '../../kivo/kivo_model';
+import { useKivoModel } from '../../../kivo/kivo_model';
 import { JuridicoSheet } from '../juridico_sheet/juridico_sheet';
 import { TUTELA_TEXT } from '../juridico_sheet/juridico_texts';
 import { MiscJuridico01Model } from './misc_juridico01_model';

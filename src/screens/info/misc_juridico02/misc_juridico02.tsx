@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useKivoModel } from '../../kivo/kivo_model';
+import { useKivoModel } from '../../../kivo/kivo_model';
 import { JuridicoSheet } from '../juridico_sheet/juridico_sheet';
 import { CURATELA_TEXT } from '../juridico_sheet/juridico_texts';
 import { MiscJuridico02Model } from './misc_juridico02_model';

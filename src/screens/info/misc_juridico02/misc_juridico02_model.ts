@@ -1,4 +1,4 @@
-import { KivoModel } from '../../kivo/kivo_model';
+import { KivoModel } from '../../../kivo/kivo_model';
 
 /** The sheet holds nothing of its own. */
 export class MiscJuridico02Model extends KivoModel {}

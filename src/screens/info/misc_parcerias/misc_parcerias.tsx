@@ -1,6 +1,6 @@
 // The app's partners.
 import type { ReactNode } from 'react';
-import { useKivoModel } from '../../kivo/kivo_model';
+import { useKivoModel } from '../../../kivo/kivo_model';
 import { InfoPage, InfoText } from '../info_page/info_page';
 import { MiscParceriasModel } from './misc_parcerias_model';
 import { PARCERIAS_TEXT } from './parcerias_text';

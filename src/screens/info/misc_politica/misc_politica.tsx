@@ -1,6 +1,6 @@
 // The privacy policy and the terms of use of the app, as one text.
 import type { ReactNode } from 'react';
-import { useKivoModel } from '../../kivo/kivo_model';
+import { useKivoModel } from '../../../kivo/kivo_model';
 import { InfoPage, InfoText } from '../info_page/info_page';
 import { MiscPoliticaModel } from './misc_politica_model';
 import { POLITICA_TEXT } from './politica_text';

@@ -1,7 +1,7 @@
 // What the hub's tiles and links do. The buttons open the information pages; "Sobre Nos" and
 // "Privacidade" open their site documents from the rest of the tile, while their buttons (and the
 // one of "Vendas") only write a line to the debug log.
-import { pushRoute } from '../../kivo/nav/route_nav';
+import { pushRoute } from '../../../kivo/nav/route_nav';
 
 /** The hub's information pages, opened by a tile's button. */
 export type HubPage = 'MiscPsicologia' | 'MiscJuridico' | 'MiscSaude' | 'MiscHelpCarti' | 'MiscEventos' | 'MiscVersoes';

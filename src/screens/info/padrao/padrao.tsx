@@ -2,10 +2,10 @@
 // "Buscar".
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useKivoModel } from '../kivo/kivo_model';
-import { useKivoTheme } from '../kivo/kivo_theme';
-import { useTextStyles } from '../kivo/text_styles';
-import { ScreenFrame } from '../kivo/screen_frame';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { ScreenFrame } from '../../../kivo/screen_frame';
 import { PadraoModel } from './padrao_model';
 import { PadraoBar, PlaceholderTitle } from './padrao_parts';
 

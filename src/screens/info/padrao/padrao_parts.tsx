@@ -2,9 +2,9 @@
 // placeholder title and the inert tile (an icon above a bold label).
 import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useKivoTheme } from '../kivo/kivo_theme';
-import { useTextStyles } from '../kivo/text_styles';
-import { PrototypeTopBar, SAMPLE_LOGOS } from '../kivo/prototype_top_bar';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { PrototypeTopBar, SAMPLE_LOGOS } from '../../../kivo/prototype_top_bar';
 
 export function PadraoBar(): ReactNode {
   return <PrototypeTopBar logo={SAMPLE_LOGOS.zervo} shadow={false} backColor="#57636C" />;

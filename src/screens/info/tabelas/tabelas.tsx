@@ -3,11 +3,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
-import { useKivoModel } from '../kivo/kivo_model';
-import { useKivoTheme } from '../kivo/kivo_theme';
-import { useTextStyles } from '../kivo/text_styles';
-import { PrototypeTopBar, SAMPLE_LOGOS } from '../kivo/prototype_top_bar';
-import { ScreenFrame } from '../kivo/screen_frame';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { PrototypeTopBar, SAMPLE_LOGOS } from '../../../kivo/prototype_top_bar';
+import { ScreenFrame } from '../../../kivo/screen_frame';
 import { TabelasModel } from './tabelas_model';
 
 export default function Tabelas(): ReactNode {

@@ -2,9 +2,9 @@
 // three to a row and centred, scrolling inside the box, and the bar back and home (`ZMenu`).
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { FocusNode } from '../../kivo/kivo_model';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { useTextStyles } from '../../kivo/text_styles';
+import type { FocusNode } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
 import { InfoPage } from '../info_page/info_page';
 import { TOPIC_PAGES, type TopicPageName } from './topic_pages';
 

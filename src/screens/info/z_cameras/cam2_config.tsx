@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useKivoModel } from '../kivo/kivo_model';
+import { useKivoModel } from '../../../kivo/kivo_model';
 import { CameraConfigPage } from './camera_config';
 import { Cam2ConfigModel } from './cam2_config_model';
 

@@ -1,3 +1,3 @@
-import { KivoModel } from '../kivo/kivo_model';
+import { KivoModel } from '../../../kivo/kivo_model';
 
 export class Cam2ConfigModel extends KivoModel {}

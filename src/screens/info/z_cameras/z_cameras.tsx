@@ -2,16 +2,16 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
-import { links } from '../config/links';
-import { KivoIconButton } from '../kivo/kivo_icon_button';
-import { useKivoModel } from '../kivo/kivo_model';
-import { useKivoTheme } from '../kivo/kivo_theme';
-import { useTextStyles } from '../kivo/text_styles';
-import { KivoYoutubePlayer, YoutubeFullScreenWrapper } from '../kivo/kivo_youtube_player';
-import { pushRoute } from '../kivo/nav/route_nav';
-import { SAMPLE_LOGOS } from '../kivo/prototype_top_bar';
-import { ScreenFrame } from '../kivo/screen_frame';
-import { placeholderIconPressed } from '../kivo/shared_actions';
+import { links } from '../../../config/links';
+import { KivoIconButton } from '../../../kivo/kivo_icon_button';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { KivoYoutubePlayer, YoutubeFullScreenWrapper } from '../../../kivo/kivo_youtube_player';
+import { pushRoute } from '../../../kivo/nav/route_nav';
+import { SAMPLE_LOGOS } from '../../../kivo/prototype_top_bar';
+import { ScreenFrame } from '../../../kivo/screen_frame';
+import { placeholderIconPressed } from '../../../kivo/shared_actions';
 import { CameraBar } from './camera_bar';
 import { ZCamerasModel } from './z_cameras_model';
 

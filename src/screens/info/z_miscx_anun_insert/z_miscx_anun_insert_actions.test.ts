@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, setFirestoreDriver, type DocumentSnapshot, type Timestamp } from '../../platform/firestore';
-import type { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { rightfulStore, seed } from '../../test_support/rightful';
-import { pushNamed } from '../../kivo/nav/nav';
-import { AnunciosRecord } from '../../backend/schema/anuncios_record';
+import { doc, getDoc, setFirestoreDriver, type DocumentSnapshot, type Timestamp } from '../../../platform/firestore';
+import type { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { rightfulStore, seed } from '../../../test_support/rightful';
+import { pushNamed } from '../../../kivo/nav/nav';
+import { AnunciosRecord } from '../../../backend/schema/anuncios_record';
 import { saveAd, type AdEntry } from './z_miscx_anun_insert_actions';
 
-vi.mock('../../kivo/nav/nav', () => ({ pushNamed: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../../kivo/nav/nav', () => ({ pushNamed: vi.fn(() => Promise.resolve()) }));
 
 const adsRef = doc('anuncios/a1');
 const read = async () => AnunciosRecord.fromSnapshot((await getDoc(adsRef)) as DocumentSnapshot);

@@ -1,16 +1,16 @@
 // "Salvar" of the ad entry form: appends one offer or request to the ads document, then opens the
 // board over the form. The form checks nothing; it writes nothing without a document.
-import { errorText } from '../../kivo/error_text';
-import { pushRoute } from '../../kivo/nav/route_nav';
-import { arrayUnion, updateDoc } from '../../backend/firestore';
-import { mapToFirestore } from '../../backend/schema/util/firestore_util';
-import type { AnunciosRecord } from '../../backend/schema/anuncios_record';
+import { errorText } from '../../../kivo/error_text';
+import { pushRoute } from '../../../kivo/nav/route_nav';
+import { arrayUnion, updateDoc } from '../../../backend/firestore';
+import { mapToFirestore } from '../../../backend/schema/util/firestore_util';
+import type { AnunciosRecord } from '../../../backend/schema/anuncios_record';
 import {
   AnuncioOfereceStruct,
   getAnuncioOfereceFirestoreData,
   updateAnuncioOfereceStruct,
-} from '../../backend/schema/structs/anuncio_oferece_struct';
-import { AnuncioProcuraStruct, getAnuncioProcuraFirestoreData } from '../../backend/schema/structs/anuncio_procura_struct';
+} from '../../../backend/schema/structs/anuncio_oferece_struct';
+import { AnuncioProcuraStruct, getAnuncioProcuraFirestoreData } from '../../../backend/schema/structs/anuncio_procura_struct';
 
 /** What the form holds when "Salvar" is tapped; an unchosen drop-down is null. */
 export interface AdEntry {

@@ -1,5 +1,5 @@
-import { FormFieldController } from '../../kivo/form_field_controller';
-import { KivoModel } from '../../kivo/kivo_model';
+import { FormFieldController } from '../../../kivo/form_field_controller';
+import { KivoModel } from '../../../kivo/kivo_model';
 import type { AdEntry, SaveGuard } from './z_miscx_anun_insert_actions';
 
 export class ZMiscxAnunInsertModel extends KivoModel {

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, setFirestoreDriver, Timestamp, type DocumentSnapshot } from '../../platform/firestore';
-import type { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { rightfulStore, seed } from '../../test_support/rightful';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { pushNamed } from '../../kivo/nav/nav';
-import { KvAppState } from '../../app_state';
-import { AnunciosRecord } from '../../backend/schema/anuncios_record';
+import { doc, getDoc, setFirestoreDriver, Timestamp, type DocumentSnapshot } from '../../../platform/firestore';
+import type { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { rightfulStore, seed } from '../../../test_support/rightful';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { pushNamed } from '../../../kivo/nav/nav';
+import { KvAppState } from '../../../app_state';
+import { AnunciosRecord } from '../../../backend/schema/anuncios_record';
 import { deleteAd, insertAd } from './z_miscx_anuncios_actions';
 
-vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
-vi.mock('../../kivo/nav/nav', () => ({ pushNamed: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
+vi.mock('../../../kivo/nav/nav', () => ({ pushNamed: vi.fn(() => Promise.resolve()) }));
 
 const adsRef = doc('anuncios/a1');
 const read = async () => AnunciosRecord.fromSnapshot((await getDoc(adsRef)) as DocumentSnapshot);

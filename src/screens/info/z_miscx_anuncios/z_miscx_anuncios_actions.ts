@@ -1,14 +1,14 @@
 // What the taps of the ads board do: "Inserir" opens the entry form in offer or request mode, the
 // bin of a row removes that element after a confirmation.
-import { KvAppState } from '../../app_state';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { errorText } from '../../kivo/error_text';
-import { pushRoute } from '../../kivo/nav/route_nav';
-import { arrayRemove, updateDoc } from '../../backend/firestore';
-import { mapToFirestore } from '../../backend/schema/util/firestore_util';
-import type { AnunciosRecord } from '../../backend/schema/anuncios_record';
-import { getAnuncioOfereceFirestoreData, updateAnuncioOfereceStruct } from '../../backend/schema/structs/anuncio_oferece_struct';
-import { getAnuncioProcuraFirestoreData } from '../../backend/schema/structs/anuncio_procura_struct';
+import { KvAppState } from '../../../app_state';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { errorText } from '../../../kivo/error_text';
+import { pushRoute } from '../../../kivo/nav/route_nav';
+import { arrayRemove, updateDoc } from '../../../backend/firestore';
+import { mapToFirestore } from '../../../backend/schema/util/firestore_util';
+import type { AnunciosRecord } from '../../../backend/schema/anuncios_record';
+import { getAnuncioOfereceFirestoreData, updateAnuncioOfereceStruct } from '../../../backend/schema/structs/anuncio_oferece_struct';
+import { getAnuncioProcuraFirestoreData } from '../../../backend/schema/structs/anuncio_procura_struct';
 
 /** Which of the two lists of the board. */
 export type AdList = 'oferece' | 'procura';

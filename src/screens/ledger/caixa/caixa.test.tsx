@@ -2,18 +2,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Activity } from 'react';
-import { doc, setFirestoreDriver, Timestamp } from '../../platform/firestore';
-import { setCurrentUserRecord } from '../../auth/auth_util';
-import { UsersRecord } from '../../backend/schema/users_record';
-import { KvAppState } from '../../app_state';
-import { resetOverlays } from '../../kivo/overlay_host';
-import { Shell } from '../../test_support/screen';
+import { doc, setFirestoreDriver, Timestamp } from '../../../platform/firestore';
+import { setCurrentUserRecord } from '../../../auth/auth_util';
+import { UsersRecord } from '../../../backend/schema/users_record';
+import { KvAppState } from '../../../app_state';
+import { resetOverlays } from '../../../kivo/overlay_host';
+import { Shell } from '../../../test_support/screen';
 import { resetLedgerFilter } from '../filtros/filtros_actions';
-import { TestStore } from '../../test_support/files';
+import { TestStore } from '../../../test_support/files';
 import Caixa from './caixa';
 
 const nav = vi.hoisted(() => ({ pushNamed: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('../../kivo/nav/nav', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../kivo/nav/nav')>()), ...nav }));
+vi.mock('../../../kivo/nav/nav', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../../kivo/nav/nav')>()), ...nav }));
 
 let store: TestStore;
 const put = (id: string, d: number) =>

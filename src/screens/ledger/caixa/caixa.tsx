@@ -1,8 +1,8 @@
 // The cash ledger of one person under care: its entries live, newest day first, under the filter
 // of the search sheet; a card opens the entry's receipt.
 import type { ReactNode } from 'react';
-import type { DocumentReference } from '../../backend/firestore';
-import { useKivoModel } from '../../kivo/kivo_model';
+import type { DocumentReference } from '../../../backend/firestore';
+import { useKivoModel } from '../../../kivo/kivo_model';
 import { deleteQuestion } from '../ledger/ledger_actions';
 import { LedgerList } from '../ledger/ledger_list';
 import { CAIXA_CARD_HEIGHT, CaixaCard } from './caixa_card';

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDocs, Timestamp } from '../../platform/firestore';
-import { TCaixaRecord } from '../../backend/schema/t_caixa_record';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { clearUploadDrivers, pickedFile, setUploadDrivers, TestFiles, TestStore, watchSnackBars } from '../../test_support/files';
+import { doc, getDocs, Timestamp } from '../../../platform/firestore';
+import { TCaixaRecord } from '../../../backend/schema/t_caixa_record';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { clearUploadDrivers, pickedFile, setUploadDrivers, TestFiles, TestStore, watchSnackBars } from '../../../test_support/files';
 import { CaixaLctoModel } from './caixa_lcto_model';
 import { attachEntryReceipt, saveLedgerEntry } from './caixa_lcto_actions';
-import type { ScreenUi } from '../../kivo/screen_ui';
+import type { ScreenUi } from '../../../kivo/screen_ui';
 
 const UI: ScreenUi = { mounted: () => true, rebuild: () => {} };
 
-vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
+vi.mock('../../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
 const nav = vi.hoisted(() => ({ safePop: vi.fn() }));
-vi.mock('../../kivo/nav/nav', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../kivo/nav/nav')>()), ...nav }));
+vi.mock('../../../kivo/nav/nav', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../../kivo/nav/nav')>()), ...nav }));
 
 const PERSON = doc('zervo/z1');
 let store: TestStore;

@@ -1,16 +1,16 @@
 // What the ledger entry form's controls do: the day, the receipt and the save.
-import { setDoc, type DocumentReference } from '../../backend/firestore';
-import { createTCaixaRecordData, TCaixaRecord } from '../../backend/schema/t_caixa_record';
-import { currentUserReference } from '../../auth/auth_util';
-import { errorText } from '../../kivo/error_text';
-import { readMoneyAmount } from '../../kivo/number_parsing';
-import { safePop } from '../../kivo/nav/nav';
-import { oneAtATime } from '../../kivo/one_at_a_time';
-import type { ScreenUi } from '../../kivo/screen_ui';
-import { showMessage } from '../../kivo/show_message';
-import { showUploadMessage, SUCCESS_TEXT, uploadPdf } from '../../kivo/upload_data';
-import { pickLogDay } from '../log_form/day_time';
-import { NO_DAY_REFUSAL } from '../log_form/log_save';
+import { setDoc, type DocumentReference } from '../../../backend/firestore';
+import { createTCaixaRecordData, TCaixaRecord } from '../../../backend/schema/t_caixa_record';
+import { currentUserReference } from '../../../auth/auth_util';
+import { errorText } from '../../../kivo/error_text';
+import { readMoneyAmount } from '../../../kivo/number_parsing';
+import { safePop } from '../../../kivo/nav/nav';
+import { oneAtATime } from '../../../kivo/one_at_a_time';
+import type { ScreenUi } from '../../../kivo/screen_ui';
+import { showMessage } from '../../../kivo/show_message';
+import { showUploadMessage, SUCCESS_TEXT, uploadPdf } from '../../../kivo/upload_data';
+import { pickLogDay } from '../../care_log/log_form/day_time';
+import { NO_DAY_REFUSAL } from '../../care_log/log_form/log_save';
 import { INVALID_AMOUNT } from '../ledger/ledger_actions';
 import type { CaixaLctoModel } from './caixa_lcto_model';
 

@@ -1,5 +1,5 @@
-import { FormFieldController } from '../../kivo/form_field_controller';
-import { KivoModel } from '../../kivo/kivo_model';
+import { FormFieldController } from '../../../kivo/form_field_controller';
+import { KivoModel } from '../../../kivo/kivo_model';
 
 /** The ledger entry form's working values. */
 export class CaixaLctoModel extends KivoModel {

@@ -8,11 +8,11 @@ import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import SendToMobileOutlinedIcon from '@mui/icons-material/SendToMobileOutlined';
 import BarChartIcon from '@mui/icons-material/BarChart';
-import { useKivoModel } from '../kivo/kivo_model';
-import { useKivoTheme } from '../kivo/kivo_theme';
-import { useTextStyles } from '../kivo/text_styles';
-import { PrototypeTopBar, SAMPLE_LOGOS } from '../kivo/prototype_top_bar';
-import { ScreenFrame } from '../kivo/screen_frame';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { PrototypeTopBar, SAMPLE_LOGOS } from '../../../kivo/prototype_top_bar';
+import { ScreenFrame } from '../../../kivo/screen_frame';
 import { CaixaOldModel } from './caixa_old_model';
 
 function SampleTile({ icon, label }: { icon: ReactElement; label: string }): ReactNode {

@@ -1,6 +1,6 @@
 // The daily book of the person's record.
 import type { ReactNode } from 'react';
-import type { ZervoRecord } from '../../backend/schema/zervo_record';
+import type { ZervoRecord } from '../../../backend/schema/zervo_record';
 import { BalanceViewer, BalanceViewerModel } from '../ledger/balance_viewer';
 import { BALANCE_VIEWERS } from '../ledger/balance_viewer_spec';
 

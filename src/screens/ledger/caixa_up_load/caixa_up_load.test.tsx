@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { doc, setFirestoreDriver } from '../../platform/firestore';
-import { setPickerDriver } from '../../platform/picker';
-import { setStorageDriver } from '../../platform/storage';
-import { setCurrentAuthUser, setCurrentUserRecord } from '../../auth/auth_util';
-import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { UsersRecord } from '../../backend/schema/users_record';
-import { TCaixaRecord } from '../../backend/schema/t_caixa_record';
-import { snackBars } from '../../kivo/snackbar';
-import { fakeAuthUser, Shell } from '../../test_support/screen';
-import { clearUploadScreen, pickedFile, TestFiles, TestStore } from '../../test_support/files';
+import { doc, setFirestoreDriver } from '../../../platform/firestore';
+import { setPickerDriver } from '../../../platform/picker';
+import { setStorageDriver } from '../../../platform/storage';
+import { setCurrentAuthUser, setCurrentUserRecord } from '../../../auth/auth_util';
+import { ToveloFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { UsersRecord } from '../../../backend/schema/users_record';
+import { TCaixaRecord } from '../../../backend/schema/t_caixa_record';
+import { snackBars } from '../../../kivo/snackbar';
+import { fakeAuthUser, Shell } from '../../../test_support/screen';
+import { clearUploadScreen, pickedFile, TestFiles, TestStore } from '../../../test_support/files';
 import CaixaUpLoad from './caixa_up_load';
 
 const nav = vi.hoisted(() => ({ safePop: vi.fn() }));
-vi.mock('../../kivo/nav/nav', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../kivo/nav/nav')>()), ...nav }));
+vi.mock('../../../kivo/nav/nav', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../../kivo/nav/nav')>()), ...nav }));
 
 const ENTRY = doc('zervo/z1/t_caixa/e1');
 let store: TestStore;

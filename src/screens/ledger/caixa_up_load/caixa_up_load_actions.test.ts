@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc } from '../../platform/firestore';
-import { setCurrentUserRecord } from '../../auth/auth_util';
-import { UsersRecord } from '../../backend/schema/users_record';
-import { TCaixaRecord } from '../../backend/schema/t_caixa_record';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { clearUploadDrivers, pickedFile, setUploadDrivers, TestFiles, TestStore, watchSnackBars } from '../../test_support/files';
+import { doc, getDoc } from '../../../platform/firestore';
+import { setCurrentUserRecord } from '../../../auth/auth_util';
+import { UsersRecord } from '../../../backend/schema/users_record';
+import { TCaixaRecord } from '../../../backend/schema/t_caixa_record';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { clearUploadDrivers, pickedFile, setUploadDrivers, TestFiles, TestStore, watchSnackBars } from '../../../test_support/files';
 import { CaixaUpLoadModel } from './caixa_up_load_model';
 import { attachLedgerReceipt } from './caixa_up_load_actions';
-import type { ScreenUi } from '../../kivo/screen_ui';
+import type { ScreenUi } from '../../../kivo/screen_ui';
 
 const UI: ScreenUi = { mounted: () => true, rebuild: () => {} };
 
-vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
+vi.mock('../../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
 const nav = vi.hoisted(() => ({ safePop: vi.fn() }));
-vi.mock('../../kivo/nav/nav', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../kivo/nav/nav')>()), ...nav }));
+vi.mock('../../../kivo/nav/nav', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../../kivo/nav/nav')>()), ...nav }));
 
 const ENTRY = doc('zervo/z1/t_caixa/e1');
 const STORED = { cx_dia: new Date(2025, 2, 1), cx_conta: 'Proventos', cx_valor: 10, cx_descri: 'x', cx_pdf: '' };

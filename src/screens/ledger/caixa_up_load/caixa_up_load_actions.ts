@@ -1,14 +1,14 @@
 // The receipt screen's PDF icon: after the ledger's alter right, a new receipt uploaded and written
 // into the entry's `cx_pdf`; "Success!" once the write is done, then back.
-import { updateDoc } from '../../backend/firestore';
-import { createTCaixaRecordData, type TCaixaRecord } from '../../backend/schema/t_caixa_record';
-import { currentUserRecord } from '../../auth/auth_util';
-import { errorText } from '../../kivo/error_text';
-import { safePop } from '../../kivo/nav/nav';
-import { oneAtATime } from '../../kivo/one_at_a_time';
-import type { ScreenUi } from '../../kivo/screen_ui';
-import { showMessage } from '../../kivo/show_message';
-import { showUploadMessage, SUCCESS_TEXT, uploadPdf } from '../../kivo/upload_data';
+import { updateDoc } from '../../../backend/firestore';
+import { createTCaixaRecordData, type TCaixaRecord } from '../../../backend/schema/t_caixa_record';
+import { currentUserRecord } from '../../../auth/auth_util';
+import { errorText } from '../../../kivo/error_text';
+import { safePop } from '../../../kivo/nav/nav';
+import { oneAtATime } from '../../../kivo/one_at_a_time';
+import type { ScreenUi } from '../../../kivo/screen_ui';
+import { showMessage } from '../../../kivo/show_message';
+import { showUploadMessage, SUCCESS_TEXT, uploadPdf } from '../../../kivo/upload_data';
 import { canAlterLedger, LEDGER_REFUSAL, WRITE_FAILED } from '../ledger/ledger_actions';
 import type { CaixaUpLoadModel } from './caixa_up_load_model';
 

@@ -1,4 +1,4 @@
-import { KivoModel } from '../../kivo/kivo_model';
+import { KivoModel } from '../../../kivo/kivo_model';
 
 /** The receipt screen's working values. */
 export class CaixaUpLoadModel extends KivoModel {

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { KvAppState } from '../../app_state';
-import { resetOverlays } from '../../kivo/overlay_host';
-import { Shell } from '../../test_support/screen';
+import { KvAppState } from '../../../app_state';
+import { resetOverlays } from '../../../kivo/overlay_host';
+import { Shell } from '../../../test_support/screen';
 import { Filtros, openLedgerSearch } from './filtros';
 import { resetLedgerFilter } from './filtros_actions';
 
 const picker = vi.hoisted(() => ({ showDatePicker: vi.fn<(o: { initialDate: Date; firstDate: Date; lastDate: Date }) => Promise<Date | undefined>>() }));
-vi.mock('../../kivo/shared_actions', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../kivo/shared_actions')>()),
+vi.mock('../../../kivo/shared_actions', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../kivo/shared_actions')>()),
   ...picker,
 }));
 

@@ -3,16 +3,16 @@
 //
 //   await openLedgerSearch(model.unfocusNode, ui);   // a list's magnifier
 import type { ReactNode } from 'react';
-import { KvAppState } from '../../app_state';
-import { useKivoModel, type FocusNode } from '../../kivo/kivo_model';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { useTextStyles } from '../../kivo/text_styles';
-import { KivoDropDown } from '../../kivo/kivo_drop_down';
-import { KvTextField } from '../../kivo/kv_text_field';
-import { useScreenUi, type ScreenUi } from '../../kivo/screen_ui';
-import { showModalSheet } from '../../kivo/sheets';
+import { KvAppState } from '../../../app_state';
+import { useKivoModel, type FocusNode } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { KivoDropDown } from '../../../kivo/kivo_drop_down';
+import { KvTextField } from '../../../kivo/kv_text_field';
+import { useScreenUi, type ScreenUi } from '../../../kivo/screen_ui';
+import { showModalSheet } from '../../../kivo/sheets';
 import { LEDGER_FILTER_CATEGORIES } from '../ledger/ledger';
-import { PeriodRow, SheetButtons, SheetCard, SheetTitleRow, SHEET_TITLE, TickTile, UntilRow } from '../filtros_data/sheet_parts';
+import { PeriodRow, SheetButtons, SheetCard, SheetTitleRow, SHEET_TITLE, TickTile, UntilRow } from '../../care_log/filtros_data/sheet_parts';
 import { FiltrosModel } from './filtros_model';
 import { chooseCategory, resetLedgerFilter, saveLedgerFilter, tickFilter } from './filtros_actions';
 

@@ -1,7 +1,7 @@
 // What the ledger filter sheet's controls do to the app state's eight filter fields.
-import { KvAppState } from '../../app_state';
-import { parseWholeNumber } from '../../kivo/number_parsing';
-import type { ScreenUi } from '../../kivo/screen_ui';
+import { KvAppState } from '../../../app_state';
+import { parseWholeNumber } from '../../../kivo/number_parsing';
+import type { ScreenUi } from '../../../kivo/screen_ui';
 import type { FiltrosModel } from './filtros_model';
 
 /** Every opener's first step: all three switches off, no category, no days, both amounts 0. */

@@ -1,7 +1,7 @@
-import { KvAppState } from '../../app_state';
-import { FormFieldController } from '../../kivo/form_field_controller';
-import { KivoModel } from '../../kivo/kivo_model';
-import { parseWholeNumber } from '../../kivo/number_parsing';
+import { KvAppState } from '../../../app_state';
+import { FormFieldController } from '../../../kivo/form_field_controller';
+import { KivoModel } from '../../../kivo/kivo_model';
+import { parseWholeNumber } from '../../../kivo/number_parsing';
 
 /** An amount field's check: a whole number, or the field is marked (no text of its own). */
 const wholeNumber = (text: string | null | undefined): string | null => (parseWholeNumber(text) === undefined ? ' ' : null);

@@ -1,5 +1,5 @@
 // The three balance document viewers are one screen: what each shows, and how it differs.
-import type { ZervoRecord } from '../../backend/schema/zervo_record';
+import type { ZervoRecord } from '../../../backend/schema/zervo_record';
 
 export interface BalanceViewerSpec {
   /** The header band's title. */

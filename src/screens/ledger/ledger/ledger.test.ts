@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KvAppState } from '../../app_state';
+import { KvAppState } from '../../../app_state';
 import { resetLedgerFilter } from '../filtros/filtros_actions';
 import { cardAmountText, commaDecimalText, LEDGER_CATEGORIES, LEDGER_FILTER_CATEGORIES, ledgerFilterRows, matchesLedgerFilter, shownPdfAddress } from './ledger';
 

@@ -1,13 +1,13 @@
 // What the ledger screens share: the query order, the device-side filter over the app state's
 // filter fields, the tap that opens an entry's receipt, and the categories of the entry form and
 // of the filter sheet.
-import { KvAppState } from '../../app_state';
-import { orderBy, query, type Query } from '../../backend/firestore';
-import type { TCaixaRecord } from '../../backend/schema/t_caixa_record';
-import { pushRoute } from '../../kivo/nav/route_nav';
-import { dateTimeFormat, DecimalType, formatNumber, FormatType, maybeHandleOverflow } from '../../kivo/kivo_util';
-import { isInDatePeriod } from '../filtros_data/date_filter';
-import { isLoadableFileUrl } from '../../kivo/file_address';
+import { KvAppState } from '../../../app_state';
+import { orderBy, query, type Query } from '../../../backend/firestore';
+import type { TCaixaRecord } from '../../../backend/schema/t_caixa_record';
+import { pushRoute } from '../../../kivo/nav/route_nav';
+import { dateTimeFormat, DecimalType, formatNumber, FormatType, maybeHandleOverflow } from '../../../kivo/kivo_util';
+import { isInDatePeriod } from '../../care_log/filtros_data/date_filter';
+import { isLoadableFileUrl } from '../../../kivo/file_address';
 
 /** The entry form's categories, in its order and spelling. */
 export const LEDGER_CATEGORIES = [

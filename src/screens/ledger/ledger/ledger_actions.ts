@@ -1,9 +1,9 @@
 // What the ledger lists' icons do, and the messages the ledger screens share: the new entry and the
 // delete, each after the ledger's alter right of the signed-in account, read at the tap.
-import type { DocumentReference } from '../../backend/firestore';
-import type { UsersRecord } from '../../backend/schema/users_record';
-import { deleteEntry, openNewEntry } from '../log_list/log_list_actions';
-import type { AlertTexts, ConfirmTexts } from '../log_list/log_list';
+import type { DocumentReference } from '../../../backend/firestore';
+import type { UsersRecord } from '../../../backend/schema/users_record';
+import { deleteEntry, openNewEntry } from '../../care_log/log_list/log_list_actions';
+import type { AlertTexts, ConfirmTexts } from '../../care_log/log_list/log_list';
 
 /** The alter right of the ledger; no account record counts as none. */
 export const canAlterLedger = (u: UsersRecord | null): boolean => u?.userCaialt === true;

@@ -1,8 +1,8 @@
 // What the cards of both ledger lists share: the highlight colour, the delete icon and what a card can do.
 import type { ReactNode } from 'react';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { CardSideButton } from '../log_list/log_list';
-import { CardIcon, DELETE_OUTLINED_PATH } from '../log_list/card_icons';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { CardSideButton } from '../../care_log/log_list/log_list';
+import { CardIcon, DELETE_OUTLINED_PATH } from '../../care_log/log_list/card_icons';
 
 /** The colour of the highlighted lines of both ledger lists. */
 export const STATEMENT_LINE_COLOR = '#B6E6D3';

@@ -1,9 +1,9 @@
 // The person's document, live, for the balance screens: waiting for the first snapshot, missing
 // (or unreadable), or the record of the last snapshot. Without a reference nothing is subscribed.
 import { useState } from 'react';
-import type { DocumentReference } from '../../backend/firestore';
-import { ZervoRecord } from '../../backend/schema/zervo_record';
-import { useStream } from '../../kivo/use_stream';
+import type { DocumentReference } from '../../../backend/firestore';
+import { ZervoRecord } from '../../../backend/schema/zervo_record';
+import { useStream } from '../../../kivo/use_stream';
 
 export type PersonState = { readonly kind: 'waiting' } | { readonly kind: 'missing' } | { readonly kind: 'ready'; readonly record: ZervoRecord };
 

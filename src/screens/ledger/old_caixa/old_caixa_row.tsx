@@ -4,15 +4,15 @@ import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import AttachMoneyRoundedIcon from '@mui/icons-material/AttachMoneyRounded';
 import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
-import type { TCaixaRecord } from '../backend/schema/t_caixa_record';
-import { useKivoTheme } from '../kivo/kivo_theme';
-import { useTextStyles } from '../kivo/text_styles';
-import { dateTimeFormat } from '../kivo/kivo_util';
-import { useKvLocalizations } from '../kivo/internationalization';
-import { AutoSizeText } from '../kivo/kv_button';
-import { CardSideSpot, LogCard } from '../pages/log_list/log_list';
-import { commaDecimalText } from '../pages/ledger/ledger';
-import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../pages/ledger/ledger_card';
+import type { TCaixaRecord } from '../../../backend/schema/t_caixa_record';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { dateTimeFormat } from '../../../kivo/kivo_util';
+import { useKvLocalizations } from '../../../kivo/internationalization';
+import { AutoSizeText } from '../../../kivo/kv_button';
+import { CardSideSpot, LogCard } from '../../care_log/log_list/log_list';
+import { commaDecimalText } from '../ledger/ledger';
+import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../ledger/ledger_card';
 
 export const OLD_CAIXA_ROW_HEIGHT = 85;
 

@@ -1,8 +1,8 @@
 // Where the balances screen leads: the three document viewers with the record as shown, and the
 // update form on the screen's own reference.
-import type { DocumentReference } from '../../backend/firestore';
-import type { ZervoRecord } from '../../backend/schema/zervo_record';
-import { pushRoute } from '../../kivo/nav/route_nav';
+import type { DocumentReference } from '../../../backend/firestore';
+import type { ZervoRecord } from '../../../backend/schema/zervo_record';
+import { pushRoute } from '../../../kivo/nav/route_nav';
 
 export type BalanceViewerRoute = 'CaixaSdBalanco' | 'CaixaSdDiario' | 'CaixaSdExtrato';
 

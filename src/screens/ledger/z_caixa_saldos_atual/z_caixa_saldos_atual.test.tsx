@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { doc, setFirestoreDriver } from '../../platform/firestore';
-import { setCurrentUserRecord } from '../../auth/auth_util';
-import { UsersRecord } from '../../backend/schema/users_record';
-import { resetOverlays } from '../../kivo/overlay_host';
-import { Shell } from '../../test_support/screen';
-import { TestStore } from '../../test_support/files';
+import { doc, setFirestoreDriver } from '../../../platform/firestore';
+import { setCurrentUserRecord } from '../../../auth/auth_util';
+import { UsersRecord } from '../../../backend/schema/users_record';
+import { resetOverlays } from '../../../kivo/overlay_host';
+import { Shell } from '../../../test_support/screen';
+import { TestStore } from '../../../test_support/files';
 import ZCaixaSaldosAtual from './z_caixa_saldos_atual';
 
 const nav = vi.hoisted(() => ({ safePop: vi.fn() }));
-vi.mock('../../kivo/nav/nav', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../kivo/nav/nav')>()), ...nav }));
+vi.mock('../../../kivo/nav/nav', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../../kivo/nav/nav')>()), ...nav }));
 
 const PERSON = doc('zervo/z1');
 let store: TestStore;

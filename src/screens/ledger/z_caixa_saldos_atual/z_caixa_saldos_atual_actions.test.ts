@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, Timestamp, type WriteOp } from '../../platform/firestore';
-import { setCurrentUserRecord } from '../../auth/auth_util';
-import { UsersRecord } from '../../backend/schema/users_record';
-import { ZervoRecord } from '../../backend/schema/zervo_record';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { clearUploadDrivers, pickedFile, setUploadDrivers, TestFiles, TestStore } from '../../test_support/files';
+import { doc, getDoc, Timestamp, type WriteOp } from '../../../platform/firestore';
+import { setCurrentUserRecord } from '../../../auth/auth_util';
+import { UsersRecord } from '../../../backend/schema/users_record';
+import { ZervoRecord } from '../../../backend/schema/zervo_record';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { clearUploadDrivers, pickedFile, setUploadDrivers, TestFiles, TestStore } from '../../../test_support/files';
 import { ZCaixaSaldosAtualModel } from './z_caixa_saldos_atual_model';
 import { amountLabel, pickBalanceDay, saveBalances, uploadBalanceDocument } from './z_caixa_saldos_atual_actions';
-import type { ScreenUi } from '../../kivo/screen_ui';
+import type { ScreenUi } from '../../../kivo/screen_ui';
 
 const UI: ScreenUi = { mounted: () => true, rebuild: () => {} };
 
-vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
+vi.mock('../../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
 const nav = vi.hoisted(() => ({ safePop: vi.fn() }));
-vi.mock('../../kivo/nav/nav', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../kivo/nav/nav')>()), ...nav }));
+vi.mock('../../../kivo/nav/nav', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../../kivo/nav/nav')>()), ...nav }));
 const picker = vi.hoisted(() => ({ showDatePicker: vi.fn() }));
-vi.mock('../../kivo/shared_actions', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../kivo/shared_actions')>()), ...picker }));
+vi.mock('../../../kivo/shared_actions', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../../kivo/shared_actions')>()), ...picker }));
 
 const PERSON = doc('zervo/z1');
 const STORED = {

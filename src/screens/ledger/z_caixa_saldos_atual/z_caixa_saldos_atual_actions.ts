@@ -1,19 +1,19 @@
 // What the balance update form's controls do, each after the administrator check: the reference
 // day, the three document uploads and the save, one update of the person's document.
-import { updateDoc, type DocumentReference } from '../../backend/firestore';
-import { createZervoRecordData } from '../../backend/schema/zervo_record';
-import { currentUserRecord } from '../../auth/auth_util';
-import { readMoneyAmount, type MoneyAmount } from '../../kivo/number_parsing';
-import { shortestDecimalText } from '../../kivo/kivo_util';
-import { safePop } from '../../kivo/nav/nav';
-import { oneAtATime } from '../../kivo/one_at_a_time';
-import { showDatePicker } from '../../kivo/shared_actions';
-import { showUploadMessage, SUCCESS_TEXT, uploadPdf } from '../../kivo/upload_data';
-import type { ScreenUi } from '../../kivo/screen_ui';
-import { showMessage } from '../../kivo/show_message';
-import { errorText } from '../../kivo/error_text';
-import { accentDatePickerThemeBuilder } from '../../kivo/picker_looks';
-import { dayOf, LOG_FIRST_DATE, LOG_LAST_DATE } from '../log_form/day_time';
+import { updateDoc, type DocumentReference } from '../../../backend/firestore';
+import { createZervoRecordData } from '../../../backend/schema/zervo_record';
+import { currentUserRecord } from '../../../auth/auth_util';
+import { readMoneyAmount, type MoneyAmount } from '../../../kivo/number_parsing';
+import { shortestDecimalText } from '../../../kivo/kivo_util';
+import { safePop } from '../../../kivo/nav/nav';
+import { oneAtATime } from '../../../kivo/one_at_a_time';
+import { showDatePicker } from '../../../kivo/shared_actions';
+import { showUploadMessage, SUCCESS_TEXT, uploadPdf } from '../../../kivo/upload_data';
+import type { ScreenUi } from '../../../kivo/screen_ui';
+import { showMessage } from '../../../kivo/show_message';
+import { errorText } from '../../../kivo/error_text';
+import { accentDatePickerThemeBuilder } from '../../../kivo/picker_looks';
+import { dayOf, LOG_FIRST_DATE, LOG_LAST_DATE } from '../../care_log/log_form/day_time';
 import { INVALID_AMOUNT } from '../ledger/ledger_actions';
 import type { ZCaixaSaldosAtualModel } from './z_caixa_saldos_atual_model';
 

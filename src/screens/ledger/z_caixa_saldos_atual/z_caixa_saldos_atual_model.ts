@@ -1,4 +1,4 @@
-import { KivoModel } from '../../kivo/kivo_model';
+import { KivoModel } from '../../../kivo/kivo_model';
 
 /** The balance update form's working values. */
 export class ZCaixaSaldosAtualModel extends KivoModel {

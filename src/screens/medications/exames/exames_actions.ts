@@ -1,12 +1,12 @@
 // The actions of the exam list: a new exam and a delete are reserved to accounts whose
 // `user_exaalt` is set, read at the moment of the tap; anyone who sees the list opens an exam.
-import { confirmAndDelete } from '../../kivo/confirm_delete';
-import type { DocumentReference } from '../../backend/firestore';
-import { pushRoute } from '../../kivo/nav/route_nav';
-import { showMessage } from '../../kivo/show_message';
-import { currentUserRecord } from '../../auth/auth_util';
-import type { TExamesRecord } from '../../backend/schema/t_exames_record';
-import type { UsersRecord } from '../../backend/schema/users_record';
+import { confirmAndDelete } from '../../../kivo/confirm_delete';
+import type { DocumentReference } from '../../../backend/firestore';
+import { pushRoute } from '../../../kivo/nav/route_nav';
+import { showMessage } from '../../../kivo/show_message';
+import { currentUserRecord } from '../../../auth/auth_util';
+import type { TExamesRecord } from '../../../backend/schema/t_exames_record';
+import type { UsersRecord } from '../../../backend/schema/users_record';
 
 /** The refusals: the delete's title has no " !". */
 export const EXAM_REFUSALS = {

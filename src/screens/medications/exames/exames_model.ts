@@ -1,4 +1,4 @@
-import { KivoModel } from '../../kivo/kivo_model';
+import { KivoModel } from '../../../kivo/kivo_model';
 
 /** The list keeps no state of its own beyond the base's unfocus node. */
 export class ExamesModel extends KivoModel {}

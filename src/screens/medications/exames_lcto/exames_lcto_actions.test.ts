@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DocumentReference, Timestamp, collection, doc, getDocs, setFirestoreDriver } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { safePop } from '../../kivo/nav/nav';
+import { DocumentReference, Timestamp, collection, doc, getDocs, setFirestoreDriver } from '../../../platform/firestore';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { safePop } from '../../../kivo/nav/nav';
 import { examDayOf, examDayPicker, saveNewExame, type ExameSave } from './exames_lcto_actions';
 
-vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
-vi.mock('../../kivo/nav/nav', () => ({ safePop: vi.fn() }));
+vi.mock('../../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
+vi.mock('../../../kivo/nav/nav', () => ({ safePop: vi.fn() }));
 const who = vi.hoisted(() => ({ ref: null as null | { path: string } }));
-vi.mock('../../auth/auth_util', () => ({
+vi.mock('../../../auth/auth_util', () => ({
   get currentUserReference() {
     return who.ref;
   },

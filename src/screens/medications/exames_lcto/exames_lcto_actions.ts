@@ -1,10 +1,10 @@
 // The exam entry form's day and save: the picker's range and first day, the day kept at local
 // midnight, and the new exam under the person with the password stored protected.
-import { setDoc, type DocumentData, type DocumentReference } from '../../backend/firestore';
-import { writeThenPop } from '../../kivo/write_then_pop';
-import { currentUserReference } from '../../auth/auth_util';
-import { protectText } from '../../backend/schema/protected_text';
-import { TExamesRecord, createTExamesRecordData } from '../../backend/schema/t_exames_record';
+import { setDoc, type DocumentData, type DocumentReference } from '../../../backend/firestore';
+import { writeThenPop } from '../../../kivo/write_then_pop';
+import { currentUserReference } from '../../../auth/auth_util';
+import { protectText } from '../../../backend/schema/protected_text';
+import { TExamesRecord, createTExamesRecordData } from '../../../backend/schema/t_exames_record';
 
 export const NO_DAY_REFUSAL = { title: 'Erro !', message: 'Data Não informada...', button: 'Voltar' } as const;
 

@@ -1,5 +1,5 @@
-import { KivoModel } from '../../kivo/kivo_model';
-import type { AttachmentSlots } from '../../kivo/upload_data';
+import { KivoModel } from '../../../kivo/kivo_model';
+import type { AttachmentSlots } from '../../../kivo/upload_data';
 import type { ExameTexts } from './exames_lcto_actions';
 
 export class ExamesLctoModel extends KivoModel implements AttachmentSlots {

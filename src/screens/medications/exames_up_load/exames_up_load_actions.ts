@@ -1,9 +1,9 @@
 // The PDF icon of the exam result viewer: the new result uploaded and written into `exam_pdf`
 // alone ("Success!" once written); after a cancelled pick an earlier upload of the visit is written again.
-import { updateDoc } from '../../backend/firestore';
-import { createTExamesRecordData, type TExamesRecord } from '../../backend/schema/t_exames_record';
-import { isLoadableFileUrl } from '../../kivo/file_address';
-import { attachPdf, saveOrReport, type AttachmentSlots } from '../../kivo/upload_data';
+import { updateDoc } from '../../../backend/firestore';
+import { createTExamesRecordData, type TExamesRecord } from '../../../backend/schema/t_exames_record';
+import { isLoadableFileUrl } from '../../../kivo/file_address';
+import { attachPdf, saveOrReport, type AttachmentSlots } from '../../../kivo/upload_data';
 
 export function replaceExamResult(model: AttachmentSlots, record: TExamesRecord | null | undefined): Promise<void> {
   return attachPdf({

@@ -1,5 +1,5 @@
-import { KivoModel } from '../../kivo/kivo_model';
-import type { AttachmentSlots } from '../../kivo/upload_data';
+import { KivoModel } from '../../../kivo/kivo_model';
+import type { AttachmentSlots } from '../../../kivo/upload_data';
 
 export class ExamesUpLoadModel extends KivoModel implements AttachmentSlots {
   /** `pdfUrl`: the address of the last PDF uploaded in this visit ("" until one is). */

@@ -1,7 +1,7 @@
 // The eight shared fields of the medication entry and change forms, below the form's own first line.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { LogTextField } from '../log_form/log_form';
+import { LogTextField } from '../../care_log/log_form/log_form';
 import type { MedicamentoFormModel } from './medicamento_form_model';
 
 /** The two hints that differ between the forms. */

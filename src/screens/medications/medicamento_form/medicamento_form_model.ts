@@ -1,6 +1,6 @@
 // The eight texts the medication entry and change forms share (the entry adds the active ingredient).
-import { KivoModel, type KvTextFieldState } from '../../kivo/kivo_model';
-import type { AttachmentSlots } from '../../kivo/upload_data';
+import { KivoModel, type KvTextFieldState } from '../../../kivo/kivo_model';
+import type { AttachmentSlots } from '../../../kivo/upload_data';
 
 /** The eight shared texts of the form, as typed. */
 export interface MedicamentoTexts {

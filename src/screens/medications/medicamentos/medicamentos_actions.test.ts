@@ -1,19 +1,19 @@
 // The rights and deletes of the medication and exam lists, on the embedded store.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, setFirestoreDriver, Timestamp } from '../../platform/firestore';
-import { rightfulStore, seed } from '../../test_support/rightful';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { pushNamed } from '../../kivo/nav/nav';
-import { TMediRecord } from '../../backend/schema/t_medi_record';
-import { TExamesRecord } from '../../backend/schema/t_exames_record';
-import { UsersRecord } from '../../backend/schema/users_record';
+import { doc, getDoc, setFirestoreDriver, Timestamp } from '../../../platform/firestore';
+import { rightfulStore, seed } from '../../../test_support/rightful';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { pushNamed } from '../../../kivo/nav/nav';
+import { TMediRecord } from '../../../backend/schema/t_medi_record';
+import { TExamesRecord } from '../../../backend/schema/t_exames_record';
+import { UsersRecord } from '../../../backend/schema/users_record';
 import { deleteMedicamento, openMedicamentoMudar, openMedicamentoReceita, openNewMedicamento } from './medicamentos_actions';
 import { deleteExame, openExame, openNewExame } from '../exames/exames_actions';
 
-vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
-vi.mock('../../kivo/nav/nav', () => ({ pushNamed: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
+vi.mock('../../../kivo/nav/nav', () => ({ pushNamed: vi.fn(() => Promise.resolve()) }));
 const who = vi.hoisted(() => ({ record: null as unknown }));
-vi.mock('../../auth/auth_util', () => ({
+vi.mock('../../../auth/auth_util', () => ({
   get currentUserRecord() {
     return who.record;
   },

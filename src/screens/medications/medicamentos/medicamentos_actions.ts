@@ -1,12 +1,12 @@
 // The actions of the medication list. Each is reserved to accounts whose `user_medalt` is set, read
 // at the moment of the tap; a refusal is a message and nothing more.
-import { confirmAndDelete } from '../../kivo/confirm_delete';
-import type { DocumentReference } from '../../backend/firestore';
-import { pushRoute } from '../../kivo/nav/route_nav';
-import { showMessage } from '../../kivo/show_message';
-import { currentUserRecord } from '../../auth/auth_util';
-import type { TMediRecord } from '../../backend/schema/t_medi_record';
-import type { UsersRecord } from '../../backend/schema/users_record';
+import { confirmAndDelete } from '../../../kivo/confirm_delete';
+import type { DocumentReference } from '../../../backend/firestore';
+import { pushRoute } from '../../../kivo/nav/route_nav';
+import { showMessage } from '../../../kivo/show_message';
+import { currentUserRecord } from '../../../auth/auth_util';
+import type { TMediRecord } from '../../../backend/schema/t_medi_record';
+import type { UsersRecord } from '../../../backend/schema/users_record';
 
 interface Refusal {
   readonly title: string;

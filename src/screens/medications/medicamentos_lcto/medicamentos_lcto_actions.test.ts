@@ -8,18 +8,18 @@ import {
   setDoc,
   setFirestoreDriver,
   Timestamp,
-} from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { safePop } from '../../kivo/nav/nav';
-import { TMediRecord } from '../../backend/schema/t_medi_record';
+} from '../../../platform/firestore';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { safePop } from '../../../kivo/nav/nav';
+import { TMediRecord } from '../../../backend/schema/t_medi_record';
 import { saveNewMedicamento, type MedicamentoEntryTexts } from './medicamentos_lcto_actions';
 import { changeTextsOf, saveMedicamentoChange } from '../medicamentos_mudar/medicamentos_mudar_actions';
 
-vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
-vi.mock('../../kivo/nav/nav', () => ({ safePop: vi.fn() }));
+vi.mock('../../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
+vi.mock('../../../kivo/nav/nav', () => ({ safePop: vi.fn() }));
 const who = vi.hoisted(() => ({ ref: null as null | { path: string } }));
-vi.mock('../../auth/auth_util', () => ({
+vi.mock('../../../auth/auth_util', () => ({
   get currentUserReference() {
     return who.ref;
   },

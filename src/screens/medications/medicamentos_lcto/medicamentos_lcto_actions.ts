@@ -1,9 +1,9 @@
 // The tick of the medication entry form: the trade-name check, then one new medication under the
 // person with the typed texts, the kept photo and PDF addresses, the author and the server's time.
-import { serverTimestamp, setDoc, type DocumentData, type DocumentReference } from '../../backend/firestore';
-import { writeThenPop } from '../../kivo/write_then_pop';
-import { currentUserReference } from '../../auth/auth_util';
-import { TMediRecord, createTMediRecordData } from '../../backend/schema/t_medi_record';
+import { serverTimestamp, setDoc, type DocumentData, type DocumentReference } from '../../../backend/firestore';
+import { writeThenPop } from '../../../kivo/write_then_pop';
+import { currentUserReference } from '../../../auth/auth_util';
+import { TMediRecord, createTMediRecordData } from '../../../backend/schema/t_medi_record';
 import type { MedicamentoTexts } from '../medicamento_form/medicamento_form_model';
 
 /** The nine texts of the form, as typed; `laboratorio` is shown and editable, and the save stores nothing of it. */

@@ -1,10 +1,10 @@
 // The tick of the medication change form: the eight texts (the dose twice) and a new `medi_dia`
 // written over the medication; `medi_ativo`, `medi_bula`, `medi_user`, `medi_receita` and
 // `medi_url` are left as stored.
-import { serverTimestamp, updateDoc, type DocumentData } from '../../backend/firestore';
-import { writeThenPop } from '../../kivo/write_then_pop';
-import { createTMediRecordData, type TMediRecord } from '../../backend/schema/t_medi_record';
-import { attachPhoto, saveOrReport, type AttachmentSlots } from '../../kivo/upload_data';
+import { serverTimestamp, updateDoc, type DocumentData } from '../../../backend/firestore';
+import { writeThenPop } from '../../../kivo/write_then_pop';
+import { createTMediRecordData, type TMediRecord } from '../../../backend/schema/t_medi_record';
+import { attachPhoto, saveOrReport, type AttachmentSlots } from '../../../kivo/upload_data';
 import type { MedicamentoTexts } from '../medicamento_form/medicamento_form_model';
 
 /** The eight texts of the form, as typed; `laboratorio` edits `medi_ean`. */

@@ -1,4 +1,4 @@
-import type { TMediRecord } from '../../backend/schema/t_medi_record';
+import type { TMediRecord } from '../../../backend/schema/t_medi_record';
 import { MedicamentoFormModel } from '../medicamento_form/medicamento_form_model';
 import { changeTextsOf, type MedicamentoChangeTexts } from './medicamentos_mudar_actions';
 

@@ -6,17 +6,17 @@ import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import AddPhotoAlternateOutlinedIcon from '@mui/icons-material/AddPhotoAlternateOutlined';
 import HomeRoundedIcon from '@mui/icons-material/HomeRounded';
-import { useKivoModel } from '../../kivo/kivo_model';
-import { useTextStyles } from '../../kivo/text_styles';
-import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
-import { KivoPdfViewer } from '../../kivo/kivo_pdf_viewer';
-import { popCurrentPage, pushMenuPage } from '../../kivo/shared_actions';
-import type { TMediRecord } from '../../backend/schema/t_medi_record';
-import { isLoadableFileUrl } from '../../kivo/file_address';
-import { useFramedBoxSx } from '../../kivo/pdf_box';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../../kivo/screen_frame';
+import { KivoPdfViewer } from '../../../kivo/kivo_pdf_viewer';
+import { popCurrentPage, pushMenuPage } from '../../../kivo/shared_actions';
+import type { TMediRecord } from '../../../backend/schema/t_medi_record';
+import { isLoadableFileUrl } from '../../../kivo/file_address';
+import { useFramedBoxSx } from '../../../kivo/pdf_box';
 import { attachReceitaPdf, attachReceitaPhoto } from './medicamentos_receita_actions';
 import { MedicamentosReceitaModel } from './medicamentos_receita_model';
-import imagemPdf from '../../assets/imagem_pdf.svg';
+import imagemPdf from '../../../assets/imagem_pdf.svg';
 
 function PhotoBox({ url }: { url: string }): ReactNode {
   const sx = useFramedBoxSx(false);

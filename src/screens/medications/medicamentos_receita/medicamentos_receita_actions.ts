@@ -1,9 +1,9 @@
 // The photo and prescription of one medication, each written alone into its document as soon as it
 // is uploaded ("Success!" once written): the photo then goes back to the list, the prescription stays.
-import { updateDoc } from '../../backend/firestore';
-import { safePop } from '../../kivo/nav/nav';
-import { attachPdf, attachPhoto, saveOrReport, type AttachmentSlots } from '../../kivo/upload_data';
-import { createTMediRecordData, type TMediRecord } from '../../backend/schema/t_medi_record';
+import { updateDoc } from '../../../backend/firestore';
+import { safePop } from '../../../kivo/nav/nav';
+import { attachPdf, attachPhoto, saveOrReport, type AttachmentSlots } from '../../../kivo/upload_data';
+import { createTMediRecordData, type TMediRecord } from '../../../backend/schema/t_medi_record';
 
 /** The picture icon: `medi_url`, then back to the list once written. */
 export async function attachReceitaPhoto(model: AttachmentSlots, record: TMediRecord | null | undefined): Promise<'written' | 'not-written'> {

@@ -2,25 +2,25 @@
 // the kit's pick-and-upload flow, on the embedded store: "Success!" only once written, the failure
 // message for a refused write, the earlier address written again after a cancel.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, setDoc, setFirestoreDriver } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { setPickerDriver } from '../../platform/picker';
-import { setStorageDriver, type UploadState } from '../../platform/storage';
-import { showSnackBar, snackBars } from '../../kivo/snackbar';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { safePop } from '../../kivo/nav/nav';
-import { TMediRecord } from '../../backend/schema/t_medi_record';
-import { TExamesRecord } from '../../backend/schema/t_exames_record';
+import { doc, getDoc, setDoc, setFirestoreDriver } from '../../../platform/firestore';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { setPickerDriver } from '../../../platform/picker';
+import { setStorageDriver, type UploadState } from '../../../platform/storage';
+import { showSnackBar, snackBars } from '../../../kivo/snackbar';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { safePop } from '../../../kivo/nav/nav';
+import { TMediRecord } from '../../../backend/schema/t_medi_record';
+import { TExamesRecord } from '../../../backend/schema/t_exames_record';
 import { attachMudarPhoto } from '../medicamentos_mudar/medicamentos_mudar_actions';
 import { replaceExamResult } from '../exames_up_load/exames_up_load_actions';
 import { attachReceitaPdf, attachReceitaPhoto } from './medicamentos_receita_actions';
 
-vi.mock('../../auth/auth_util', () => ({ currentUserUid: 'u1' }));
-vi.mock('../../kivo/photo_source_sheet', () => ({ showPhotoSourceSheet: async () => 'gallery' }));
-vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
-vi.mock('../../kivo/nav/nav', () => ({ safePop: vi.fn() }));
-vi.mock('../../kivo/snackbar', async (original) => {
-  const m = await original<typeof import('../../kivo/snackbar')>();
+vi.mock('../../../auth/auth_util', () => ({ currentUserUid: 'u1' }));
+vi.mock('../../../kivo/photo_source_sheet', () => ({ showPhotoSourceSheet: async () => 'gallery' }));
+vi.mock('../../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
+vi.mock('../../../kivo/nav/nav', () => ({ safePop: vi.fn() }));
+vi.mock('../../../kivo/snackbar', async (original) => {
+  const m = await original<typeof import('../../../kivo/snackbar')>();
   return { ...m, showSnackBar: vi.fn(m.showSnackBar) };
 });
 

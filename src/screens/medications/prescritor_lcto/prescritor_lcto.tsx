@@ -8,13 +8,13 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { AnimationInfo, AnimationTrigger, animateOnPageLoad, fadeSlideUpEffects } from '../kivo/animations';
-import { useKivoModel, type KvTextFieldState } from '../kivo/kivo_model';
-import { useKivoTheme } from '../kivo/kivo_theme';
-import { useTextStyles } from '../kivo/text_styles';
-import { FormBody, ScreenFrame } from '../kivo/screen_frame';
-import { PrototypeTopBar } from '../kivo/prototype_top_bar';
-import { LogTextField } from '../pages/log_form/log_form';
+import { AnimationInfo, AnimationTrigger, animateOnPageLoad, fadeSlideUpEffects } from '../../../kivo/animations';
+import { useKivoModel, type KvTextFieldState } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { FormBody, ScreenFrame } from '../../../kivo/screen_frame';
+import { PrototypeTopBar } from '../../../kivo/prototype_top_bar';
+import { LogTextField } from '../../care_log/log_form/log_form';
 import { PrescritorLctoModel } from './prescritor_lcto_model';
 
 function Tile({ icon, label }: { icon: ReactNode; label: string }): ReactNode {

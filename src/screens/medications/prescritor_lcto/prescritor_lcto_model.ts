@@ -1,4 +1,4 @@
-import { KivoModel } from '../kivo/kivo_model';
+import { KivoModel } from '../../../kivo/kivo_model';
 
 /** What is typed stays here only: nothing is saved. */
 export class PrescritorLctoModel extends KivoModel {

@@ -1,22 +1,22 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { KvAppState } from '../../app_state';
-import { authManager, setCurrentAuthUser, setCurrentUserRecord } from '../../auth/firebase_auth/auth_util';
-import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { resetOverlays } from '../../kivo/overlay_host';
-import { setAuthDriver, type AuthInstance, type AuthUser } from '../../platform/auth';
+import { KvAppState } from '../../../app_state';
+import { authManager, setCurrentAuthUser, setCurrentUserRecord } from '../../../auth/firebase_auth/auth_util';
+import { ToveloFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { resetOverlays } from '../../../kivo/overlay_host';
+import { setAuthDriver, type AuthInstance, type AuthUser } from '../../../platform/auth';
 import {
   doc,
   setFirestoreDriver,
   type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
-} from '../../platform/firestore';
-import { StoreDouble } from '../../test_support/store';
+} from '../../../platform/firestore';
+import { StoreDouble } from '../../../test_support/store';
 import Menu from './menu';
-import ZMenu from '../../z_menu/z_menu';
-import { Shell, fakeAuthUser } from '../../test_support/screen';
+import ZMenu from '../z_menu/z_menu';
+import { Shell, fakeAuthUser } from '../../../test_support/screen';
 
 const nav = vi.hoisted(() => ({
   pushNamed: vi.fn(),
@@ -25,8 +25,8 @@ const nav = vi.hoisted(() => ({
   prepareAuthEvent: vi.fn(),
   clearRedirectLocation: vi.fn(),
 }));
-vi.mock('../../kivo/nav/nav', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../kivo/nav/nav')>()),
+vi.mock('../../../kivo/nav/nav', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../kivo/nav/nav')>()),
   ...nav,
 }));
 

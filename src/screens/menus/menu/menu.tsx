@@ -17,8 +17,8 @@ import PublicIcon from '@mui/icons-material/Public';
 import InstagramIcon from '@mui/icons-material/Instagram';
 import FacebookIcon from '@mui/icons-material/Facebook';
 import YouTubeIcon from '@mui/icons-material/YouTube';
-import { useKivoModel } from '../../kivo/kivo_model';
-import { useKivoTheme } from '../../kivo/kivo_theme';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
 import { MenuModel } from './menu_model';
 import {
   openCarePlan,

@@ -1,9 +1,9 @@
 // The actions of the main menu's own controls: the care plan, the policies, the sales tile and the
 // links to the outside pages.
-import { showAlertDialog } from '../../kivo/dialogs';
-import { pushRoute } from '../../kivo/nav/route_nav';
-import { showMessage } from '../../kivo/show_message';
-import type { ZervoRecord } from '../../backend/schema/zervo_record';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { pushRoute } from '../../../kivo/nav/route_nav';
+import { showMessage } from '../../../kivo/show_message';
+import type { ZervoRecord } from '../../../backend/schema/zervo_record';
 
 /** The care-plan icon: the person's care plan, with the record. */
 export function openCarePlan(person: ZervoRecord): void {
@@ -30,4 +30,4 @@ export async function showSalesSoon(): Promise<void> {
 }
 
 // The links to the outside pages live in the kit: the information hub opens them too.
-export { openFacebookPage, openInstagramPage, openProductSite, openUserManual, openYoutubeVideo } from '../../kivo/link_actions';
+export { openFacebookPage, openInstagramPage, openProductSite, openUserManual, openYoutubeVideo } from '../../../kivo/link_actions';

@@ -7,10 +7,10 @@ import {
   currentUserPhoto,
   currentUserRecord,
   currentUserReference,
-} from '../../auth/firebase_auth/auth_util';
-import { UsersRecord } from '../../backend/schema/users_record';
-import { useAfterFirstFrame } from '../../kivo/nav/nav';
-import { useStream } from '../../kivo/use_stream';
+} from '../../../auth/firebase_auth/auth_util';
+import { UsersRecord } from '../../../backend/schema/users_record';
+import { useAfterFirstFrame } from '../../../kivo/nav/nav';
+import { useStream } from '../../../kivo/use_stream';
 import { runAccountCheck } from './menu_frame_actions';
 
 export interface SignedInAccount {

@@ -1,25 +1,25 @@
 // The frame both menus share (the main menu and the older one): the bands, the person row, the
 // user bar, the tiles and the live view of the person's document.
-import { CenteredSpinner } from '../../kivo/centered_spinner';
+import { CenteredSpinner } from '../../../kivo/centered_spinner';
 import { startTransition, useEffect, useReducer, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import LogoutIcon from '@mui/icons-material/Logout';
 import ReceiptIcon from '@mui/icons-material/Receipt';
-import { KvButton } from '../../kivo/kv_button';
-import { CirclePhoto } from '../../kivo/circle_photo';
-import { useKivoTheme, type KivoTheme } from '../../kivo/kivo_theme';
-import { readableText } from '../../kivo/contrast';
-import { useMountedRef, type FocusNode } from '../../kivo/kivo_model';
-import { GradientFooterBand, GradientHeaderBand, ScreenFrame } from '../../kivo/screen_frame';
-import { useStream } from '../../kivo/use_stream';
-import type { DocumentReference } from '../../backend/firestore';
-import { ZervoRecord } from '../../backend/schema/zervo_record';
+import { KvButton } from '../../../kivo/kv_button';
+import { CirclePhoto } from '../../../kivo/circle_photo';
+import { useKivoTheme, type KivoTheme } from '../../../kivo/kivo_theme';
+import { readableText } from '../../../kivo/contrast';
+import { useMountedRef, type FocusNode } from '../../../kivo/kivo_model';
+import { GradientFooterBand, GradientHeaderBand, ScreenFrame } from '../../../kivo/screen_frame';
+import { useStream } from '../../../kivo/use_stream';
+import type { DocumentReference } from '../../../backend/firestore';
+import { ZervoRecord } from '../../../backend/schema/zervo_record';
 import { openGatedArea, openPersonProfile, PRELOADED_AREA, signOutToLogin, type GatedArea } from './menu_frame_actions';
-import { preloadWhenIdle } from '../../kivo/nav/route_nav';
+import { preloadWhenIdle } from '../../../kivo/nav/route_nav';
 import { useAccountCheck, useSignedInAccount } from './account';
-import { errorText } from '../../kivo/error_text';
+import { errorText } from '../../../kivo/error_text';
 
 /** The colour of every tile icon but the members tile's. */
 export const TILE_ICON_COLOR = '#CF3371';

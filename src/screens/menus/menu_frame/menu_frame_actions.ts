@@ -1,14 +1,14 @@
 // The actions both menus share: the account check after the first frame, the rights-gated tiles,
 // the logout and the person's profile.
-import { KvAppState } from '../../app_state';
-import { showMessage } from '../../kivo/show_message';
-import { signOutQuietly } from '../../kivo/shared_actions';
-import { TransitionInfo } from '../../kivo/nav/transition_info';
-import { goRouteAuth, pushRoute, pushRouteAuth, type RouteName } from '../../kivo/nav/route_nav';
-import { currentUserRecord } from '../../auth/firebase_auth/auth_util';
-import type { DocumentReference } from '../../backend/firestore';
-import type { UsersRecord } from '../../backend/schema/users_record';
-import type { ZervoRecord } from '../../backend/schema/zervo_record';
+import { KvAppState } from '../../../app_state';
+import { showMessage } from '../../../kivo/show_message';
+import { signOutQuietly } from '../../../kivo/shared_actions';
+import { TransitionInfo } from '../../../kivo/nav/transition_info';
+import { goRouteAuth, pushRoute, pushRouteAuth, type RouteName } from '../../../kivo/nav/route_nav';
+import { currentUserRecord } from '../../../auth/firebase_auth/auth_util';
+import type { DocumentReference } from '../../../backend/firestore';
+import type { UsersRecord } from '../../../backend/schema/users_record';
+import type { ZervoRecord } from '../../../backend/schema/zervo_record';
 
 /** The area rights of an account record that the menus' tiles test. */
 export type AreaRight =

@@ -3,7 +3,7 @@
 import pillsSvg from '@fortawesome/fontawesome-free/svgs/solid/pills.svg?raw';
 import nutritionixSvg from '@fortawesome/fontawesome-free/svgs/brands/nutritionix.svg?raw';
 import userDoctorSvg from '@fortawesome/fontawesome-free/svgs/solid/user-doctor.svg?raw';
-import { svgMarkupIcon } from '../../kivo/svg_markup_icon';
+import { svgMarkupIcon } from '../../../kivo/svg_markup_icon';
 
 /** Solid U+F484, the pills. */
 export const PillsIcon = svgMarkupIcon(pillsSvg);

@@ -1,6 +1,6 @@
-import type { AttachmentSlots } from '../../kivo/upload_data';
-import { KivoModel } from '../../kivo/kivo_model';
-import { AnimationInfo, AnimationTrigger, fadeSlideUpEffects } from '../../kivo/animations';
+import type { AttachmentSlots } from '../../../kivo/upload_data';
+import { KivoModel } from '../../../kivo/kivo_model';
+import { AnimationInfo, AnimationTrigger, fadeSlideUpEffects } from '../../../kivo/animations';
 
 export class MenuPerfilModel extends KivoModel implements AttachmentSlots {
   /** The address of the last card picture uploaded on the screen ("" at start). */

@@ -2,11 +2,11 @@
 // contacts with their phones, and the health-plan card's picture (entering with its animation).
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { useTextStyles } from '../../kivo/text_styles';
-import { animateOnPageLoad, type AnimationInfo } from '../../kivo/animations';
-import { isLoadableFileUrl } from '../../kivo/file_address';
-import type { ZervoRecord } from '../../backend/schema/zervo_record';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { animateOnPageLoad, type AnimationInfo } from '../../../kivo/animations';
+import { isLoadableFileUrl } from '../../../kivo/file_address';
+import type { ZervoRecord } from '../../../backend/schema/zervo_record';
 
 function Card({ label, children }: { label: string; children: ReactNode }): ReactNode {
   const theme = useKivoTheme();

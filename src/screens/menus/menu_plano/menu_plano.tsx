@@ -2,11 +2,11 @@
 // its framed box; without a plan (or a record) the panel stays empty. Nothing is written.
 import type { ReactNode } from 'react';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
-import { useKivoModel } from '../../kivo/kivo_model';
-import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
-import { PdfBox } from '../../kivo/pdf_box';
-import { popCurrentPage } from '../../kivo/shared_actions';
-import type { ZervoRecord } from '../../backend/schema/zervo_record';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../../kivo/screen_frame';
+import { PdfBox } from '../../../kivo/pdf_box';
+import { popCurrentPage } from '../../../kivo/shared_actions';
+import type { ZervoRecord } from '../../../backend/schema/zervo_record';
 import { MenuPlanoModel } from './menu_plano_model';
 
 export default function MenuPlano({ zervoDoc }: { zervoDoc?: ZervoRecord | null }): ReactNode {

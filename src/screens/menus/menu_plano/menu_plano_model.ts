@@ -1,4 +1,4 @@
-import { KivoModel } from '../../kivo/kivo_model';
+import { KivoModel } from '../../../kivo/kivo_model';
 
 /** Only the page's unfocus node, which the base holds. */
 export class MenuPlanoModel extends KivoModel {}

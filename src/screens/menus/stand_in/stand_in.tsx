@@ -4,9 +4,9 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { DocumentReference } from '../../backend/firestore';
-import { pushNamed, safePop, usePageEntry } from '../../kivo/nav/nav';
-import { errorText } from '../../kivo/error_text';
+import { DocumentReference } from '../../../backend/firestore';
+import { pushNamed, safePop, usePageEntry } from '../../../kivo/nav/nav';
+import { errorText } from '../../../kivo/error_text';
 
 type Props = Record<string, unknown>;
 

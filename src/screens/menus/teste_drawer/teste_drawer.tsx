@@ -4,12 +4,12 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { KvButton } from '../../kivo/kv_button';
-import { useKivoModel, unfocusOnTap } from '../../kivo/kivo_model';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { placeholderButtonPressed } from '../../kivo/shared_actions';
+import { KvButton } from '../../../kivo/kv_button';
+import { useKivoModel, unfocusOnTap } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { placeholderButtonPressed } from '../../../kivo/shared_actions';
 import { TesteDrawerModel } from './teste_drawer_model';
-import { useTextStyles } from '../../kivo/text_styles';
+import { useTextStyles } from '../../../kivo/text_styles';
 
 const BUTTONS = Array.from({ length: 12 }, (_, i) => i);
 

@@ -8,11 +8,11 @@ import GroupsSharpIcon from '@mui/icons-material/GroupsSharp';
 import SportsKabaddiOutlinedIcon from '@mui/icons-material/SportsKabaddiOutlined';
 import MonetizationOnOutlinedIcon from '@mui/icons-material/MonetizationOnOutlined';
 import Grid3x3Icon from '@mui/icons-material/Grid3x3';
-import { useKivoModel } from '../kivo/kivo_model';
-import { pushRoute } from '../kivo/nav/route_nav';
-import { NutritionixIcon, PillsIcon } from '../pages/menu_frame/menu_icons';
-import { MenuFrame, TILE_ICON_SX as iconSx, type MenuTileDef } from '../pages/menu_frame/menu_frame';
-import { personAreas } from '../pages/menu_frame/menu_frame_actions';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { pushRoute } from '../../../kivo/nav/route_nav';
+import { NutritionixIcon, PillsIcon } from '../menu_frame/menu_icons';
+import { MenuFrame, TILE_ICON_SX as iconSx, type MenuTileDef } from '../menu_frame/menu_frame';
+import { personAreas } from '../menu_frame/menu_frame_actions';
 import { ZMenuModel } from './z_menu_model';
 
 function zMenuTiles(membersIconColor: string): readonly MenuTileDef[] {

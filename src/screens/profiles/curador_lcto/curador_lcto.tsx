@@ -3,16 +3,16 @@
 // "Cadastrar" makes the account the active administrator and opens the person registration.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useKivoModel } from '../kivo/kivo_model';
-import { useScreenUi } from '../kivo/screen_ui';
-import { useKivoTheme } from '../kivo/kivo_theme';
-import { useTextStyles } from '../kivo/text_styles';
-import { KvButton } from '../kivo/kv_button';
-import { BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../kivo/screen_frame';
-import { AuthUserStreamView } from '../auth/auth_user_stream_view';
-import { currentUserDisplayName, currentUserPhoto } from '../auth/auth_util';
-import { FieldRows, FormColumn } from '../pages/profile_form/profile_form';
-import { GuardianFunctionPicker, GuardianHeading } from '../pages/profile_form/guardian_parts';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useScreenUi } from '../../../kivo/screen_ui';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { KvButton } from '../../../kivo/kv_button';
+import { BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../../kivo/screen_frame';
+import { AuthUserStreamView } from '../../../auth/auth_user_stream_view';
+import { currentUserDisplayName, currentUserPhoto } from '../../../auth/auth_util';
+import { FieldRows, FormColumn } from '../profile_form/profile_form';
+import { GuardianFunctionPicker, GuardianHeading } from '../profile_form/guardian_parts';
 import { cadastrarGuardian, uploadOwnPhoto } from './curador_lcto_actions';
 import { CURADOR_LCTO_ROWS, CuradorLctoModel } from './curador_lcto_model';
 

@@ -1,17 +1,17 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, setDoc, setFirestoreDriver } from '../platform/firestore';
-import { LocalStoreEngine } from '../platform/local/local_store_engine';
-import { memoryPreferencesStore, Preferences, setPreferencesStore } from '../platform/preferences';
-import { showAlertDialog } from '../kivo/dialogs';
-import { pushRoute } from '../kivo/nav/route_nav';
-import { setCurrentAuthUser, setCurrentUserRecord } from '../auth/auth_util';
-import { ToveloFirebaseUser } from '../auth/firebase_auth/firebase_user_provider';
-import { UsersRecord } from '../backend/schema/users_record';
-import { fakeAuthUser } from '../test_support/screen';
+import { doc, getDoc, setDoc, setFirestoreDriver } from '../../../platform/firestore';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { memoryPreferencesStore, Preferences, setPreferencesStore } from '../../../platform/preferences';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { pushRoute } from '../../../kivo/nav/route_nav';
+import { setCurrentAuthUser, setCurrentUserRecord } from '../../../auth/auth_util';
+import { ToveloFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { UsersRecord } from '../../../backend/schema/users_record';
+import { fakeAuthUser } from '../../../test_support/screen';
 import { cadastrarGuardian, type GuardianTexts } from './curador_lcto_actions';
 
-vi.mock('../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
-vi.mock('../kivo/nav/route_nav', () => ({ pushRoute: vi.fn() }));
+vi.mock('../../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
+vi.mock('../../../kivo/nav/route_nav', () => ({ pushRoute: vi.fn() }));
 
 let writable = true;
 beforeAll(() => {

@@ -2,18 +2,18 @@
 // the active administrator with every right, the eight area flags of the device are set, and the
 // person registration opens. Only an account with no person yet, or one that already administers
 // its person, may do so: any other member would make itself administrator by opening the route.
-import { updateDoc } from '../backend/firestore';
-import { showMessage } from '../kivo/show_message';
-import { pushRoute } from '../kivo/nav/route_nav';
-import { errorText } from '../kivo/error_text';
-import { KvAppState } from '../app_state';
-import { currentUserRecord, currentUserReference } from '../auth/auth_util';
-import { createUsersRecordData } from '../backend/schema/users_record';
-import { ADMINISTRATOR_RIGHTS } from '../pages/member_rights/member_rights';
-import { uploadAccountPhoto, type GuardianTexts } from '../pages/profile_form/guardian_form';
+import { updateDoc } from '../../../backend/firestore';
+import { showMessage } from '../../../kivo/show_message';
+import { pushRoute } from '../../../kivo/nav/route_nav';
+import { errorText } from '../../../kivo/error_text';
+import { KvAppState } from '../../../app_state';
+import { currentUserRecord, currentUserReference } from '../../../auth/auth_util';
+import { createUsersRecordData } from '../../../backend/schema/users_record';
+import { ADMINISTRATOR_RIGHTS } from '../../team/member_rights/member_rights';
+import { uploadAccountPhoto, type GuardianTexts } from '../profile_form/guardian_form';
 import type { CuradorLctoModel } from './curador_lcto_model';
 
-export type { GuardianTexts } from '../pages/profile_form/guardian_form';
+export type { GuardianTexts } from '../profile_form/guardian_form';
 
 export type CadastrarOutcome = 'no-user' | 'refused' | 'write-failed' | 'registered';
 

@@ -1,7 +1,7 @@
-import { currentUserRecord } from '../auth/auth_util';
-import { GuardianFormModel, guardianRows } from '../pages/profile_form/guardian_form';
+import { currentUserRecord } from '../../../auth/auth_util';
+import { GuardianFormModel, guardianRows } from '../profile_form/guardian_form';
 
-export { FUNCAO_OPTIONS, type GuardianField } from '../pages/profile_form/guardian_form';
+export { FUNCAO_OPTIONS, type GuardianField } from '../profile_form/guardian_form';
 
 /** The eight text fields in rows, in screen order. */
 export const CURADOR_LCTO_ROWS = guardianRows('first');

@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, setDoc, setFirestoreDriver } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { safePop } from '../../kivo/nav/nav';
+import { doc, getDoc, setDoc, setFirestoreDriver } from '../../../platform/firestore';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { safePop } from '../../../kivo/nav/nav';
 import { saveGuardianProfile, type GuardianProfileValues } from './curador_perfil_actions';
 
-vi.mock('../../kivo/nav/nav', () => ({ safePop: vi.fn() }));
+vi.mock('../../../kivo/nav/nav', () => ({ safePop: vi.fn() }));
 
 let writable = true;
 beforeAll(() => {

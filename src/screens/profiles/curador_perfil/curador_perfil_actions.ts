@@ -1,9 +1,9 @@
 // The check of the guardian profile: the nine keys of the guardian's account, then back. Before the
 // account's record has filled the form it does nothing; while a save runs further taps do nothing.
 // The photo icon writes the guardian's photo at once.
-import { updateDoc, type DocumentReference } from '../../backend/firestore';
-import { writeThenPop } from '../../kivo/write_then_pop';
-import { createUsersRecordData } from '../../backend/schema/users_record';
+import { updateDoc, type DocumentReference } from '../../../backend/firestore';
+import { writeThenPop } from '../../../kivo/write_then_pop';
+import { createUsersRecordData } from '../../../backend/schema/users_record';
 import { uploadAccountPhoto, type GuardianTexts } from '../profile_form/guardian_form';
 import type { CuradorPerfilModel } from './curador_perfil_model';
 

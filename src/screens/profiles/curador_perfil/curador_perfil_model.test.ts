@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { doc } from '../../platform/firestore';
-import { createModel } from '../../kivo/kivo_model';
-import { UsersRecord } from '../../backend/schema/users_record';
+import { doc } from '../../../platform/firestore';
+import { createModel } from '../../../kivo/kivo_model';
+import { UsersRecord } from '../../../backend/schema/users_record';
 import { CuradorPerfilModel } from './curador_perfil_model';
 
 const account = (fields: Record<string, unknown>) => UsersRecord.getDocumentFromData(fields, doc('users', 'g1'));

@@ -1,5 +1,5 @@
-import type { DocumentReference } from '../../backend/firestore';
-import type { UsersRecord } from '../../backend/schema/users_record';
+import type { DocumentReference } from '../../../backend/firestore';
+import type { UsersRecord } from '../../../backend/schema/users_record';
 import { FUNCAO_OPTIONS, GuardianFormModel, guardianRows } from '../profile_form/guardian_form';
 import type { GuardianProfileValues } from './curador_perfil_actions';
 

@@ -1,11 +1,11 @@
 // The guardian's account form that the administrator registration and the guardian profile share:
 // the eight text fields, the function picked from three options, and the photo written at once
 // into the account.
-import { updateDoc, type DocumentReference } from '../../backend/firestore';
-import { createUsersRecordData } from '../../backend/schema/users_record';
-import { FormFieldController } from '../../kivo/form_field_controller';
-import { KivoModel, type KvTextFieldState } from '../../kivo/kivo_model';
-import { attachPhoto, saveOrReport, type AttachmentSlots } from '../../kivo/upload_data';
+import { updateDoc, type DocumentReference } from '../../../backend/firestore';
+import { createUsersRecordData } from '../../../backend/schema/users_record';
+import { FormFieldController } from '../../../kivo/form_field_controller';
+import { KivoModel, type KvTextFieldState } from '../../../kivo/kivo_model';
+import { attachPhoto, saveOrReport, type AttachmentSlots } from '../../../kivo/upload_data';
 import { addressRows, type FieldSpec } from './address_fields';
 
 /** The eight text fields, as typed. */

@@ -2,9 +2,9 @@
 // function picker.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { KivoDropDown } from '../../kivo/kivo_drop_down';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { useTextStyles } from '../../kivo/text_styles';
+import { KivoDropDown } from '../../../kivo/kivo_drop_down';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
 import { FUNCAO_OPTIONS, type GuardianFormModel } from './guardian_form';
 import { PhotoRow } from './profile_form';
 

@@ -4,10 +4,10 @@ import { useEffect, useEffectEvent, useReducer, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import AddAPhotoOutlinedIcon from '@mui/icons-material/AddAPhotoOutlined';
-import type { KvTextFieldState } from '../../kivo/kivo_model';
-import { KvTextField } from '../../kivo/kv_text_field';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { NetworkPhoto } from '../../kivo/network_photo';
+import type { KvTextFieldState } from '../../../kivo/kivo_model';
+import { KvTextField } from '../../../kivo/kv_text_field';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { NetworkPhoto } from '../../../kivo/network_photo';
 import type { FieldSpec } from './address_fields';
 
 export interface PhotoRowProps {

@@ -2,28 +2,28 @@
 // pick-and-upload flow on the embedded store: "Success!" only once written, the failure message
 // for a refused write, nothing asked without the record.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, setDoc, setFirestoreDriver, type DocumentReference } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { setPickerDriver } from '../../platform/picker';
-import { setStorageDriver, type UploadState } from '../../platform/storage';
-import { showSnackBar, snackBars } from '../../kivo/snackbar';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { ZervoRecord } from '../../backend/schema/zervo_record';
-import { uploadCarteira } from '../menu_perfil/menu_perfil_actions';
+import { doc, getDoc, setDoc, setFirestoreDriver, type DocumentReference } from '../../../platform/firestore';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { setPickerDriver } from '../../../platform/picker';
+import { setStorageDriver, type UploadState } from '../../../platform/storage';
+import { showSnackBar, snackBars } from '../../../kivo/snackbar';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { ZervoRecord } from '../../../backend/schema/zervo_record';
+import { uploadCarteira } from '../../menus/menu_perfil/menu_perfil_actions';
 import { uploadPersonPhoto } from '../zervo_perfil/zervo_perfil_actions';
 import { uploadGuardianPhoto } from '../curador_perfil/curador_perfil_actions';
-import { uploadOwnPhoto } from '../../curador_lcto/curador_lcto_actions';
-import type { CuradorLctoModel } from '../../curador_lcto/curador_lcto_model';
-import type { MenuPerfilModel } from '../menu_perfil/menu_perfil_model';
+import { uploadOwnPhoto } from '../curador_lcto/curador_lcto_actions';
+import type { CuradorLctoModel } from '../curador_lcto/curador_lcto_model';
+import type { MenuPerfilModel } from '../../menus/menu_perfil/menu_perfil_model';
 import type { ZervoPerfilModel } from '../zervo_perfil/zervo_perfil_model';
 import type { CuradorPerfilModel } from '../curador_perfil/curador_perfil_model';
 
 const auth = vi.hoisted(() => ({ currentUserUid: 'g1', currentUserReference: null as DocumentReference | null }));
-vi.mock('../../auth/auth_util', () => auth);
-vi.mock('../../kivo/photo_source_sheet', () => ({ showPhotoSourceSheet: async () => 'gallery' }));
-vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
-vi.mock('../../kivo/snackbar', async (original) => {
-  const m = await original<typeof import('../../kivo/snackbar')>();
+vi.mock('../../../auth/auth_util', () => auth);
+vi.mock('../../../kivo/photo_source_sheet', () => ({ showPhotoSourceSheet: async () => 'gallery' }));
+vi.mock('../../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
+vi.mock('../../../kivo/snackbar', async (original) => {
+  const m = await original<typeof import('../../../kivo/snackbar')>();
   return { ...m, showSnackBar: vi.fn(m.showSnackBar) };
 });
 

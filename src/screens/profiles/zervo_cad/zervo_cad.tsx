@@ -3,11 +3,11 @@
 // `Menu` on it.
 import type { ReactNode } from 'react';
 import CheckRoundedIcon from '@mui/icons-material/CheckRounded';
-import { useKivoModel } from '../kivo/kivo_model';
-import { useScreenUi } from '../kivo/screen_ui';
-import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../kivo/screen_frame';
-import { attachPhoto } from '../kivo/upload_data';
-import { FieldRows, FormColumn, PhotoRow } from '../pages/profile_form/profile_form';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useScreenUi } from '../../../kivo/screen_ui';
+import { BarIcon, BodyPanel, BottomBar, HeaderBand, ScreenFrame } from '../../../kivo/screen_frame';
+import { attachPhoto } from '../../../kivo/upload_data';
+import { FieldRows, FormColumn, PhotoRow } from '../profile_form/profile_form';
 import { saveNewPerson } from './zervo_cad_actions';
 import { ZERVO_CAD_ROWS, ZervoCadModel } from './zervo_cad_model';
 

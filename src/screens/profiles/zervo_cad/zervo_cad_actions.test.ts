@@ -1,17 +1,17 @@
 import 'fake-indexeddb/auto';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DocumentReference, Timestamp, collection, doc, getDoc, getDocs, setDoc, setFirestoreDriver } from '../platform/firestore';
-import { LocalStoreEngine } from '../platform/local/local_store_engine';
-import type { AccessOp } from '../platform/local/access_policy';
-import { pushRoute } from '../kivo/nav/route_nav';
-import { KvAppState } from '../app_state';
-import { setCurrentAuthUser, setCurrentUserRecord } from '../auth/auth_util';
-import { ToveloFirebaseUser } from '../auth/firebase_auth/firebase_user_provider';
-import { UsersRecord } from '../backend/schema/users_record';
-import { fakeAuthUser } from '../test_support/screen';
+import { DocumentReference, Timestamp, collection, doc, getDoc, getDocs, setDoc, setFirestoreDriver } from '../../../platform/firestore';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import type { AccessOp } from '../../../platform/local/access_policy';
+import { pushRoute } from '../../../kivo/nav/route_nav';
+import { KvAppState } from '../../../app_state';
+import { setCurrentAuthUser, setCurrentUserRecord } from '../../../auth/auth_util';
+import { ToveloFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { UsersRecord } from '../../../backend/schema/users_record';
+import { fakeAuthUser } from '../../../test_support/screen';
 import { saveNewPerson, type NewPersonTexts } from './zervo_cad_actions';
 
-vi.mock('../kivo/nav/route_nav', () => ({ pushRoute: vi.fn() }));
+vi.mock('../../../kivo/nav/route_nav', () => ({ pushRoute: vi.fn() }));
 
 let refuse: (op: AccessOp, path: string) => boolean = () => false;
 

@@ -1,15 +1,15 @@
 // The check of the person registration: the new person, the guardian's team entry and the link from
 // the guardian's account, written in one batch; then the app state names the new person and `Menu`
 // opens on it. While a save runs further taps do nothing, so one save makes one person.
-import { doc, serverTimestamp, writeBatch, type DocumentReference } from '../backend/firestore';
-import { pushRoute } from '../kivo/nav/route_nav';
-import { oneAtATime } from '../kivo/one_at_a_time';
-import { errorText } from '../kivo/error_text';
-import { KvAppState } from '../app_state';
-import { currentPhoneNumber, currentUserDisplayName, currentUserReference, currentUserUid } from '../auth/auth_util';
-import { createUsersRecordData } from '../backend/schema/users_record';
-import { ZervoRecord, createZervoRecordData } from '../backend/schema/zervo_record';
-import { TUsersRecord, createTUsersRecordData } from '../backend/schema/t_users_record';
+import { doc, serverTimestamp, writeBatch, type DocumentReference } from '../../../backend/firestore';
+import { pushRoute } from '../../../kivo/nav/route_nav';
+import { oneAtATime } from '../../../kivo/one_at_a_time';
+import { errorText } from '../../../kivo/error_text';
+import { KvAppState } from '../../../app_state';
+import { currentPhoneNumber, currentUserDisplayName, currentUserReference, currentUserUid } from '../../../auth/auth_util';
+import { createUsersRecordData } from '../../../backend/schema/users_record';
+import { ZervoRecord, createZervoRecordData } from '../../../backend/schema/zervo_record';
+import { TUsersRecord, createTUsersRecordData } from '../../../backend/schema/t_users_record';
 
 /** The ten inputs of the form, as typed. */
 export interface NewPersonTexts {

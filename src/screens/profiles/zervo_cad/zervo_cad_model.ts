@@ -1,7 +1,7 @@
-import { KivoModel, type KvTextFieldState } from '../kivo/kivo_model';
-import type { AttachmentSlots } from '../kivo/upload_data';
-import type { ZervoRecord } from '../backend/schema/zervo_record';
-import { addressRows, type FieldSpec } from '../pages/profile_form/address_fields';
+import { KivoModel, type KvTextFieldState } from '../../../kivo/kivo_model';
+import type { AttachmentSlots } from '../../../kivo/upload_data';
+import type { ZervoRecord } from '../../../backend/schema/zervo_record';
+import { addressRows, type FieldSpec } from '../profile_form/address_fields';
 import type { NewPersonTexts } from './zervo_cad_actions';
 
 export type PersonField = keyof NewPersonTexts;

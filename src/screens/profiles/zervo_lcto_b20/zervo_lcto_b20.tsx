@@ -5,11 +5,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SearchIcon from '@mui/icons-material/Search';
 import CheckIcon from '@mui/icons-material/Check';
-import { useKivoModel } from '../kivo/kivo_model';
-import { KvTextField } from '../kivo/kv_text_field';
-import { useKivoTheme } from '../kivo/kivo_theme';
-import { useTextStyles } from '../kivo/text_styles';
-import { PrototypePage } from '../kivo/prototype_page';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { KvTextField } from '../../../kivo/kv_text_field';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { PrototypePage } from '../../../kivo/prototype_page';
 import { ANAMNESE_ROWS, ZervoLctoB20Model } from './zervo_lcto_b20_model';
 
 export default function ZervoLctoB20(): ReactNode {

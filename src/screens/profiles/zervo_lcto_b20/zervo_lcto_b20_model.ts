@@ -1,4 +1,4 @@
-import { KivoModel } from '../kivo/kivo_model';
+import { KivoModel } from '../../../kivo/kivo_model';
 
 /** The thirteen inputs in rows; each label is its hint too. Nothing reads or stores them. */
 export const ANAMNESE_ROWS: readonly (readonly string[])[] = [

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { doc, setDoc, setFirestoreDriver, updateDoc } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { resetOverlays } from '../../kivo/overlay_host';
-import { Shell } from '../../test_support/screen';
+import { doc, setDoc, setFirestoreDriver, updateDoc } from '../../../platform/firestore';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { resetOverlays } from '../../../kivo/overlay_host';
+import { Shell } from '../../../test_support/screen';
 import ZervoPerfil from './zervo_perfil';
 
 const ref = doc('zervo', 'z1');

@@ -1,12 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, setDoc, setFirestoreDriver } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { safePop } from '../../kivo/nav/nav';
-import { ZervoRecord } from '../../backend/schema/zervo_record';
+import { doc, getDoc, setDoc, setFirestoreDriver } from '../../../platform/firestore';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { safePop } from '../../../kivo/nav/nav';
+import { ZervoRecord } from '../../../backend/schema/zervo_record';
 import { contactValues, CONTACT_FIELDS, type ContactValues } from './zervo_perfil_fields';
 import { saveContacts } from './zervo_perfil_actions';
 
-vi.mock('../../kivo/nav/nav', () => ({ safePop: vi.fn() }));
+vi.mock('../../../kivo/nav/nav', () => ({ safePop: vi.fn() }));
 
 let writable = true;
 beforeAll(() => {

@@ -2,10 +2,10 @@
 // document, then back. Before the person's record has filled the form it does nothing, so the
 // stored contacts are never overwritten with empty texts; while a save runs further taps do nothing.
 // The photo icon writes the person's photo at once.
-import { updateDoc, type DocumentReference } from '../../backend/firestore';
-import { writeThenPop } from '../../kivo/write_then_pop';
-import { attachPhoto, saveOrReport } from '../../kivo/upload_data';
-import { createZervoRecordData } from '../../backend/schema/zervo_record';
+import { updateDoc, type DocumentReference } from '../../../backend/firestore';
+import { writeThenPop } from '../../../kivo/write_then_pop';
+import { attachPhoto, saveOrReport } from '../../../kivo/upload_data';
+import { createZervoRecordData } from '../../../backend/schema/zervo_record';
 import type { ZervoPerfilModel } from './zervo_perfil_model';
 import type { ContactValues } from './zervo_perfil_fields';
 

@@ -1,6 +1,6 @@
 // The eleven fields of the contacts and pathologies form: label, hint, the stored key and the name
 // the record and its create-data take. Labels keep their blanks and keys their capitals.
-import type { ZervoRecord } from '../../backend/schema/zervo_record';
+import type { ZervoRecord } from '../../../backend/schema/zervo_record';
 
 export type ContactName =
   | 'zervNom1'

@@ -1,6 +1,6 @@
-import type { AttachmentSlots } from '../../kivo/upload_data';
-import { KivoModel, type KvTextFieldState } from '../../kivo/kivo_model';
-import type { ZervoRecord } from '../../backend/schema/zervo_record';
+import type { AttachmentSlots } from '../../../kivo/upload_data';
+import { KivoModel, type KvTextFieldState } from '../../../kivo/kivo_model';
+import type { ZervoRecord } from '../../../backend/schema/zervo_record';
 import { CONTACT_FIELDS, contactValues, type ContactName, type ContactValues } from './zervo_perfil_fields';
 
 export class ZervoPerfilModel extends KivoModel implements AttachmentSlots {

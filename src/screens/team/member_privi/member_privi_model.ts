@@ -1,5 +1,5 @@
-import { KivoModel } from '../kivo/kivo_model';
-import { FormFieldController } from '../kivo/form_field_controller';
+import { KivoModel } from '../../../kivo/kivo_model';
+import { FormFieldController } from '../../../kivo/form_field_controller';
 
 /** The rights grid: left block, then right block; the boxes are shown only, nothing stores them. */
 export const PRIVI_ROWS = {
@@ -8,7 +8,7 @@ export const PRIVI_ROWS = {
 } as const;
 
 /** The categories of the member change form, with its hint. */
-export { CHANGE_FORM_CATEGORIES as CATEGORIA_OPTIONS, CHANGE_FORM_CATEGORY_HINT as CATEGORIA_HINT } from '../pages/member_rights/member_rights';
+export { CHANGE_FORM_CATEGORIES as CATEGORIA_OPTIONS, CHANGE_FORM_CATEGORY_HINT as CATEGORIA_HINT } from '../member_rights/member_rights';
 
 export class MemberPriviModel extends KivoModel {
   /** The eight boxes, all unticked at start. */

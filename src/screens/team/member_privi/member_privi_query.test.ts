@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setDoc, doc, setFirestoreDriver } from '../platform/firestore';
-import { LocalStoreEngine } from '../platform/local/local_store_engine';
-import type { UsersRecord } from '../backend/schema/users_record';
+import { setDoc, doc, setFirestoreDriver } from '../../../platform/firestore';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import type { UsersRecord } from '../../../backend/schema/users_record';
 import { memberByCpf } from './member_privi_query';
 
 beforeAll(async () => {

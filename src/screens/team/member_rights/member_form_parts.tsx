@@ -1,13 +1,13 @@
 // What the two member forms draw alike: their text fields (small, rounded, on the form's
 // background; Celular with its digit mask), the function field and the category drop-down.
 import type { ReactNode } from 'react';
-import type { KvTextFieldState } from '../../kivo/kivo_model';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { useTextStyles } from '../../kivo/text_styles';
-import { KvTextField } from '../../kivo/kv_text_field';
-import { KvMaskedTextField } from '../../kivo/kv_masked_text_field';
-import { KivoDropDown } from '../../kivo/kivo_drop_down';
-import type { FormFieldController } from '../../kivo/form_field_controller';
+import type { KvTextFieldState } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { KvTextField } from '../../../kivo/kv_text_field';
+import { KvMaskedTextField } from '../../../kivo/kv_masked_text_field';
+import { KivoDropDown } from '../../../kivo/kivo_drop_down';
+import type { FormFieldController } from '../../../kivo/form_field_controller';
 
 export interface MemberTextFieldProps {
   readonly field: KvTextFieldState;

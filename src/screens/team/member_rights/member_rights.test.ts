@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { doc } from '../../platform/firestore';
-import { UsersRecord } from '../../backend/schema/users_record';
+import { doc } from '../../../platform/firestore';
+import { UsersRecord } from '../../../backend/schema/users_record';
 import {
   CHANGE_FORM_CATEGORIES,
   MEMBER_TABS,

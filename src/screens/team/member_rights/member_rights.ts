@@ -1,7 +1,7 @@
 // The vocabulary the member screens share: the five member categories (which form offers each and
 // which tab of the member list shows it) and the rights grid, whose boxes map to the rights keys
 // of a member's account.
-import type { UsersRecord, UsersRecordData } from '../../backend/schema/users_record';
+import type { UsersRecord, UsersRecordData } from '../../../backend/schema/users_record';
 
 /** A category as stored in `tu_tipo` and `user_tipo`, compared exactly (case and missing accent). */
 export type MemberCategory = 'Cuidador' | 'Familiar' | 'Prescritor' | 'Contador' | 'Clinica/Lar';

@@ -3,8 +3,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { useTextStyles } from '../../kivo/text_styles';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
 import { PLANO_BOX, RIGHTS_HEADING, RIGHTS_ROWS, type RightsBox, type RightsBoxes, type RightsForm, type RightsRow } from './member_rights';
 
 export interface RightsGridProps {

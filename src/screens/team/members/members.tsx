@@ -12,21 +12,21 @@ import ElderlyIcon from '@mui/icons-material/Elderly';
 import ManIcon from '@mui/icons-material/Man';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
-import { or, query, where, type DocumentReference, type Query } from '../../backend/firestore';
-import { useKivoModel } from '../../kivo/kivo_model';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { useTextStyles } from '../../kivo/text_styles';
-import { CenteredSpinner } from '../../kivo/centered_spinner';
-import { NetworkPhoto } from '../../kivo/network_photo';
-import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../kivo/screen_frame';
-import { useStream } from '../../kivo/use_stream';
-import { pushMenuPage } from '../../kivo/shared_actions';
-import { queryTUsersRecord } from '../../backend/queries';
-import type { TUsersRecord } from '../../backend/schema/t_users_record';
+import { or, query, where, type DocumentReference, type Query } from '../../../backend/firestore';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { CenteredSpinner } from '../../../kivo/centered_spinner';
+import { NetworkPhoto } from '../../../kivo/network_photo';
+import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../../kivo/screen_frame';
+import { useStream } from '../../../kivo/use_stream';
+import { pushMenuPage } from '../../../kivo/shared_actions';
+import { queryTUsersRecord } from '../../../backend/queries';
+import type { TUsersRecord } from '../../../backend/schema/t_users_record';
 import { MEMBER_TABS, tabCategories, type MemberTab } from '../member_rights/member_rights';
 import { openMemberChange, openMemberPhoto, openPersonScreen, removeMember } from './members_actions';
 import { MembersModel } from './members_model';
-import { recordPath, VirtualCards } from '../log_list/virtual_cards';
+import { recordPath, VirtualCards } from '../../care_log/log_list/virtual_cards';
 
 /** The tab's condition on `tu_tipo`: one equality, or the equalities joined by "or". */
 function tabQuery(tab: MemberTab): (q: Query) => Query {

@@ -1,18 +1,18 @@
 import 'fake-indexeddb/auto';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deleteDoc, doc, getDoc, setDoc, setFirestoreDriver, type DocumentData } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import type { AccessOp } from '../../platform/local/access_policy';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { pushNamed, safePop } from '../../kivo/nav/nav';
-import { setCurrentUserRecord } from '../../auth/auth_util';
-import { TUsersRecord } from '../../backend/schema/t_users_record';
-import { UsersRecord } from '../../backend/schema/users_record';
+import { deleteDoc, doc, getDoc, setDoc, setFirestoreDriver, type DocumentData } from '../../../platform/firestore';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import type { AccessOp } from '../../../platform/local/access_policy';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { pushNamed, safePop } from '../../../kivo/nav/nav';
+import { setCurrentUserRecord } from '../../../auth/auth_util';
+import { TUsersRecord } from '../../../backend/schema/t_users_record';
+import { UsersRecord } from '../../../backend/schema/users_record';
 import type { MemberTab } from '../member_rights/member_rights';
 import { openMemberChange, openMemberPhoto, openPersonScreen, removeMember } from './members_actions';
 
-vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
-vi.mock('../../kivo/nav/nav', () => ({ pushNamed: vi.fn(), safePop: vi.fn() }));
+vi.mock('../../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
+vi.mock('../../../kivo/nav/nav', () => ({ pushNamed: vi.fn(), safePop: vi.fn() }));
 
 let refuse: (op: AccessOp, path: string) => boolean = () => false;
 beforeAll(() => {

@@ -1,14 +1,14 @@
 // What the taps of the member list do. Everything but the tabs and the back arrow is for
 // administrators: `isAdmin` of the signed-in account is read at the tap, and a refusal is a message.
-import { deleteField, getDoc, writeBatch, type DocumentReference } from '../../backend/firestore';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { showMessage } from '../../kivo/show_message';
-import { errorText } from '../../kivo/error_text';
-import { safePop } from '../../kivo/nav/nav';
-import { pushRoute } from '../../kivo/nav/route_nav';
-import { currentUserRecord } from '../../auth/auth_util';
-import type { TUsersRecord } from '../../backend/schema/t_users_record';
-import { createZervoRecordData } from '../../backend/schema/zervo_record';
+import { deleteField, getDoc, writeBatch, type DocumentReference } from '../../../backend/firestore';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { showMessage } from '../../../kivo/show_message';
+import { errorText } from '../../../kivo/error_text';
+import { safePop } from '../../../kivo/nav/nav';
+import { pushRoute } from '../../../kivo/nav/route_nav';
+import { currentUserRecord } from '../../../auth/auth_util';
+import type { TUsersRecord } from '../../../backend/schema/t_users_record';
+import { createZervoRecordData } from '../../../backend/schema/zervo_record';
 import { CLINIC_CATEGORY, type MemberTab } from '../member_rights/member_rights';
 
 export interface MessageTexts {

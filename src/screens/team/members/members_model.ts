@@ -1,4 +1,4 @@
-import { KivoModel } from '../../kivo/kivo_model';
+import { KivoModel } from '../../../kivo/kivo_model';
 import type { MemberTab } from '../member_rights/member_rights';
 
 export class MembersModel extends KivoModel {

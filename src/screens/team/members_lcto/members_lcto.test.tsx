@@ -2,20 +2,20 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { resetOverlays } from '../../kivo/overlay_host';
-import { pushNamed } from '../../kivo/nav/nav';
-import { collection, doc, getDocs, setDoc, setFirestoreDriver } from '../../platform/firestore';
-import { getAuth } from '../../platform/auth';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { installLocalAuth } from '../../platform/local/auth';
-import type { AccessOp } from '../../platform/local/access_policy';
-import { Shell } from '../../test_support/screen';
+import { resetOverlays } from '../../../kivo/overlay_host';
+import { pushNamed } from '../../../kivo/nav/nav';
+import { collection, doc, getDocs, setDoc, setFirestoreDriver } from '../../../platform/firestore';
+import { getAuth } from '../../../platform/auth';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { installLocalAuth } from '../../../platform/local/auth';
+import type { AccessOp } from '../../../platform/local/access_policy';
+import { Shell } from '../../../test_support/screen';
 import MembersLcto from './members_lcto';
 
 // The machine running the tests may be busy.
 const WAIT = { timeout: 8000 };
 
-vi.mock('../../kivo/nav/nav', async (original) => ({ ...(await original<typeof import('../../kivo/nav/nav')>()), pushNamed: vi.fn() }));
+vi.mock('../../../kivo/nav/nav', async (original) => ({ ...(await original<typeof import('../../../kivo/nav/nav')>()), pushNamed: vi.fn() }));
 
 let refuse: (op: AccessOp, path: string) => boolean = () => false;
 const PERSON = doc('zervo/z1');

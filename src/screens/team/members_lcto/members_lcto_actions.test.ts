@@ -1,17 +1,17 @@
 import 'fake-indexeddb/auto';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { collection, doc, getDoc, getDocs, setDoc, setFirestoreDriver, type DocumentReference } from '../../platform/firestore';
-import { getAuth } from '../../platform/auth';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { installLocalAuth } from '../../platform/local/auth';
-import type { AccessOp } from '../../platform/local/access_policy';
-import { createModel } from '../../kivo/kivo_model';
-import { pushNamed } from '../../kivo/nav/nav';
-import { KvAppState } from '../../app_state';
+import { collection, doc, getDoc, getDocs, setDoc, setFirestoreDriver, type DocumentReference } from '../../../platform/firestore';
+import { getAuth } from '../../../platform/auth';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { installLocalAuth } from '../../../platform/local/auth';
+import type { AccessOp } from '../../../platform/local/access_policy';
+import { createModel } from '../../../kivo/kivo_model';
+import { pushNamed } from '../../../kivo/nav/nav';
+import { KvAppState } from '../../../app_state';
 import { MembersLctoModel } from './members_lcto_model';
 import { saveNewMember, type NewMemberUi } from './members_lcto_actions';
 
-vi.mock('../../kivo/nav/nav', () => ({ pushNamed: vi.fn() }));
+vi.mock('../../../kivo/nav/nav', () => ({ pushNamed: vi.fn() }));
 
 let refuse: (op: AccessOp, path: string) => boolean = () => false;
 const PERSON = doc('zervo/z52');

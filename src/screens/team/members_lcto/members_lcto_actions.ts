@@ -1,15 +1,15 @@
 // The check mark of the new-member form: a fresh initial password, the member's sign-in account,
 // then in one batch the account document, the member entry and (for "Plano de Cuidados") the
 // clinic's name on the person; then the credentials sheet and the member list on top of the form.
-import type { DocumentReference } from '../../backend/firestore';
-import { pushRoute } from '../../kivo/nav/route_nav';
-import { errorText } from '../../kivo/error_text';
-import type { ScreenUi } from '../../kivo/screen_ui';
-import { randomPassword } from '../../kivo/random_data_util';
-import { KvAppState } from '../../app_state';
-import { NewMemberBatch, criarUsuario } from '../../custom_code/actions/criar_usuario';
-import { TUsersRecord, createTUsersRecordData } from '../../backend/schema/t_users_record';
-import { ZervoRecord, createZervoRecordData } from '../../backend/schema/zervo_record';
+import type { DocumentReference } from '../../../backend/firestore';
+import { pushRoute } from '../../../kivo/nav/route_nav';
+import { errorText } from '../../../kivo/error_text';
+import type { ScreenUi } from '../../../kivo/screen_ui';
+import { randomPassword } from '../../../kivo/random_data_util';
+import { KvAppState } from '../../../app_state';
+import { NewMemberBatch, criarUsuario } from '../../../backend/criar_usuario';
+import { TUsersRecord, createTUsersRecordData } from '../../../backend/schema/t_users_record';
+import { ZervoRecord, createZervoRecordData } from '../../../backend/schema/zervo_record';
 import { newMemberRights } from '../member_rights/member_rights';
 import type { MembersLctoModel } from './members_lcto_model';
 

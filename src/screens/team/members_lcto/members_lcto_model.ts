@@ -1,5 +1,5 @@
-import { KivoModel } from '../../kivo/kivo_model';
-import { FormFieldController } from '../../kivo/form_field_controller';
+import { KivoModel } from '../../../kivo/kivo_model';
+import { FormFieldController } from '../../../kivo/form_field_controller';
 import type { MemberCategory, RightsBoxes } from '../member_rights/member_rights';
 
 /** The digit mask of "Celular": "(##) #####.####". */

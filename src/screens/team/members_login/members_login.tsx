@@ -4,13 +4,13 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import MailOutlineRoundedIcon from '@mui/icons-material/MailOutlineRounded';
-import { useKivoModel, type FocusNode, type KvTextFieldState } from '../../kivo/kivo_model';
-import { useKivoTheme } from '../../kivo/kivo_theme';
-import { useTextStyles } from '../../kivo/text_styles';
-import { KvTextField } from '../../kivo/kv_text_field';
-import { KvButton } from '../../kivo/kv_button';
-import { showModalSheet } from '../../kivo/sheets';
-import { useKvAppState } from '../../app_state';
+import { useKivoModel, type FocusNode, type KvTextFieldState } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { KvTextField } from '../../../kivo/kv_text_field';
+import { KvButton } from '../../../kivo/kv_button';
+import { showModalSheet } from '../../../kivo/sheets';
+import { useKvAppState } from '../../../app_state';
 import { sendMemberInvite } from './members_login_actions';
 import { MembersLoginModel } from './members_login_model';
 

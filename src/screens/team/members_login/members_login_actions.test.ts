@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createModel } from '../../kivo/kivo_model';
-import { showAlertDialog } from '../../kivo/dialogs';
-import { SendMailCall } from '../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { KvAppState } from '../../app_state';
+import { createModel } from '../../../kivo/kivo_model';
+import { showAlertDialog } from '../../../kivo/dialogs';
+import { SendMailCall } from '../../../backend/api_requests/api_calls';
+import { ApiCallResponse } from '../../../backend/api_requests/api_manager';
+import { KvAppState } from '../../../app_state';
 import { MembersLoginModel } from './members_login_model';
 import { sendMemberInvite } from './members_login_actions';
 
-vi.mock('../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
-vi.mock('../../backend/api_requests/api_calls', () => ({ SendMailCall: { call: vi.fn() } }));
+vi.mock('../../../kivo/dialogs', () => ({ showAlertDialog: vi.fn() }));
+vi.mock('../../../backend/api_requests/api_calls', () => ({ SendMailCall: { call: vi.fn() } }));
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -1,8 +1,8 @@
 // The button of the credentials sheet: mails the new member's login and initial password, says
 // whether the mail function took them, then closes the sheet.
-import { showMessage } from '../../kivo/show_message';
-import { errorText } from '../../kivo/error_text';
-import { SendMailCall } from '../../backend/api_requests/api_calls';
+import { showMessage } from '../../../kivo/show_message';
+import { errorText } from '../../../kivo/error_text';
+import { SendMailCall } from '../../../backend/api_requests/api_calls';
 import type { MembersLoginModel } from './members_login_model';
 
 export const SENT = { title: 'Atenção !', message: 'Login e Senha enviados', button: 'Continuar' } as const;

@@ -1,6 +1,6 @@
-import { KivoModel, type KvTextFieldState } from '../../kivo/kivo_model';
-import type { ApiCallResponse } from '../../backend/api_requests/api_calls';
-import { KvAppState } from '../../app_state';
+import { KivoModel, type KvTextFieldState } from '../../../kivo/kivo_model';
+import type { ApiCallResponse } from '../../../backend/api_requests/api_calls';
+import { KvAppState } from '../../../app_state';
 
 /** What the sheet sends: the app state's values when it opened. */
 export interface MemberInvite {

@@ -1,15 +1,15 @@
 import 'fake-indexeddb/auto';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, setDoc, setFirestoreDriver } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import type { AccessOp } from '../../platform/local/access_policy';
-import { safePop } from '../../kivo/nav/nav';
-import { createModel } from '../../kivo/kivo_model';
-import { TUsersRecord } from '../../backend/schema/t_users_record';
+import { doc, getDoc, setDoc, setFirestoreDriver } from '../../../platform/firestore';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import type { AccessOp } from '../../../platform/local/access_policy';
+import { safePop } from '../../../kivo/nav/nav';
+import { createModel } from '../../../kivo/kivo_model';
+import { TUsersRecord } from '../../../backend/schema/t_users_record';
 import { MembersMudarModel } from './members_mudar_model';
 import { saveMemberChange } from './members_mudar_actions';
 
-vi.mock('../../kivo/nav/nav', () => ({ safePop: vi.fn() }));
+vi.mock('../../../kivo/nav/nav', () => ({ safePop: vi.fn() }));
 
 let refuse: (op: AccessOp, path: string) => boolean = () => false;
 beforeAll(() => {

@@ -1,10 +1,10 @@
 // The check mark of the member change form: in one batch the member's account (display name and the
 // boxes that have a value) and the entry (name, phone, CPF, function, category), then back to the list.
-import { writeBatch } from '../../backend/firestore';
-import { safePop } from '../../kivo/nav/nav';
-import { errorText } from '../../kivo/error_text';
-import { createTUsersRecordData, type TUsersRecord } from '../../backend/schema/t_users_record';
-import { createUsersRecordData } from '../../backend/schema/users_record';
+import { writeBatch } from '../../../backend/firestore';
+import { safePop } from '../../../kivo/nav/nav';
+import { errorText } from '../../../kivo/error_text';
+import { createTUsersRecordData, type TUsersRecord } from '../../../backend/schema/t_users_record';
+import { createUsersRecordData } from '../../../backend/schema/users_record';
 import { changedRights } from '../member_rights/member_rights';
 import type { MembersMudarModel } from './members_mudar_model';
 

@@ -1,6 +1,6 @@
-import { KivoModel, type KvTextFieldState } from '../../kivo/kivo_model';
-import { FormFieldController } from '../../kivo/form_field_controller';
-import type { TUsersRecord } from '../../backend/schema/t_users_record';
+import { KivoModel, type KvTextFieldState } from '../../../kivo/kivo_model';
+import { FormFieldController } from '../../../kivo/form_field_controller';
+import type { TUsersRecord } from '../../../backend/schema/t_users_record';
 import type { RightsBoxes } from '../member_rights/member_rights';
 
 export class MembersMudarModel extends KivoModel {

@@ -1,23 +1,23 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { setCurrentAuthUser } from '../../auth/auth_util';
-import { ToveloFirebaseUser } from '../../auth/firebase_auth/firebase_user_provider';
-import { snackBars } from '../../kivo/snackbar';
-import { safePop } from '../../kivo/nav/nav';
-import { doc, setFirestoreDriver } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import { setPickerDriver } from '../../platform/picker';
-import { setStorageDriver, type StorageDriver, type UploadState } from '../../platform/storage';
-import { TUsersRecord } from '../../backend/schema/t_users_record';
-import { Shell, fakeAuthUser } from '../../test_support/screen';
-import { clearUploadScreen } from '../../test_support/files';
+import { setCurrentAuthUser } from '../../../auth/auth_util';
+import { ToveloFirebaseUser } from '../../../auth/firebase_auth/firebase_user_provider';
+import { snackBars } from '../../../kivo/snackbar';
+import { safePop } from '../../../kivo/nav/nav';
+import { doc, setFirestoreDriver } from '../../../platform/firestore';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import { setPickerDriver } from '../../../platform/picker';
+import { setStorageDriver, type StorageDriver, type UploadState } from '../../../platform/storage';
+import { TUsersRecord } from '../../../backend/schema/t_users_record';
+import { Shell, fakeAuthUser } from '../../../test_support/screen';
+import { clearUploadScreen } from '../../../test_support/files';
 import MembersUpLoad from './members_up_load';
 
 // The machine running the tests may be busy.
 const WAIT = { timeout: 8000 };
 
-vi.mock('../../kivo/nav/nav', async (original) => ({ ...(await original<typeof import('../../kivo/nav/nav')>()), safePop: vi.fn() }));
+vi.mock('../../../kivo/nav/nav', async (original) => ({ ...(await original<typeof import('../../../kivo/nav/nav')>()), safePop: vi.fn() }));
 
 const ENTRY = 'zervo/z1/t_users/e1';
 let engine: LocalStoreEngine;

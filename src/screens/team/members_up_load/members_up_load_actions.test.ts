@@ -1,20 +1,20 @@
 import 'fake-indexeddb/auto';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, setDoc, setFirestoreDriver } from '../../platform/firestore';
-import { LocalStoreEngine } from '../../platform/local/local_store_engine';
-import type { AccessOp } from '../../platform/local/access_policy';
-import { showMessage } from '../../kivo/show_message';
-import { safePop } from '../../kivo/nav/nav';
-import { KvUploadedFile } from '../../kivo/uploaded_file';
-import { createModel } from '../../kivo/kivo_model';
-import { selectAndUploadPhoto, showUploadMessage, type UploadOutcome } from '../../kivo/upload_data';
-import { TUsersRecord } from '../../backend/schema/t_users_record';
+import { doc, getDoc, setDoc, setFirestoreDriver } from '../../../platform/firestore';
+import { LocalStoreEngine } from '../../../platform/local/local_store_engine';
+import type { AccessOp } from '../../../platform/local/access_policy';
+import { showMessage } from '../../../kivo/show_message';
+import { safePop } from '../../../kivo/nav/nav';
+import { KvUploadedFile } from '../../../kivo/uploaded_file';
+import { createModel } from '../../../kivo/kivo_model';
+import { selectAndUploadPhoto, showUploadMessage, type UploadOutcome } from '../../../kivo/upload_data';
+import { TUsersRecord } from '../../../backend/schema/t_users_record';
 import { MembersUpLoadModel } from './members_up_load_model';
 import { changeMemberPhoto } from './members_up_load_actions';
 
-vi.mock('../../kivo/show_message', () => ({ showMessage: vi.fn() }));
-vi.mock('../../kivo/nav/nav', () => ({ safePop: vi.fn() }));
-vi.mock('../../kivo/upload_data', () => ({ SUCCESS_TEXT: 'Success!', showUploadMessage: vi.fn(), selectAndUploadPhoto: vi.fn() }));
+vi.mock('../../../kivo/show_message', () => ({ showMessage: vi.fn() }));
+vi.mock('../../../kivo/nav/nav', () => ({ safePop: vi.fn() }));
+vi.mock('../../../kivo/upload_data', () => ({ SUCCESS_TEXT: 'Success!', showUploadMessage: vi.fn(), selectAndUploadPhoto: vi.fn() }));
 
 let refuse: (op: AccessOp, path: string) => boolean = () => false;
 beforeAll(() => {

@@ -1,12 +1,12 @@
 // The add-photo icon of the member photo screen: the photo steps of the shared upload helper, then
 // the new address into the entry's `tu_photo` and the account's `photo_url`, then back to the list.
-import { updateDoc } from '../../backend/firestore';
-import { showMessage } from '../../kivo/show_message';
-import { errorText } from '../../kivo/error_text';
-import { safePop } from '../../kivo/nav/nav';
-import { SUCCESS_TEXT, selectAndUploadPhoto, showUploadMessage, type UploadOutcome } from '../../kivo/upload_data';
-import { createTUsersRecordData, type TUsersRecord } from '../../backend/schema/t_users_record';
-import { createUsersRecordData } from '../../backend/schema/users_record';
+import { updateDoc } from '../../../backend/firestore';
+import { showMessage } from '../../../kivo/show_message';
+import { errorText } from '../../../kivo/error_text';
+import { safePop } from '../../../kivo/nav/nav';
+import { SUCCESS_TEXT, selectAndUploadPhoto, showUploadMessage, type UploadOutcome } from '../../../kivo/upload_data';
+import { createTUsersRecordData, type TUsersRecord } from '../../../backend/schema/t_users_record';
+import { createUsersRecordData } from '../../../backend/schema/users_record';
 import type { MembersUpLoadModel } from './members_up_load_model';
 
 export const MEMBER_PHOTO_QUALITY = 70;

@@ -1,5 +1,5 @@
-import { KivoModel } from '../../kivo/kivo_model';
-import { KvUploadedFile } from '../../kivo/uploaded_file';
+import { KivoModel } from '../../../kivo/kivo_model';
+import { KvUploadedFile } from '../../../kivo/uploaded_file';
 
 export class MembersUpLoadModel extends KivoModel {
   isDataUploading = false;

@@ -6,11 +6,11 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import LockPersonOutlinedIcon from '@mui/icons-material/LockPersonOutlined';
-import { useKivoModel } from '../kivo/kivo_model';
-import { useKivoTheme } from '../kivo/kivo_theme';
-import { useTextStyles } from '../kivo/text_styles';
-import { PrototypePage } from '../kivo/prototype_page';
-import { links } from '../config/links';
+import { useKivoModel } from '../../../kivo/kivo_model';
+import { useKivoTheme } from '../../../kivo/kivo_theme';
+import { useTextStyles } from '../../../kivo/text_styles';
+import { PrototypePage } from '../../../kivo/prototype_page';
+import { links } from '../../../config/links';
 import { UsuariosModel } from './usuarios_model';
 
 function Tile({ icon, label }: { icon: ReactElement; label: string }): ReactNode {
