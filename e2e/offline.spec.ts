@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import { test, expect, type Page, type Route } from '@playwright/test';
 import { expectDialog, heading, push, readDocs, startSignedIn, visible, visibleText, field } from './steps/app';
 import { menuGuardianAccount } from './steps/accounts';
-import { kvReady } from './steps/kv_local';
+import { kv, kvReady } from './steps/kv_local';
 import { pickFormDay, pickFormTime } from './steps/pickers';
 
 // The app without a network once it has loaded: the service worker keeps the production build and
@@ -35,7 +35,10 @@ async function buildStored(page: Page): Promise<void> {
       () =>
         page.evaluate(async () => {
           const r = await navigator.serviceWorker.getRegistration();
-          return navigator.serviceWorker.controller !== null && r?.active?.state === 'activated' && (await caches.keys()).some((k) => k.startsWith('kv-app-'));
+          if (navigator.serviceWorker.controller === null || r?.active?.state !== 'activated') return false;
+          const stores = (await caches.keys()).filter((k) => k.startsWith('kv-app-'));
+          const marks = await Promise.all(stores.map(async (k) => (await caches.open(k)).match('/__kv-build-stored')));
+          return marks.some(Boolean);
         }),
       { timeout: 30_000 },
     )
@@ -307,13 +310,13 @@ async function deployment(dir: string): Promise<{ url: string; serve(dir: string
 /** The build's entry script, as its index.html names it. */
 const entryOf = (dir: string) => /<script type="module" crossorigin src="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))![1];
 
-/** What the page's stores of builds hold: each store's name and its files' paths. */
+/** What the page's stores of builds hold: each store's name and its files' paths (not the worker's own marks). */
 function stored(page: Page): Promise<{ name: string; paths: string[] }[]> {
   return page.evaluate(async () => {
     const out = [];
     for (const name of await caches.keys()) {
       const keys = await (await caches.open(name)).keys();
-      out.push({ name, paths: keys.map((r) => new URL(r.url).pathname).sort() });
+      out.push({ name, paths: keys.map((r) => new URL(r.url).pathname).filter((p) => !p.startsWith('/__kv-')).sort() });
     }
     return out;
   });
@@ -370,4 +373,27 @@ test('a new build served in place of the old one: the open page keeps working, t
   } finally {
     await site.close();
   }
+});
+
+test("on a first visit a stored file's address answers while the build is still being stored", async ({ page, context }) => {
+  // the build's largest file is held back, so storing the build takes longer than the page's wait for the worker
+  let release = (): void => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route('**/assets/pdf.worker*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  try {
+    await page.goto('/login');
+    await kvReady(page, 'push');
+    const url = await kv(page, 'storeFile', 'users/u1/uploads/a.txt', [104, 105], 'text/plain');
+    const answer = await page.evaluate(async (address) => {
+      const r = await fetch(address);
+      return { status: r.status, text: await r.text(), controlled: navigator.serviceWorker.controller !== null };
+    }, url);
+    expect(answer).toEqual({ status: 200, text: 'hi', controlled: true });
+  } finally {
+    release();
+  }
+  await buildStored(page);
 });

@@ -43,9 +43,13 @@ async function fetchFresh(url) {
   return new Response(await response.blob(), { status: response.status, statusText: response.statusText, headers: response.headers });
 }
 
+// Written once every file of the build is in its store.
+const STORED = new URL('__kv-build-stored', self.registration.scope).href;
+
 /** Stores every file of the build; a file whose name carries its hash is copied from an older build's store. */
 async function storeBuild() {
   const cache = await caches.open(CACHE);
+  if (await cache.match(STORED)) return;
   await Promise.all(
     FILES.map(async (f) => {
       if (await cache.match(f.url)) return;
@@ -53,6 +57,22 @@ async function storeBuild() {
       await cache.put(f.url, kept ?? (await fetchFresh(f.url)));
     }),
   );
+  await cache.put(STORED, new Response('1'));
+}
+
+// The first build of a device is stored after the worker has taken over, so that the embedded
+// backend's file addresses work from the first seconds on; each request keeps the worker alive
+// until the store is complete, and a failed store is tried again at the next request.
+let storing = null;
+function startStoring() {
+  storing ??= storeBuild().catch((e) => {
+    storing = null;
+    console.warn('The build was not stored: ', e);
+  });
+  return storing;
+}
+function keepStoring(event) {
+  event.waitUntil(startStoring());
 }
 
 // Pages of an older build still open when this worker took over keep its store (their screens load
@@ -60,6 +80,7 @@ async function storeBuild() {
 const OLDER_PAGES = new URL('__kv-older-pages', self.registration.scope).href;
 let olderKept = CACHE !== null;
 let lastCheck = 0;
+let checkLater = null;
 
 /** Removes the older builds' stores unless a page that was open when this worker took over is still open. */
 async function dropOlderBuilds() {
@@ -73,8 +94,22 @@ async function dropOlderBuilds() {
   olderKept = false;
 }
 
+// At most one check a second; a request inside that second checks once more when it has passed (a
+// page of the older build may still be closing while the newer page's first requests come in).
 function checkOlderBuilds(event) {
-  if (!olderKept || Date.now() - lastCheck < 1000) return;
+  if (!olderKept) return;
+  const wait = lastCheck + 1000 - Date.now();
+  if (wait > 0) {
+    if (!checkLater) {
+      checkLater = new Promise((resolve) => setTimeout(resolve, wait)).then(() => {
+        checkLater = null;
+        lastCheck = Date.now();
+        return olderKept ? dropOlderBuilds() : undefined;
+      });
+      event.waitUntil(checkLater.catch((e) => console.warn('Older builds were not removed: ', e)));
+    }
+    return;
+  }
   lastCheck = Date.now();
   event.waitUntil(dropOlderBuilds().catch((e) => console.warn('Older builds were not removed: ', e)));
 }
@@ -82,7 +117,9 @@ function checkOlderBuilds(event) {
 self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
-      if (CACHE) await storeBuild();
+      // a newer build takes over only once it is stored; a first one at once (stored after, below)
+      const older = (await caches.keys()).some((k) => k.startsWith(CACHE_PREFIX) && k !== CACHE);
+      if (CACHE && older) await storeBuild();
       // a page of the older build keeps working under this worker, from the older store
       await self.skipWaiting();
     })(),
@@ -102,6 +139,7 @@ self.addEventListener('activate', (event) => {
         olderKept = false;
       }
       await self.clients.claim();
+      if (CACHE) startStoring();
     })(),
   );
 });
@@ -160,6 +198,7 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET' && request.method !== 'HEAD') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
+  if (CACHE) keepStoring(event);
   const prefix = new URL('__storage/', self.registration.scope);
   if (url.pathname.startsWith(prefix.pathname)) {
     let path;
