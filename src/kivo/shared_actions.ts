@@ -6,7 +6,7 @@ import { pushRoute } from './nav/route_nav';
 import { authManager } from '../auth/firebase_auth/auth_util';
 import type { DatePickerOptions, TimePickerOptions } from './picker_dialogs';
 
-export { acceptDialog, declineDialog, dismissDialog, type DialogContext } from './dialogs';
+export { acceptDialog, declineDialog, dismissDialog, type DialogContext } from './dialog_context';
 
 /** The back arrow: pops the current page when there is one beneath it, else goes to "/". */
 export function popCurrentPage(): void {
