@@ -8,26 +8,9 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogActions from '@mui/material/DialogActions';
 import Button from '@mui/material/Button';
 import { openOverlay, type OverlayControls } from './overlay_host';
+import { acceptDialog, declineDialog, dismissDialog, type DialogContext } from './dialog_context';
 
-/** The dialog a button belongs to. */
-export interface DialogContext {
-  close(result?: boolean): void;
-}
-
-/** The single button of a message: closes the dialog with no result. */
-export function dismissDialog(dialog: DialogContext): void {
-  dialog.close(undefined);
-}
-
-/** "Sim": closes the dialog with true. */
-export function acceptDialog(dialog: DialogContext): void {
-  dialog.close(true);
-}
-
-/** "Não": closes the dialog with false. */
-export function declineDialog(dialog: DialogContext): void {
-  dialog.close(false);
-}
+export { acceptDialog, declineDialog, dismissDialog, type DialogContext } from './dialog_context';
 
 export interface DialogButton {
   readonly label: string;

@@ -4,9 +4,13 @@
 //
 //   <KvTextField field={model.email} label="Login" hint="Login" type="email" />
 //   <KvTextField field={model.senha} label="Senha" password autoComplete="current-password" />
-import { useSyncExternalStore, type CSSProperties, type ElementType, type ReactNode } from 'react';
+import { useId, useSyncExternalStore, type CSSProperties, type ElementType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
+import FormControl from '@mui/material/FormControl';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import Input from '@mui/material/Input';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
 import IconButton from '@mui/material/IconButton';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -78,40 +82,48 @@ export function KvTextField(props: KvTextFieldProps): ReactNode {
       </IconButton>
     </InputAdornment>
   ) : undefined;
+  // the text field's own parts (label, input, message line), without the selection list the
+  // toolkit's combined field brings along
+  const id = useId();
+  const variant = props.variant ?? 'outlined';
+  const helper = helperOf(field, props.counter, props.messageLine === true);
+  const hasLabel = label !== undefined && label !== '';
+  const helperId = helper ? `${id}-helper-text` : undefined;
+  const FieldInput = variant === 'outlined' ? OutlinedInput : Input;
   return (
-    <TextField
-      label={label}
-      placeholder={hint}
-      name={props.name}
-      type={password ? (shown ? 'text' : 'password') : props.type}
-      autoComplete={props.autoComplete}
-      fullWidth
-      size={props.size}
-      variant={props.variant}
-      multiline={multiline}
-      minRows={multiline ? 4 : undefined}
-      maxRows={multiline ? maxLines : undefined}
-      value={field.text}
-      onChange={(e) => (field.text = e.target.value)}
-      inputRef={field.focusNode.ref}
-      error={field.error !== null}
-      helperText={helperOf(field, props.counter, props.messageLine === true)}
-      slotProps={{
-        input: {
-          endAdornment: eye,
-          ...(props.disableUnderline ? { disableUnderline: true } : {}),
-          ...(props.inputComponent ? { inputComponent: props.inputComponent as never } : {}),
-        },
-        htmlInput: {
+    <FormControl className="MuiTextField-root" fullWidth size={props.size} variant={variant} error={field.error !== null} sx={props.sx}>
+      {hasLabel && (
+        <InputLabel htmlFor={id} id={`${id}-label`} style={labelStyle ? { fontFamily: family, ...labelStyle } : undefined}>
+          {label}
+        </InputLabel>
+      )}
+      <FieldInput
+        id={id}
+        aria-describedby={helperId}
+        {...(variant === 'outlined' ? { label } : {})}
+        placeholder={hint}
+        name={props.name}
+        type={password ? (shown ? 'text' : 'password') : props.type}
+        autoComplete={props.autoComplete}
+        fullWidth
+        multiline={multiline}
+        minRows={multiline ? 4 : undefined}
+        maxRows={multiline ? maxLines : undefined}
+        value={field.text}
+        onChange={(e) => (field.text = e.target.value)}
+        inputRef={field.focusNode.ref}
+        endAdornment={eye}
+        {...(props.disableUnderline && variant === 'standard' ? { disableUnderline: true } : {})}
+        {...(props.inputComponent ? { inputComponent: props.inputComponent as never } : {})}
+        inputProps={{
           inputMode: props.inputMode,
           autoCapitalize: props.autoCapitalize,
           'aria-label': props.ariaLabel,
           style: { fontFamily: family, ...inputStyle },
           ...props.inputProps,
-        },
-        inputLabel: labelStyle ? { style: { fontFamily: family, ...labelStyle } } : undefined,
-      }}
-      sx={props.sx}
-    />
+        }}
+      />
+      {helper && <FormHelperText id={helperId}>{helper}</FormHelperText>}
+    </FormControl>
   );
 }

@@ -7,7 +7,7 @@ import { authManager } from '../auth/firebase_auth/auth_util';
 import type { DatePickerOptions, TimePickerOptions } from './picker_dialogs';
 import { loadOrOffer } from './load_failure';
 
-export { acceptDialog, declineDialog, dismissDialog, type DialogContext } from './dialogs';
+export { acceptDialog, declineDialog, dismissDialog, type DialogContext } from './dialog_context';
 
 /** The back arrow: pops the current page when there is one beneath it, else goes to "/". */
 export function popCurrentPage(): void {

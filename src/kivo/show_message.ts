@@ -1,8 +1,9 @@
 // A message with one button (the alert dialog of `dialogs.tsx`): resolves when it closes, by its
-// button, a tap outside or the back button.
-import { showAlertDialog } from './dialogs';
+// button, a tap outside or the back button. The dialog's code loads with the first message, so the
+// screens that only may show one do not fetch it before they are drawn.
 
 export async function showMessage(title: string, message: string, button: string): Promise<void> {
+  const { showAlertDialog } = await import('./dialogs');
   await showAlertDialog({ title, message, buttons: [{ label: button }] });
 }
 
