@@ -123,6 +123,9 @@ function entry(day: number, fields: Fields = {}): Fields {
   };
 }
 
+const now = new Date();
+const TODAY = { __ts: new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() };
+
 function fixture() {
   const base = carerWithTeam();
   const user = base.docs![`users/c1`]!;
@@ -136,7 +139,8 @@ function fixture() {
       [`${LOG}/o2`]: entry(4, { ocor_nutri: 'Almoço completo', ocor_fisio: 'Caminhada' }),
       [`zervo/${P}/t_medi/m1`]: { medi_nome: 'Dipirona', medi_dose: '500 mg' },
       [`zervo/${P}/t_exames/e1`]: { exam_tipo: 'Hemograma', exam_lab: 'Laboratório Fleury', exam_dia: ts(2025, 3, 2) },
-      [`zervo/${P}/t_agenda/a1`]: { ag_descri: 'Consulta', ag_dia: ts(2025, 3, 5, 14) },
+      // the day view lists today's appointments
+      [`zervo/${P}/t_agenda/a1`]: { agen_titulo: 'Consulta', agen_dia: TODAY, agen_hora: { __ts: Date.now() }, agen_status: false },
       [`zervo/${P}/t_caixa/x1`]: { cx_descri: 'Farmácia', cx_dia: ts(2025, 3, 1, 12), cx_valor: 42.5 },
       'anuncios/an1': { anun_titulo: 'Anúncio' },
     },

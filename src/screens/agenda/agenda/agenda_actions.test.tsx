@@ -132,8 +132,10 @@ describe('new, change and delete need the agenda alter right', () => {
     ];
     for (const [run, title, message] of cases) {
       let outcome: Promise<unknown> = Promise.resolve();
-      act(() => {
+      // the message's code loads before it is drawn
+      await act(async () => {
         outcome = run();
+        await new Promise((resolve) => setTimeout(resolve, 0));
       });
       await closeDialog(title, message, ['Voltar'], 'Voltar');
       await expect(outcome).resolves.toBe('refused');
