@@ -21,7 +21,10 @@ for (const method of ['setItem', 'removeItem'] as const) {
     const oldValue = this.getItem(key);
     original.call(this, key, value);
     const newValue = this.getItem(key);
-    setTimeout(() => window.dispatchEvent(new StorageEvent('storage', { key, oldValue, newValue, storageArea: this })), 0);
+    // the SDK's own timers may write once the test environment is gone
+    setTimeout(() => {
+      if (typeof window !== 'undefined') window.dispatchEvent(new StorageEvent('storage', { key, oldValue, newValue, storageArea: this }));
+    }, 0);
   };
 }
 
