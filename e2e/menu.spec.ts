@@ -1,20 +1,11 @@
 import { test, expect, type Page, type Locator } from '@playwright/test';
 import { expectDialog, expectStaysAbsent, push, signedInUid, startSignedIn, visibleText, type Fields } from './steps/app';
-import { menuGuardianAccount as account } from './steps/accounts';
+import { AREA_READ_RIGHTS, menuGuardianAccount as account } from './steps/accounts';
 
 // The main menu on the embedded backend: accounts and documents are seeded through `window.kvLocal`,
 // then the user signs in on `Login`.
 
-const ALL_RIGHTS = {
-  user_exames: true,
-  user_ocorrencias: true,
-  user_agenda: true,
-  user_membros: true,
-  user_caixa: true,
-  user_nutricao: true,
-  user_medicamentos: true,
-  user_cameras: true,
-};
+const ALL_RIGHTS = AREA_READ_RIGHTS;
 const NO_RIGHTS = Object.fromEntries(Object.keys(ALL_RIGHTS).map((k) => [k, false]));
 
 function tile(page: Page, label: string): Locator {

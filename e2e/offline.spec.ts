@@ -6,7 +6,7 @@ import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { test, expect, type Page, type Route } from '@playwright/test';
 import { expectDialog, heading, push, readDocs, startSignedIn, visible, visibleText, field } from './steps/app';
-import { menuGuardianAccount } from './steps/accounts';
+import { AREA_READ_RIGHTS, menuGuardianAccount } from './steps/accounts';
 import { kv, kvReady } from './steps/kv_local';
 import { pickFormDay, pickFormTime } from './steps/pickers';
 
@@ -14,18 +14,7 @@ import { pickFormDay, pickFormTime } from './steps/pickers';
 // answers its files and every navigation; a screen whose code cannot be fetched says so and leaves
 // the page in place.
 
-const ALL_RIGHTS = {
-  isAdmin: true,
-  user_exames: true,
-  user_ocorrencias: true,
-  user_agenda: true,
-  user_membros: true,
-  user_caixa: true,
-  user_nutricao: true,
-  user_medicamentos: true,
-  user_cameras: true,
-  user_ocoalt: true,
-};
+const ALL_RIGHTS = { ...AREA_READ_RIGHTS, isAdmin: true, user_ocoalt: true };
 const P = 'z1';
 
 /** Waits until the worker controls the page and has stored the whole build. */

@@ -10,6 +10,18 @@ interface AccountPreset {
 }
 
 /** The account of the preset with `fields` over its users document. */
+/** The read right of every menu area. */
+export const AREA_READ_RIGHTS: Fields = {
+  user_exames: true,
+  user_ocorrencias: true,
+  user_agenda: true,
+  user_membros: true,
+  user_caixa: true,
+  user_nutricao: true,
+  user_medicamentos: true,
+  user_cameras: true,
+};
+
 export function accountOf(preset: AccountPreset, uid: string, fields: Fields = {}): Fixture {
   return accountFixture(uid, { ...preset.user, ...fields }, preset.personId, preset.person);
 }

@@ -2,17 +2,7 @@
 // the kit's message says what failed and offers "Tentar novamente" and "Voltar". The message's own
 // code is fetched ahead, once the first screen shows, so that it is there when the network is not.
 import { errorText } from './error_text';
-
-type Dialogs = typeof import('./dialogs');
-
-let dialogs: Promise<Dialogs> | null = null;
-
-function loadDialogs(): Promise<Dialogs> {
-  return (dialogs ??= import('./dialogs').catch((e: unknown) => {
-    dialogs = null;
-    throw e;
-  }));
-}
+import { loadDialogs } from './show_message';
 
 /** Fetches the message's code ahead of its first use. */
 export function preloadLoadFailureMessage(): void {
@@ -21,7 +11,7 @@ export function preloadLoadFailureMessage(): void {
 
 /** Shows the message for `failure`; true when "Tentar novamente" is tapped, false for "Voltar" (or a back step). */
 export async function offerRetry(failure: unknown): Promise<boolean> {
-  let m: Dialogs;
+  let m: Awaited<ReturnType<typeof loadDialogs>>;
   try {
     m = await loadDialogs();
   } catch (e) {

@@ -14,9 +14,17 @@ export function setHttpInterceptor(i: HttpInterceptor | null): void {
 
 /** The request's answer; fails (as `fetch` does) when none has come within `timeoutMs`. */
 export function httpFetch(url: string, init: RequestInit = {}, timeoutMs = HTTP_TIMEOUT_MS): Promise<Response> {
-  const answered = interceptor?.(url, init);
-  if (answered) return answered;
-  const timeout = AbortSignal.timeout(timeoutMs);
+  // a timer of the page's own (not AbortSignal.timeout), so the time-out also covers the body
+  const expiry = new AbortController();
+  setTimeout(() => expiry.abort(new DOMException(`No answer in ${timeoutMs} ms`, 'TimeoutError')), timeoutMs);
+  const timeout = expiry.signal;
   const signal = init.signal && typeof AbortSignal.any === 'function' ? AbortSignal.any([init.signal, timeout]) : (init.signal ?? timeout);
-  return fetch(url, { ...init, signal });
+  const sent = { ...init, signal };
+  const answered = interceptor?.(url, sent);
+  if (!answered) return fetch(url, sent);
+  // an answer given inside the page ends with the same signal
+  return new Promise<Response>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+    answered.then(resolve, reject);
+  });
 }

@@ -97,27 +97,10 @@ export interface ApiCallOptions {
   readonly params?: Readonly<Record<string, unknown>>;
   readonly body?: string;
   readonly bodyType?: BodyType;
-  /** Gives up after this many milliseconds (the request is aborted and the call fails); absent, waits. */
+  /** Gives up after this many milliseconds (the request is aborted and the call fails); absent, the HTTP default. */
   readonly timeoutMs?: number;
 }
 
-/** `run` with a signal that aborts it after `ms`; past that time the result is a failure, answered or not. */
-async function withTimeout<R>(ms: number | undefined, run: (signal: AbortSignal | undefined) => Promise<R>): Promise<R> {
-  if (ms === undefined) return run(undefined);
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new Error(`No answer in ${ms} ms`));
-    }, ms);
-  });
-  try {
-    return await Promise.race([run(controller.signal), expired]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 function multipartBody(params: Readonly<Record<string, unknown>>): FormData {
   const form = new FormData();
@@ -150,14 +133,12 @@ export class ApiManager {
     let url = options.apiUrl;
     if (!url.startsWith('http')) url = `https://${url}`;
     try {
-      return await withTimeout(options.timeoutMs, async (signal) => {
-        if (callType === ApiCallType.GET || callType === ApiCallType.DELETE) {
-          if (Object.keys(params).length > 0) url += `${url.includes('?') ? '&' : '?'}${asQueryParams(params)}`;
-          const response = await httpFetch(url, { method: callType, headers: toStringMap(headers), signal });
-          return await ApiCallResponse.fromHttpResponse(response);
-        }
-        return await this.requestWithBody(url, callType, headers, params, options.body, options.bodyType, signal);
-      });
+      if (callType === ApiCallType.GET || callType === ApiCallType.DELETE) {
+        if (Object.keys(params).length > 0) url += `${url.includes('?') ? '&' : '?'}${asQueryParams(params)}`;
+        const response = await httpFetch(url, { method: callType, headers: toStringMap(headers) }, options.timeoutMs);
+        return await ApiCallResponse.fromHttpResponse(response);
+      }
+      return await this.requestWithBody(url, callType, headers, params, options.body, options.bodyType, options.timeoutMs);
     } catch {
       return ApiCallResponse.failed();
     }
@@ -170,7 +151,7 @@ export class ApiManager {
     params: Readonly<Record<string, unknown>>,
     body: string | undefined,
     bodyType: BodyType | undefined,
-    signal: AbortSignal | undefined,
+    timeoutMs: number | undefined,
   ): Promise<ApiCallResponse> {
     let contentType: string | null = null;
     let payload: BodyInit | undefined;
@@ -201,7 +182,7 @@ export class ApiManager {
     } else if (contentType && !Object.keys(sent).some((k) => k.toLowerCase() === 'content-type')) {
       sent['Content-Type'] = contentType;
     }
-    const response = await httpFetch(url, { method: callType, headers: sent, body: payload, signal });
+    const response = await httpFetch(url, { method: callType, headers: sent, body: payload }, timeoutMs);
     return ApiCallResponse.fromHttpResponse(response);
   }
 }

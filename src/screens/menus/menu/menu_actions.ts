@@ -1,7 +1,7 @@
 // The actions of the main menu's own controls: the care plan, the policies, the sales tile and the
 // links to the outside pages.
 import { pushRoute } from '../../../kivo/nav/route_nav';
-import { showMessage } from '../../../kivo/show_message';
+import { loadDialogs, showMessage } from '../../../kivo/show_message';
 import type { ZervoRecord } from '../../../backend/schema/zervo_record';
 
 /** The care-plan icon: the person's care plan, with the record. */
@@ -12,7 +12,7 @@ export function openCarePlan(person: ZervoRecord): void {
 /** "Politica": the privacy policy, then the offer to show the terms of use over it. */
 export async function openPolicies(): Promise<void> {
   void pushRoute('MiscID', { id: 95 });
-  const { showAlertDialog } = await import('../../../kivo/dialogs');
+  const { showAlertDialog } = await loadDialogs();
   const showTerms = await showAlertDialog({
     title: 'Selecionar !',
     message: 'Mostrar Termos de Uso',
