@@ -3,7 +3,7 @@
 // runs with their spread:
 // the tap on the menu tile to the first card, the heap after a forced collection, the DOM nodes,
 // the scroll frames over the whole list (a fling through it, and a jump of a screen a frame), and the time from the splash's end to the first screen,
-// signed out and signed in. Headless Chromium at 412 x 915.
+// signed out and signed in. Headless Chromium at 412 x 915, measured once the service worker has stored the build.
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath, startPreview } from '../scripts/preview_server.mjs';
@@ -97,6 +97,24 @@ async function kvReady(page) {
   await page.waitForFunction(() => typeof window.kvLocal?.seed === 'function', null, { timeout: 30_000 });
 }
 
+/**
+ * Until the service worker controls the page and has stored the whole build, as on a phone that has
+ * opened the app before: measuring while it stores 3 MB would time its downloads, not the app.
+ */
+async function buildStored(page) {
+  await page.waitForFunction(
+    async () => {
+      const r = await navigator.serviceWorker.getRegistration();
+      if (navigator.serviceWorker.controller === null || r?.active?.state !== 'activated') return false;
+      const stores = (await caches.keys()).filter((k) => k.startsWith('kv-app-'));
+      const marks = await Promise.all(stores.map(async (k) => (await caches.open(k)).match('/__kv-build-stored')));
+      return marks.some(Boolean);
+    },
+    null,
+    { timeout: 60_000, polling: 250 },
+  );
+}
+
 /** Installed before the app starts: the times the splash spinner shows and goes, and when the top page first shows content. */
 function watchStart() {
   const w = window;
@@ -151,6 +169,7 @@ async function listRun(browser, url, tile, seeded) {
   await page.goto(`${url}/login`);
   await kvReady(page);
   await signIn(page);
+  await buildStored(page);
   const tileButton = page.getByRole('group', { name: tile, exact: true }).filter({ visible: true }).getByRole('button');
   await tileButton.waitFor();
   await page.waitForTimeout(300);
@@ -226,6 +245,9 @@ async function startRuns(browser, url) {
   await kvReady(page);
   await kvCall(page, 'reset');
   await kvCall(page, 'seed', fixture(0));
+  await page.reload();
+  await kvReady(page);
+  await buildStored(page);
   const measure = async (screen, more) => {
     await throttle(page);
     await page.goto(`${url}/`);
