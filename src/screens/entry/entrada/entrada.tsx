@@ -1,6 +1,5 @@
 // The opening screen: the logo for a moment, then `Login` fades in over it.
 import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { useKivoTheme } from '../../../kivo/kivo_theme';
 import { unfocusOnTap, useKivoModel } from '../../../kivo/kivo_model';
 import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../../kivo/animations';
@@ -30,10 +29,10 @@ export default function Entrada(): ReactNode {
   });
 
   return (
-    <Box
+    <div
       onClick={unfocusOnTap(model.unfocusNode)}
-      sx={{
-        bgcolor: theme.secondaryBackground,
+      style={{
+        backgroundColor: theme.secondaryBackground,
         minHeight: '100%',
         height: '100%',
         display: 'flex',
@@ -42,13 +41,8 @@ export default function Entrada(): ReactNode {
       }}
     >
       <Animated info={animationsMap.containerOnPageLoadAnimation!}>
-        <Box
-          component="img"
-          src={logo}
-          alt="Zervo"
-          sx={{ width: 200, height: 200, objectFit: 'cover', display: 'block' }}
-        />
+        <img src={logo} alt="Zervo" style={{ width: 200, height: 200, objectFit: 'cover', display: 'block' }} />
       </Animated>
-    </Box>
+    </div>
   );
 }
