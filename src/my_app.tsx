@@ -8,6 +8,7 @@ import { AppStateNotifier } from './kivo/nav/app_state_notifier';
 import { useRootSubscriptions, userStateStream } from './kivo/nav/auth_source';
 import { createRouter, KvRouterView, type KvRouter } from './kivo/nav/router';
 import { whenFirstScreenShown } from './kivo/nav/first_screen';
+import { whenIdle } from './kivo/idle';
 import type { RouteSet } from './kivo/nav/route_table';
 import { recordLoader } from './record_loaders';
 import { matchRoute, rootScreens, routeByName, routeTable } from './routes';
@@ -74,6 +75,7 @@ function Overlays(): ReactNode {
     if (Layer) return;
     let live = true;
     void whenFirstScreenShown()
+      .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
       .then(loadOverlayLayer)
       .then(
         (l) => {

@@ -157,6 +157,7 @@ function PushHandlerSlot(): ReactNode {
     if (Handler) return;
     let live = true;
     void whenFirstScreenShown()
+      .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
       .then(loadPushHandler)
       .then(
         () => {

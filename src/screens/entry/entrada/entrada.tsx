@@ -1,11 +1,12 @@
 // The opening screen: the logo for a moment, then `Login` fades in over it.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useKivoTheme } from '../../../kivo/kivo_theme';
 import { unfocusOnTap, useKivoModel } from '../../../kivo/kivo_model';
 import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../../kivo/animations';
 import { useAfterFirstFrame } from '../../../kivo/nav/nav';
 import { TransitionInfo } from '../../../kivo/nav/transition_info';
-import { pushRoute } from '../../../kivo/nav/route_nav';
+import { preloadRoute, pushRoute } from '../../../kivo/nav/route_nav';
+import { whenFirstScreenShown } from '../../../kivo/nav/first_screen';
 import logo from '../../../assets/logo.svg';
 import { EntradaModel } from './entrada_model';
 
@@ -22,6 +23,11 @@ export default function Entrada(): ReactNode {
   const theme = useKivoTheme();
   const model = useKivoModel(() => new EntradaModel());
   const [animationsMap] = useState(pageLoadAnimations);
+
+  // `Login`'s code starts loading as soon as this screen shows, ahead of everything else
+  useEffect(() => {
+    void whenFirstScreenShown().then(() => preloadRoute('Login'));
+  }, []);
 
   // Once per visit: going back to this screen does not push `Login` again.
   useAfterFirstFrame(() => {
