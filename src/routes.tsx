@@ -5,7 +5,8 @@
 //
 // A screen module default-exports its screen component, whose props are the route's parameters
 // (null when missing or unreadable). To put a screen in place, give its entry a `load`:
-// `Menu: { load: () => import('./screens/menus/menu/menu') }`.
+// `Menu: { load: () => import('./screens/menus/menu/menu') }`. A screen that draws no MUI part is
+// marked `plain`: it does not wait for MUI's theme.
 import type { TOcorreRecord } from './backend/schema/t_ocorre_record';
 import type { ZervoRecord } from './backend/schema/zervo_record';
 import type { TMediRecord } from './backend/schema/t_medi_record';
@@ -97,7 +98,7 @@ const ROUTES = {
   FisioLcto: { params: { zervoRef: person }, load: () => import('./screens/evaluations/fisio_lcto/fisio_lcto') },
   Fisio: { params: { zervoOcorreRef: person }, load: () => import('./screens/evaluations/fisio/fisio') },
   FisioObs: { params: { zervoOcorRef: ocorre }, load: () => import('./screens/evaluations/fisio_obs/fisio_obs') },
-  Entrada: { load: () => import('./screens/entry/entrada/entrada') },
+  Entrada: { plain: true, load: () => import('./screens/entry/entrada/entrada') },
   MiscSaude: { load: () => import('./screens/info/misc_saude/misc_saude') },
   MiscPsicologia: { load: () => import('./screens/info/misc_psicologia/misc_psicologia') },
   MiscEventos: { load: () => import('./screens/info/misc_eventos/misc_eventos') },
@@ -130,7 +131,10 @@ declare module './kivo/nav/route_nav' {
 const standIn = (name: string): ScreenLoader => () =>
   import('./screens/menus/stand_in/stand_in').then((m) => ({ default: m.standInFor(name) }));
 
-const built = defineRoutes(ROUTES, { signedIn: 'Menu', signedOut: 'Entrada' }, standIn);
+/** Screens that draw MUI parts are drawn inside MUI's theme, whose code loads with theirs. */
+const inMuiTheme = () => import('./kivo/mui_theme').then((m) => m.withMuiTheme);
+
+const built = defineRoutes(ROUTES, { signedIn: 'Menu', signedOut: 'Entrada' }, standIn, inMuiTheme);
 
 /** The 80 named screen routes, in table order. */
 export const screenRoutes = built.screenRoutes;

@@ -3,7 +3,6 @@
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -13,7 +12,8 @@ import StarBorderIcon from '@mui/icons-material/StarBorder';
 import SaveIcon from '@mui/icons-material/Save';
 import PaymentsIcon from '@mui/icons-material/Payments';
 import SavingsIcon from '@mui/icons-material/Savings';
-import { buildMuiTheme, useKivoTheme, type Brightness } from '../kivo/kivo_theme';
+import { baseStyleSheet, KivoBrightnessContext, useKivoTheme, type Brightness } from '../kivo/kivo_theme';
+import { buildMuiTheme } from '../kivo/mui_theme';
 import { KvButton, type KvButtonOptions } from '../kivo/kv_button';
 import { KivoIconButton } from '../kivo/kivo_icon_button';
 import { ToggleIcon } from '../kivo/toggle_icon';
@@ -286,11 +286,13 @@ const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <ThemeProvider theme={buildMuiTheme(brightness)}>
-        <CssBaseline />
-        <Kit />
-        <KivoOverlayHost />
-      </ThemeProvider>
+      <KivoBrightnessContext value={brightness}>
+        <ThemeProvider theme={buildMuiTheme(brightness)}>
+          <style>{baseStyleSheet(brightness)}</style>
+          <Kit />
+          <KivoOverlayHost />
+        </ThemeProvider>
+      </KivoBrightnessContext>
     </StrictMode>,
   );
 }

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { memoryPreferencesStore, Preferences, setPreferencesStore } from '../platform/preferences';
+import { buildMuiTheme } from './mui_theme';
 import {
-  buildMuiTheme,
   colorFromArgb,
   DarkModeTheme,
   KivoTheme,

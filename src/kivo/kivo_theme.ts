@@ -1,11 +1,9 @@
 // The app's colours and text styles: thirteen colour roles for light and dark, eleven text styles in
-// two bundled families, and the MUI theme built from them.
-import { createElement, useMemo, useState, type ReactNode } from 'react';
-import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
-import useMediaQuery from '@mui/material/useMediaQuery';
+// two bundled families, the page's base style sheet, and the brightness every view reads from a
+// plain React context (the MUI theme built from the same roles lives in mui_theme.tsx, loaded with
+// the screens that draw MUI parts).
+import { createContext, createElement, use, useInsertionEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Preferences } from '../platform/preferences';
-import { readableText } from './contrast';
 import './fonts';
 
 export type Brightness = 'light' | 'dark';
@@ -34,7 +32,7 @@ export function colorFromArgb(argb: number): string {
 }
 
 /** The CSS font-family value of a family name, with a generic fallback. */
-function fontStack(family: string): string {
+export function fontStack(family: string): string {
   if (family.includes(',')) return family;
   return `'${family}', sans-serif`;
 }
@@ -315,82 +313,87 @@ export const FOCUS_RING_SELECTOR = 'html :focus-visible:not([tabindex="-1"]):not
 /** The headings and pages the focus is moved to when a screen comes on top (never a control). */
 export const TITLE_FOCUS_SELECTOR = 'html :is(h1, h2, .kv-page)[tabindex="-1"]:focus';
 
-/** The MUI theme of a brightness, with the roles as its palette and the app's fonts. */
-export function buildMuiTheme(brightness: Brightness): Theme {
-  const k = KivoTheme.of(brightness);
-  const heading = { fontFamily: fontStack(MONTSERRAT) };
-  // a focused field's label is drawn in the primary colour, unreadable on the dark theme's panels:
-  // there it takes the nearest readable theme colour
-  const focusedLabel = readableText(k, k.primary, [k.primaryBackground, k.secondaryBackground]);
-  const typography = {
-    fontFamily: fontStack(READEX_PRO),
-    // sizes in px like the app's own texts: a larger root font does not grow the fields' labels
-    // out of their fields (the text zoom grows every text alike)
-    pxToRem: (px: number) => `${px}px`,
-    h1: heading,
-    h2: heading,
-    h3: heading,
-    h4: heading,
-    h5: heading,
-    h6: heading,
-    button: { textTransform: 'none' },
-  };
-  return createTheme({
-    palette: {
-      mode: brightness,
-      primary: { main: k.primary },
-      secondary: { main: k.secondary },
-      error: { main: k.error },
-      success: { main: k.success },
-      info: { main: k.info },
-      background: { default: k.primaryBackground, paper: k.secondaryBackground },
-      text: { primary: k.primaryText, secondary: k.secondaryText },
-    },
-    typography,
-    components: {
-      ...(focusedLabel === k.primary
-        ? {}
-        : { MuiFormLabel: { styleOverrides: { root: { '&.Mui-focused': { color: focusedLabel } } } } }),
-      MuiCssBaseline: {
-        styleOverrides: {
-          // theme changes animate over 200 ms
-          body: { transition: 'background-color 200ms linear, color 200ms linear' },
-          // the keyboard's focus: a ring in the text colour, set off by a halo of the background
-          [FOCUS_RING_SELECTOR]: {
-            outline: `3px solid ${k.primaryText}`,
-            outlineOffset: '2px',
-            // the halo also over a button's own shadow, so the ring reads on coloured bands too
-            boxShadow: `0 0 0 2px ${k.secondaryBackground} !important`,
-          },
-          // a title or page the focus is moved to (for screen readers) draws no ring, also on a
-          // direct load, where the browser would draw its own
-          [TITLE_FOCUS_SELECTOR]: { outline: 'none' },
-        },
-      },
-    },
-  });
-}
-
 /** The brightness for a theme mode and the device's current setting. */
 export function resolveBrightness(mode: ThemeMode, systemDark: boolean): Brightness {
   if (mode === 'system') return systemDark ? 'dark' : 'light';
   return mode;
 }
 
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+function subscribeSystemDark(onChange: () => void): () => void {
+  if (typeof matchMedia !== 'function') return () => {};
+  const query = matchMedia(DARK_QUERY);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+function systemDark(): boolean {
+  return typeof matchMedia === 'function' && matchMedia(DARK_QUERY).matches;
+}
+
+/** The page's base rules for a brightness: box sizing, the body's colours and text, the page background, the focus ring and the spinner. */
+export function baseStyleSheet(brightness: Brightness): string {
+  const k = KivoTheme.of(brightness);
+  return [
+    'html{-webkit-font-smoothing:antialiased;-moz-osx-font-smoothing:grayscale;box-sizing:border-box;-webkit-text-size-adjust:100%}',
+    '*,*::before,*::after{box-sizing:inherit}',
+    'strong,b{font-weight:700}',
+    // sizes in px like the app's own texts; theme changes animate over 200 ms
+    `body{margin:0;color:${k.primaryText};font-family:${fontStack(READEX_PRO)};font-weight:400;font-size:16px;line-height:1.5;letter-spacing:0.00938em;background-color:${k.primaryBackground};transition:background-color 200ms linear, color 200ms linear}`,
+    `body::backdrop{background-color:${k.primaryBackground}}`,
+    '@media print{body{background-color:#fff}}',
+    // the keyboard's focus: a ring in the text colour, set off by a halo of the background, also
+    // over a button's own shadow, so the ring reads on coloured bands too
+    `${FOCUS_RING_SELECTOR}{outline:3px solid ${k.primaryText};outline-offset:2px;box-shadow:0 0 0 2px ${k.secondaryBackground} !important}`,
+    // a title or page the focus is moved to (for screen readers) draws no ring, also on a direct
+    // load, where the browser would draw its own
+    `${TITLE_FOCUS_SELECTOR}{outline:none}`,
+    `.kv-page{position:absolute;inset:0;overflow:auto;background-color:${k.primaryBackground}}`,
+    '.kv-spinner{display:flex;align-items:center;justify-content:center}',
+    '.kv-spinner-ring{display:block;animation:kv-spinner-rotate 1.4s linear infinite}',
+    '.kv-spinner-ring svg{display:block}',
+    '.kv-spinner-ring circle{stroke:currentColor;stroke-dasharray:80px,200px;stroke-dashoffset:0;animation:kv-spinner-dash 1.4s ease-in-out infinite}',
+    '@keyframes kv-spinner-rotate{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}',
+    '@keyframes kv-spinner-dash{0%{stroke-dasharray:1px,200px;stroke-dashoffset:0}50%{stroke-dasharray:100px,200px;stroke-dashoffset:-15px}100%{stroke-dasharray:1px,200px;stroke-dashoffset:-126px}}',
+  ].join('\n');
+}
+
+let baseSheet: HTMLStyleElement | null = null;
+
+/** Puts the base rules of the brightness in the page (one style element, first in the head). */
+function applyBaseStyleSheet(brightness: Brightness): void {
+  if (typeof document === 'undefined') return;
+  if (!baseSheet || !baseSheet.isConnected) {
+    baseSheet = document.createElement('style');
+    baseSheet.setAttribute('data-kv-base', '');
+    document.head.prepend(baseSheet);
+  }
+  if (baseSheet.dataset.kvBase !== brightness) {
+    baseSheet.textContent = baseStyleSheet(brightness);
+    baseSheet.dataset.kvBase = brightness;
+  }
+}
+
+/** The brightness the views below are drawn in (light outside any provider). */
+export const KivoBrightnessContext = createContext<Brightness>('light');
+
 /**
  * The app's theme: the mode is taken once from "__theme_mode__" when mounted; in system mode the
- * device's light or dark setting is followed.
+ * device's light or dark setting is followed. Puts the page's base rules in and gives the views
+ * below their brightness.
  */
 export function KivoThemeProvider({ children }: { children?: ReactNode }): ReactNode {
   const [mode] = useState(() => KivoTheme.themeMode);
-  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const brightness = resolveBrightness(mode, systemDark);
-  const theme = useMemo(() => buildMuiTheme(brightness), [brightness]);
-  return createElement(ThemeProvider, { theme }, createElement(CssBaseline), children);
+  const dark = useSyncExternalStore(subscribeSystemDark, systemDark, () => false);
+  const brightness = resolveBrightness(mode, dark);
+  useInsertionEffect(() => applyBaseStyleSheet(brightness), [brightness]);
+  return createElement(KivoBrightnessContext, { value: brightness }, children);
 }
 
-/** The `KivoTheme` of the ambient MUI theme's brightness. */
+const THEMES: Record<Brightness, KivoTheme> = { light: new LightModeTheme(), dark: new DarkModeTheme() };
+
+/** The `KivoTheme` of the views' brightness. */
 export function useKivoTheme(): KivoTheme {
-  const mode = useTheme().palette.mode;
-  return useMemo(() => KivoTheme.of(mode), [mode]);
+  return THEMES[use(KivoBrightnessContext)];
 }

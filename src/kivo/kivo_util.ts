@@ -1,6 +1,7 @@
 // Helpers the screens and the data layer share, one concern a file: display formats of dates and
 // times, number formats, values and conversions, JSON paths, links, safe redraws, lists of views,
-// the route observer and the colour set-up of the date and time pickers.
+// the route observer. The colour set-up of the date and time pickers is imported from its own file
+// (picker_theme.ts), so MUI's theme code stays out of what the data layer loads.
 export * from './day_format';
 export * from './number_format';
 export * from './values';
@@ -9,4 +10,3 @@ export * from './links';
 export * from './safe_set_state';
 export * from './lists';
 export * from './route_observer';
-export * from './picker_theme';

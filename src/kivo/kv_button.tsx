@@ -4,7 +4,6 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useMountedRef } from './kivo_model';
 
@@ -127,7 +126,12 @@ export function KvButton({ text, icon, onPressed, options, showLoadingIndicator 
 
   const { color: _labelColor, ...labelStyle } = style;
   const label = spinning ? (
-    <CircularProgress size={23} thickness={4} sx={{ color: foreground }} aria-label="Carregando" />
+    // the base style sheet's spinner (kivo_theme.ts), 23 by 23 with a 4-unit ring
+    <span className="kv-spinner-ring" role="progressbar" aria-label="Carregando" style={{ width: 23, height: 23, color: foreground }}>
+      <svg viewBox="22 22 44 44">
+        <circle cx={44} cy={44} r={20} fill="none" strokeWidth={4} />
+      </svg>
+    </span>
   ) : hasLabel ? (
     <AutoSizeText text={text} style={labelStyle as CSSProperties} />
   ) : null;

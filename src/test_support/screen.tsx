@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { AuthUser } from '../platform/auth';
 import { KivoThemeProvider } from '../kivo/kivo_theme';
 import { KivoOverlayHost } from '../kivo/overlay_host';
+import { MuiTheme } from '../kivo/mui_theme';
 
 export function fakeAuthUser(uid: string): AuthUser {
   return {
@@ -21,8 +22,10 @@ export function fakeAuthUser(uid: string): AuthUser {
 export function Shell({ children }: { children?: ReactNode }): ReactNode {
   return (
     <KivoThemeProvider>
-      {children}
-      <KivoOverlayHost />
+      <MuiTheme>
+        {children}
+        <KivoOverlayHost />
+      </MuiTheme>
     </KivoThemeProvider>
   );
 }

@@ -13,10 +13,9 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
-import { PushNotificationsHandler } from '../../backend/push_notifications/push_notifications_handler';
 import type { AppStateNotifier } from './app_state_notifier';
 import { ErrorView } from './error_view';
 import { PageEntryContext, type PageEntryInfo } from './page_context';
@@ -31,7 +30,7 @@ import { REVERSE_TRANSITION_MS, STANDARD_TRANSITION_MS } from './transition_info
 import { whenIdle } from '../idle';
 import { loadSnackBarView } from '../snackbar';
 import { offerRetry, preloadLoadFailureMessage } from '../load_failure';
-import { firstScreenShown, markFirstScreenShown } from './first_screen';
+import { firstScreenShown, markFirstScreenShown, whenFirstScreenShown } from './first_screen';
 
 const STANDARD_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const STANDARD_FROM: Keyframe = { opacity: 0, transform: 'scale(0.85)' };
@@ -132,6 +131,47 @@ function useScreenLoad(route: KvRoute | null): ScreenLoad {
   return { ready, failed, retry };
 }
 
+let pushHandler: ComponentType | null = null;
+let pushHandlerLoad: Promise<void> | null = null;
+
+function loadPushHandler(): Promise<void> {
+  return (pushHandlerLoad ??= import('../../backend/push_notifications/push_notifications_handler').then(
+    (m) => {
+      pushHandler = m.PushNotificationsHandler;
+    },
+    (e: unknown) => {
+      pushHandlerLoad = null;
+      throw e;
+    },
+  ));
+}
+
+/**
+ * The page's handler of opened push messages, drawn after its screen (its spinner covers the page
+ * while a message is handled; the screen stays mounted). Its code comes once the first screen has
+ * shown; the message that started the app is taken then.
+ */
+function PushHandlerSlot(): ReactNode {
+  const [Handler, setHandler] = useState(() => pushHandler);
+  useEffect(() => {
+    if (Handler) return;
+    let live = true;
+    void whenFirstScreenShown()
+      .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+      .then(loadPushHandler)
+      .then(
+        () => {
+          if (live) setHandler(() => pushHandler);
+        },
+        () => {},
+      );
+    return () => {
+      live = false;
+    };
+  }, [Handler]);
+  return Handler ? <Handler /> : null;
+}
+
 /** Once the first screen is shown: the snack bars' code and the message of a failed load come in while idle. */
 function afterFirstScreen(): void {
   if (firstScreenShown()) return;
@@ -152,7 +192,7 @@ function neededRoute(entry: PageEntry, notifier: AppStateNotifier): KvRoute | nu
 }
 
 /**
- * What one page shows: the start-up spinner, or its screen inside the push handler. A page is drawn
+ * What one page shows: the start-up spinner, or its screen and the push handler. A page is drawn
  * only once its screen's chunk has loaded (`ready`): the page the app starts on keeps the spinner
  * until then, a pushed page is not shown yet.
  */
@@ -181,11 +221,12 @@ const PageContent = memo(function PageContent({ entry, notifier, startUp, ready 
   if (splash || (startUp && !ready)) return <SplashSpinner />;
   if (!ready) return null;
   return (
-    <PushNotificationsHandler>
+    <>
       <Suspense fallback={null}>
         {route.name === ROOT_ROUTE_NAME ? <RootScreen notifier={notifier} /> : <RouteScreen route={route} entry={entry} loads={loads} />}
       </Suspense>
-    </PushNotificationsHandler>
+      <PushHandlerSlot />
+    </>
   );
 });
 
@@ -300,11 +341,11 @@ function PageFrame({ page, visible, isTop, z, navigator, notifier }: FrameProps)
       }}
     >
       <Activity mode={visible ? 'visible' : 'hidden'}>
-        <Box className="kv-page" sx={{ position: 'absolute', inset: 0, overflow: 'auto', bgcolor: 'background.default' }}>
+        <div className="kv-page">
           <PageEntryContext value={info}>
             <PageContent entry={entry} notifier={notifier} startUp={startUp} ready={ready} />
           </PageEntryContext>
-        </Box>
+        </div>
       </Activity>
     </div>
   );

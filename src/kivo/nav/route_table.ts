@@ -90,6 +90,8 @@ export interface RouteDef {
   /** The screen module; absent, the route shows the stand-in. */
   readonly load?: () => Promise<AnyScreenModule>;
   readonly requireAuth?: boolean;
+  /** The screen draws no MUI part: it is drawn without MUI's theme, whose code it does not wait for. */
+  readonly plain?: boolean;
 }
 
 export type RouteDefs = Readonly<Record<string, RouteDef>>;
@@ -163,6 +165,9 @@ export type RouteArgs<D> = keyof ParamsOf<D> extends never
 /** The stand-in of a screen that is not built yet. */
 export type StandInLoader = (name: string) => ScreenLoader;
 
+/** Loads what a screen that draws MUI parts is wrapped in (MUI's theme), with the screen's own chunk. */
+export type ScreenWrapLoader = () => Promise<(screen: ScreenComponent) => ScreenComponent>;
+
 export interface BuiltRoutes {
   /** The named routes, in table order. */
   readonly screenRoutes: readonly KvRoute[];
@@ -215,10 +220,12 @@ export function loadedScreen(load: ScreenLoader): Pick<KvRoute, 'Screen' | 'prel
   };
 }
 
-function toRoute(name: string, def: RouteDef, standIn: StandInLoader): KvRoute {
+function toRoute(name: string, def: RouteDef, standIn: StandInLoader, wrap: ScreenWrapLoader | undefined): KvRoute {
   // The table's check (`CheckedRoutes`) has matched the screen's props to the route's parameters;
   // the router passes them by name, so the loader is widened once here.
-  const load = (def.load as ScreenLoader | undefined) ?? standIn(name);
+  const own = (def.load as ScreenLoader | undefined) ?? standIn(name);
+  const load: ScreenLoader =
+    wrap && !def.plain ? () => Promise.all([own(), wrap()]).then(([m, wrapIn]) => ({ default: wrapIn(m.default) })) : own;
   return {
     name,
     path: routePath(name),
@@ -231,13 +238,15 @@ function toRoute(name: string, def: RouteDef, standIn: StandInLoader): KvRoute {
 /**
  * The runtime table of `defs`: one route per entry, in order, and the root "/" showing `root.signedIn`
  * or `root.signedOut`. A screen whose props do not take its route's parameters is a type error here.
+ * With `wrap`, every screen but the `plain` ones is drawn inside what it loads.
  */
 export function defineRoutes<const T extends RouteDefs>(
   defs: T & CheckedRoutes<T>,
   root: { readonly signedIn: keyof T & string; readonly signedOut: keyof T & string },
   standIn: StandInLoader,
+  wrap?: ScreenWrapLoader,
 ): BuiltRoutes {
-  const screenRoutes = Object.entries(defs as RouteDefs).map(([name, def]) => toRoute(name, def, standIn));
+  const screenRoutes = Object.entries(defs as RouteDefs).map(([name, def]) => toRoute(name, def, standIn, wrap));
   const byName = new Map(screenRoutes.map((r) => [r.name, r]));
   const signedIn = byName.get(root.signedIn)!;
   const signedOut = byName.get(root.signedOut)!;

@@ -2,7 +2,7 @@
 // keeps the pages. It is built once at start-up with the app's route table and refresh source:
 // whenever the notifier changes, the top page's redirect is checked again and the pages redraw.
 import type { ReactNode } from 'react';
-import { routeObserver } from '../kivo_util';
+import { routeObserver } from '../route_observer';
 import { AppStateNotifier } from './app_state_notifier';
 import { browserHistory, memoryHistory } from './history_ports';
 import { routeLoaders } from './kv_parameters';

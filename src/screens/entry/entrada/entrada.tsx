@@ -1,12 +1,12 @@
 // The opening screen: the logo for a moment, then `Login` fades in over it.
-import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useKivoTheme } from '../../../kivo/kivo_theme';
 import { unfocusOnTap, useKivoModel } from '../../../kivo/kivo_model';
 import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../../kivo/animations';
 import { useAfterFirstFrame } from '../../../kivo/nav/nav';
 import { TransitionInfo } from '../../../kivo/nav/transition_info';
-import { pushRoute } from '../../../kivo/nav/route_nav';
+import { preloadRoute, pushRoute } from '../../../kivo/nav/route_nav';
+import { whenFirstScreenShown } from '../../../kivo/nav/first_screen';
 import logo from '../../../assets/logo.svg';
 import { EntradaModel } from './entrada_model';
 
@@ -24,16 +24,21 @@ export default function Entrada(): ReactNode {
   const model = useKivoModel(() => new EntradaModel());
   const [animationsMap] = useState(pageLoadAnimations);
 
+  // `Login`'s code starts loading as soon as this screen shows, ahead of everything else
+  useEffect(() => {
+    void whenFirstScreenShown().then(() => preloadRoute('Login'));
+  }, []);
+
   // Once per visit: going back to this screen does not push `Login` again.
   useAfterFirstFrame(() => {
     void pushRoute('Login', {}, { transition: TransitionInfo.fade(5000) });
   });
 
   return (
-    <Box
+    <div
       onClick={unfocusOnTap(model.unfocusNode)}
-      sx={{
-        bgcolor: theme.secondaryBackground,
+      style={{
+        backgroundColor: theme.secondaryBackground,
         minHeight: '100%',
         height: '100%',
         display: 'flex',
@@ -42,13 +47,8 @@ export default function Entrada(): ReactNode {
       }}
     >
       <Animated info={animationsMap.containerOnPageLoadAnimation!}>
-        <Box
-          component="img"
-          src={logo}
-          alt="Zervo"
-          sx={{ width: 200, height: 200, objectFit: 'cover', display: 'block' }}
-        />
+        <img src={logo} alt="Zervo" style={{ width: 200, height: 200, objectFit: 'cover', display: 'block' }} />
       </Animated>
-    </Box>
+    </div>
   );
 }
