@@ -6,16 +6,20 @@
 //                bottomBar={<BottomBar><BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} /></BottomBar>}>
 //     <BodyPanel testId="log-list">…</BodyPanel>
 //   </ScreenFrame>
-import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { createContext, useContext, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { unfocusOnTap, type FocusNode } from './kivo_model';
-import { useKivoTheme } from './kivo_theme';
-import { KvButton } from './kv_button';
+import { useKivoTheme, type KivoTheme } from './kivo_theme';
+import { classFor, classOf } from './style_classes';
 import wordmarkBranco from '../assets/wordmark_branco.svg';
 import wordmarkWhite from '../assets/wordmark_white.svg';
 import { useTextStyles } from './text_styles';
+import './screen_frame.css';
+
+// Plain elements with class names: a style that depends on the theme is written once per brightness.
+// Sizes in the theme's steps of 8 px.
+const step = (n: number): string => `${n * 8}px`;
+const themed = (name: string, theme: KivoTheme, build: (t: KivoTheme) => CSSProperties): string =>
+  classFor(`${name}|${theme.brightness}`, () => build(theme));
 
 export const GRADIENT_TOP = '#311B60';
 export const GRADIENT_BOTTOM = '#CF3371';
@@ -38,18 +42,23 @@ export interface ScreenFrameProps {
 /** The page skeleton: a full-height column on the secondary background. */
 export function ScreenFrame({ focusNode, testId, header, bottomBar, children }: ScreenFrameProps): ReactNode {
   const theme = useKivoTheme();
+  const className = themed('frame', theme, (t) => ({
+    height: '100%',
+    minHeight: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    backgroundColor: t.secondaryBackground,
+  }));
   return (
-    <Box
-      onClick={focusNode ? unfocusOnTap(focusNode) : undefined}
-      data-testid={testId}
-      sx={{ height: '100%', minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.secondaryBackground }}
-    >
+    <div onClick={focusNode ? unfocusOnTap(focusNode) : undefined} data-testid={testId} className={className}>
       {header}
       {children}
       {bottomBar}
-    </Box>
+    </div>
   );
 }
+
+const PANEL_MARGIN: CSSProperties = { flex: 1, minHeight: 0, padding: step(1.5), display: 'flex' };
 
 /** The body of a list or detail: a rounded panel with a margin, scrolling inside (unless `scrolls` is false). */
 export function BodyPanel({
@@ -66,81 +75,119 @@ export function BodyPanel({
   children?: ReactNode;
 }): ReactNode {
   const theme = useKivoTheme();
+  const panel = classFor(`panel|${theme.brightness}|${padding}|${gap}|${String(scrolls)}`, () => ({
+    flex: 1,
+    minHeight: 0,
+    overflowY: scrolls ? 'auto' : 'hidden',
+    borderRadius: '16px',
+    backgroundColor: theme.primaryBackground,
+    color: theme.primaryText,
+    padding: step(padding),
+    display: 'flex',
+    flexDirection: 'column',
+    gap: step(gap),
+  }));
   return (
-    <Box sx={{ flex: 1, minHeight: 0, p: 1.5, display: 'flex' }}>
-      <Box
-        data-testid={testId}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: scrolls ? 'auto' : 'hidden',
-          borderRadius: '16px',
-          bgcolor: theme.primaryBackground,
-          color: theme.primaryText,
-          p: padding,
-          display: 'flex',
-          flexDirection: 'column',
-          gap,
-        }}
-      >
+    <div className={classOf(PANEL_MARGIN)}>
+      <div data-testid={testId} className={panel}>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 // ---------------------------------------------------------------------------------------------
 // Header bands
 
+const BAND_TITLE: CSSProperties = { margin: 0, minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' };
+
 /** The header band with the screen's title, on the primary colour. */
 export function HeaderBand({ title, titleSize }: { title: string; /** The title's size when not the band's own. */ titleSize?: number }): ReactNode {
   const theme = useKivoTheme();
   const styles = useTextStyles();
+  const band = themed('band', theme, (t) => ({
+    flex: '0 0 auto',
+    minHeight: 72,
+    padding: `${step(1)} ${step(2)}`,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: t.primary,
+  }));
+  const text = themed('band-title', theme, () => ({ ...styles.bandTitle }));
   return (
-    <Box
-      component="header"
-      sx={{ flex: '0 0 auto', minHeight: 72, px: 2, py: 1, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: theme.primary }}
-    >
+    <header className={band}>
       {/* a title longer than a line wraps inside the band's side margins */}
-      <Box component="h1" sx={{ m: 0, minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' }} style={titleSize === undefined ? styles.bandTitle : { ...styles.bandTitle, fontSize: titleSize }}>
+      <h1 className={`${classOf(BAND_TITLE)} ${text}`} style={titleSize === undefined ? undefined : { fontSize: titleSize }}>
         {title}
-      </Box>
-    </Box>
+      </h1>
+    </header>
   );
 }
+
+const GRADIENT_HEADER: CSSProperties = {
+  flex: '0 0 auto',
+  height: 96,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: `linear-gradient(180deg, ${GRADIENT_TOP} 0%, ${GRADIENT_BOTTOM} 100%)`,
+};
+const GRADIENT_WORDMARK: CSSProperties = { height: 48, width: 'auto', display: 'block' };
+const GRADIENT_FOOTER: CSSProperties = {
+  flex: '0 0 auto',
+  height: 48,
+  background: `linear-gradient(180deg, ${GRADIENT_BOTTOM} 0%, ${GRADIENT_TOP} 100%)`,
+};
 
 /** The header band of the menus: the white wordmark on the brand gradient. */
 export function GradientHeaderBand(): ReactNode {
   return (
-    <Box
-      component="header"
-      sx={{
-        flex: '0 0 auto',
-        height: 96,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: `linear-gradient(180deg, ${GRADIENT_TOP} 0%, ${GRADIENT_BOTTOM} 100%)`,
-      }}
-    >
-      <Box component="img" src={wordmarkBranco} alt="Zervo" sx={{ height: 48, width: 'auto', display: 'block' }} />
-    </Box>
+    <header className={classOf(GRADIENT_HEADER)}>
+      <img src={wordmarkBranco} alt="Zervo" className={classOf(GRADIENT_WORDMARK)} />
+    </header>
   );
 }
 
 /** The footer band of the menus: the header's gradient reversed, empty. */
 export function GradientFooterBand(): ReactNode {
+  return <footer className={classOf(GRADIENT_FOOTER)} />;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Icons
+
+/**
+ * An icon drawn from one path of a 24-unit square (the Material icons' paths): 1em square in the
+ * text colour, 24 px unless given a size or its place sizes it (the bottom bar does). Named by `title` when given,
+ * hidden from screen readers otherwise.
+ */
+export function PathIcon({ path, title, size }: { path: string; title?: string; /** Its size in px, when not its place's. */ size?: number }): ReactNode {
   return (
-    <Box
-      component="footer"
-      sx={{
-        flex: '0 0 auto',
-        height: 48,
-        background: `linear-gradient(180deg, ${GRADIENT_BOTTOM} 0%, ${GRADIENT_TOP} 100%)`,
-      }}
-    />
+    <svg
+      viewBox="0 0 24 24"
+      focusable="false"
+      aria-hidden={title ? undefined : true}
+      role={title ? 'img' : undefined}
+      className="kv-path-icon"
+      style={size === undefined ? undefined : { fontSize: size }}
+    >
+      <path d={path} />
+      {title ? <title>{title}</title> : null}
+    </svg>
   );
 }
+
+/** The paths of the icons the frames draw. */
+export const ICON_PATHS = {
+  arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z',
+  arrowBackRounded:
+    'M19 11H7.83l4.88-4.88c.39-.39.39-1.03 0-1.42a.996.996 0 0 0-1.41 0l-6.59 6.59c-.39.39-.39 1.02 0 1.41l6.59 6.59c.39.39 1.02.39 1.41 0s.39-1.02 0-1.41L7.83 13H19c.55 0 1-.45 1-1s-.45-1-1-1',
+  descriptionOutlined: 'M8 16h8v2H8zm0-4h8v2H8zm6-10H6c-1.1 0-2 .9-2 2v16c0 1.1.89 2 1.99 2H18c1.1 0 2-.9 2-2V8zm4 18H6V4h7v5h5z',
+  searchRounded:
+    'M15.5 14h-.79l-.28-.27c1.2-1.4 1.82-3.31 1.48-5.34-.47-2.78-2.79-5-5.59-5.34-4.23-.52-7.79 3.04-7.27 7.27.34 2.8 2.56 5.12 5.34 5.59 2.03.34 3.94-.28 5.34-1.48l.27.28v.79l4.25 4.25c.41.41 1.08.41 1.49 0s.41-1.08 0-1.49zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14',
+} as const;
 
 // ---------------------------------------------------------------------------------------------
 // The bottom bar
@@ -153,82 +200,86 @@ const BarIconSize = createContext(BAR_ICON_SIZE);
 export function BarIcon({ label, icon, onClick }: { label: string; icon: ReactElement; onClick?: () => unknown }): ReactNode {
   const theme = useKivoTheme();
   const size = useContext(BarIconSize);
+  const look = classFor(`bar-icon|${theme.brightness}|${size}`, () => ({
+    color: theme.primaryText,
+    '--kv-bar-icon-size': `${size}px`,
+    // the hover shade of the theme's icons: its active colour, nearly transparent
+    '--kv-bar-icon-hover': theme.brightness === 'dark' ? 'rgba(255, 255, 255, 0.04)' : 'rgba(0, 0, 0, 0.04)',
+  } as CSSProperties));
   return (
-    <IconButton
+    <button
+      type="button"
       aria-label={label}
-      disableRipple={!onClick}
+      className={onClick ? `kv-bar-icon kv-bar-icon-active ${look}` : `kv-bar-icon ${look}`}
       onClick={onClick ? () => void onClick() : undefined}
-      sx={{ color: theme.primaryText, p: 0.5, '& svg': { fontSize: size } }}
     >
       {icon}
-    </IconButton>
+    </button>
   );
 }
 
 /** The bottom bar: its icons spread along it, `iconSize` (40 unless given) each. */
 export function BottomBar({ children, iconSize = BAR_ICON_SIZE }: { children: ReactNode; iconSize?: number }): ReactNode {
   const theme = useKivoTheme();
-  const bar = (
-    <Box
-      component="nav"
-      sx={{
-        flex: '0 0 auto',
-        height: 64,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-around',
-        bgcolor: theme.secondaryBackground,
-        borderTop: `1px solid ${theme.alternate}`,
-      }}
-    >
-      {children}
-    </Box>
-  );
+  const className = themed('bottom-bar', theme, (t) => ({
+    flex: '0 0 auto',
+    height: 64,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    backgroundColor: t.secondaryBackground,
+    borderTop: `1px solid ${t.alternate}`,
+  }));
+  const bar = <nav className={className}>{children}</nav>;
   return iconSize === BAR_ICON_SIZE ? bar : <BarIconSize.Provider value={iconSize}>{bar}</BarIconSize.Provider>;
 }
 
 // ---------------------------------------------------------------------------------------------
 // Sheets
 
+const SHEET_HEADER: CSSProperties = { display: 'flex', alignItems: 'center', gap: step(2), width: '100%' };
+const SHEET_WORDMARK: CSSProperties = { width: 150, height: 50, objectFit: 'fill', borderRadius: '8px', display: 'block' };
+const SHEET_CLOSE_ICON: CSSProperties = { display: 'flex' };
+
 /** The top row of the entry sheets: the close button and the white wordmark. */
 export function SheetHeader({ onClose }: { onClose: () => void }): ReactNode {
   const theme = useKivoTheme();
+  const ring = themed('sheet-close-ring', theme, (t) => ({
+    width: 48,
+    height: 48,
+    flexShrink: 0,
+    border: `2px solid ${t.primary}`,
+    borderRadius: 24,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+  }));
+  const button = themed('sheet-close', theme, (t) => ({ color: t.primaryText }));
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, width: '100%' }}>
-      <KvButton
-        text=""
-        icon={<ArrowBack titleAccess="Fechar" sx={{ fontSize: 32 }} />}
-        onPressed={onClose}
-        options={{
-          width: 48,
-          height: 48,
-          color: 'transparent',
-          textStyle: { fontSize: 0, color: theme.primaryText },
-          elevation: 0,
-          borderRadius: 24,
-          borderSide: { color: theme.primary, width: 2 },
-        }}
-      />
-      <Box component="img" src={wordmarkWhite} alt="" sx={{ width: 150, height: 50, objectFit: 'fill', borderRadius: '8px', display: 'block' }} />
-    </Box>
+    <div className={classOf(SHEET_HEADER)}>
+      <div className={ring}>
+        <button type="button" className={`kv-sheet-close ${button}`} onClick={() => onClose()}>
+          <span className={classOf(SHEET_CLOSE_ICON)}>
+            <PathIcon path={ICON_PATHS.arrowBack} title="Fechar" size={32} />
+          </span>
+        </button>
+      </div>
+      <img src={wordmarkWhite} alt="" className={classOf(SHEET_WORDMARK)} />
+    </div>
   );
 }
 
 // ---------------------------------------------------------------------------------------------
 // The body of an entry or change form
 
+const FORM_BODY: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', padding: step(1.5), display: 'flex', flexDirection: 'column', gap: step(1.5) };
+
 /** A form's scrolling body: its fields one under another, 12 apart; the browser fills in nothing. */
 export function FormBody({ testId, children }: { testId?: string; children?: ReactNode }): ReactNode {
   return (
-    <Box
-      component="form"
-      noValidate
-      autoComplete="off"
-      data-testid={testId}
-      onSubmit={(e) => e.preventDefault()}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-    >
+    <form noValidate autoComplete="off" data-testid={testId} onSubmit={(e) => e.preventDefault()} className={classOf(FORM_BODY)}>
       {children}
-    </Box>
+    </form>
   );
 }

@@ -78,3 +78,18 @@ export function classOf(style: CSSProperties): string {
   }
   return name;
 }
+
+const keyed = new Map<string, string>();
+
+/**
+ * The class name of the style that `key` names: `build` runs the first time the key is asked for
+ * (the key holds everything the style depends on, such as the theme's brightness and a size).
+ */
+export function classFor(key: string, build: () => CSSProperties): string {
+  let name = keyed.get(key);
+  if (name === undefined) {
+    name = classOf(build());
+    keyed.set(key, name);
+  }
+  return name;
+}

@@ -58,7 +58,8 @@ interface SlotProps {
 const slotStyles = new Map<number, CSSProperties>();
 const slotStyle = (height: number): CSSProperties => {
   let s = slotStyles.get(height);
-  if (!s) slotStyles.set(height, (s = { position: 'absolute', left: 0, right: 0, top: 0, height }));
+  // sized by the column, laid out on its own: a card coming in lays out its slot alone, not the column
+  if (!s) slotStyles.set(height, (s = { position: 'absolute', left: 0, right: 0, top: 0, height, contain: 'size layout style' }));
   return s;
 };
 

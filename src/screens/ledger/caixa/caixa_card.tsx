@@ -1,34 +1,54 @@
 // One entry of the ledger list: the day, the operation's mark, the amount and a magnifier; the
 // description and the delete icon. Statement lines are drawn on their own colour.
 import type { CSSProperties, ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import AddBoxOutlinedIcon from '@mui/icons-material/AddBoxOutlined';
-import IndeterminateCheckBoxOutlinedIcon from '@mui/icons-material/IndeterminateCheckBoxOutlined';
-import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
 import type { TCaixaRecord } from '../../../backend/schema/t_caixa_record';
 import { useKivoTheme } from '../../../kivo/kivo_theme';
 import { useTextStyles } from '../../../kivo/text_styles';
+import { classFor, classOf } from '../../../kivo/style_classes';
 import { dateTimeFormat } from '../../../kivo/kivo_util';
 import { useKvLocalizations } from '../../../kivo/internationalization';
-import { AutoSizeText } from '../../../kivo/kv_button';
 import { CardSideSpot, LogCard } from '../../care_log/log_list/log_list';
+import { CardIcon, SEARCH_ROUNDED_PATH, sharedStyle } from '../../care_log/log_list/card_icons';
 import { cardAmountText } from '../ledger/ledger';
-import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../ledger/ledger_card';
+import { FitText, LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../ledger/ledger_card';
 
 export const CAIXA_CARD_HEIGHT = 50;
+
+const ADD_BOX_OUTLINED_PATH = 'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m0 16H5V5h14zm-8-2h2v-4h4v-2h-4V7h-2v4H7v2h4z';
+const MINUS_BOX_OUTLINED_PATH = 'M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m0 16H5V5h14zM7 11h10v2H7z';
+
+const ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0, height: 20 };
+const CELL: CSSProperties = { flex: 1, minWidth: 0 };
+const MARK: CSSProperties = { display: 'inline-block', flexShrink: 0, fill: 'currentColor', userSelect: 'none', width: 16, height: 16 };
+
+/** The mark of a debit or a credit: a 16 px boxed minus or plus, named for screen readers' tests. */
+function OperMark({ label, path, color }: { label: string; path: string; color: string }): ReactNode {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      focusable="false"
+      aria-hidden="true"
+      data-testid="oper-mark"
+      aria-label={label}
+      className={classOf(sharedStyle(`oper-mark|${color}`, () => ({ ...MARK, color })))}
+    >
+      <path d={path} />
+    </svg>
+  );
+}
 
 export function CaixaCard({ entry, actions }: { entry: TCaixaRecord; actions: LedgerCardActions }): ReactNode {
   const theme = useKivoTheme();
   const lang = useKvLocalizations().languageCode;
   const text: CSSProperties = useTextStyles().text;
-  const row = { display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0, height: 20 } as const;
   const statement = entry.cxConta === 'ExtratoCC' || entry.cxConta === 'ExtratoInvest';
   const mark =
     entry.cxOper === 'Débito' ? (
-      <IndeterminateCheckBoxOutlinedIcon data-testid="oper-mark" aria-label="Débito" sx={{ fontSize: 16, color: theme.error }} />
+      <OperMark label="Débito" path={MINUS_BOX_OUTLINED_PATH} color={theme.error} />
     ) : entry.cxOper === 'Crédito' ? (
-      <AddBoxOutlinedIcon data-testid="oper-mark" aria-label="Crédito" sx={{ fontSize: 16, color: theme.success }} />
+      <OperMark label="Crédito" path={ADD_BOX_OUTLINED_PATH} color={theme.success} />
     ) : null;
+  const textKey = `caixa-text|${theme.brightness}`;
   return (
     <LogCard
       height={CAIXA_CARD_HEIGHT}
@@ -37,22 +57,22 @@ export function CaixaCard({ entry, actions }: { entry: TCaixaRecord; actions: Le
       onTap={actions.open}
       side={{ row: 1, button: <LedgerDeleteIcon onPressed={actions.remove} /> }}
     >
-      <Box sx={row}>
-        <span style={{ ...text, fontWeight: 600, whiteSpace: 'nowrap' }} data-field="dia">
+      <div className={classOf(ROW)}>
+        <span className={classFor(`caixa-day|${theme.brightness}`, () => ({ ...text, fontWeight: 600, whiteSpace: 'nowrap' }))} data-field="dia">
           {dateTimeFormat('d/M/y', entry.cxDia, lang)}
         </span>
         {mark}
-        <Box sx={{ flex: 1, minWidth: 0 }} data-field="valor">
-          <AutoSizeText text={cardAmountText(entry.cxValor)} style={text} />
-        </Box>
-        <SearchRoundedIcon sx={{ fontSize: 16, color: theme.secondaryText }} />
-      </Box>
-      <Box sx={row}>
-        <Box sx={{ flex: 1, minWidth: 0 }} data-field="descri">
-          <AutoSizeText text={entry.cxDescri} style={text} />
-        </Box>
+        <div className={classOf(CELL)} data-field="valor">
+          <FitText text={cardAmountText(entry.cxValor)} styleKey={textKey} style={text} />
+        </div>
+        <CardIcon path={SEARCH_ROUNDED_PATH} size={16} color={theme.secondaryText} />
+      </div>
+      <div className={classOf(ROW)}>
+        <div className={classOf(CELL)} data-field="descri">
+          <FitText text={entry.cxDescri} styleKey={textKey} style={text} />
+        </div>
         <CardSideSpot />
-      </Box>
+      </div>
     </LogCard>
   );
 }

@@ -1,11 +1,7 @@
 // The frame of the two ledger lists: the person's entries live, newest day first, narrowed by the
 // app state's filter; the header rows of the active filters; the bottom bar's back, new entry and
 // search. A covered list reads the filter again each time it is shown.
-import { useEffect, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
-import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
-import SearchRoundedIcon from '@mui/icons-material/SearchRounded';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { DocumentReference } from '../../../backend/firestore';
 import { queryTCaixaRecord } from '../../../backend/queries';
 import type { TCaixaRecord } from '../../../backend/schema/t_caixa_record';
@@ -13,8 +9,9 @@ import { CenteredSpinner } from '../../../kivo/centered_spinner';
 import type { FocusNode } from '../../../kivo/kivo_model';
 import { useKivoTheme } from '../../../kivo/kivo_theme';
 import { useTextStyles } from '../../../kivo/text_styles';
+import { classFor, classOf } from '../../../kivo/style_classes';
 import { useKvLocalizations } from '../../../kivo/internationalization';
-import { BarIcon, BottomBar, HeaderBand, ScreenFrame } from '../../../kivo/screen_frame';
+import { BarIcon, BottomBar, HeaderBand, ICON_PATHS, PathIcon, ScreenFrame } from '../../../kivo/screen_frame';
 import { useScreenUi } from '../../../kivo/screen_ui';
 import { popCurrentPage } from '../../../kivo/shared_actions';
 import { useStream } from '../../../kivo/use_stream';
@@ -36,24 +33,26 @@ export function useLedgerEntries(personRef: DocumentReference | null): TCaixaRec
   return personRef ? entries : NO_ENTRIES;
 }
 
+const FILTER_ROW: CSSProperties = { display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '8px', flexWrap: 'wrap', flexShrink: 0 };
+
 /** The header rows of the active filters, each centred, labels in semi-bold. */
 export function LedgerFilterRows(): ReactNode {
   const styles = useTextStyles();
   const lang = useKvLocalizations().languageCode;
   return ledgerFilterRows(lang).map((row, i) => (
-    <Box
-      key={i}
-      data-testid="filter-row"
-      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 1, flexWrap: 'wrap', flexShrink: 0 }}
-    >
+    <div key={i} data-testid="filter-row" className={classOf(FILTER_ROW)}>
       {row.map((cell, j) => (
         <span key={j} style={cell.label ? { ...styles.text, fontWeight: 600 } : { ...styles.text, whiteSpace: 'pre' }}>
           {cell.text}
         </span>
       ))}
-    </Box>
+    </div>
   ));
 }
+
+const LOADING_SPINNER = { flex: 1 } as const;
+const LIST_MARGIN: CSSProperties = { flex: 1, minHeight: 0, padding: '0 12px', display: 'flex', flexDirection: 'column' };
+const LIST_SCROLL: CSSProperties = { overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '8px', paddingBottom: '8px' };
 
 export interface LedgerListProps {
   readonly personRef: DocumentReference | null;
@@ -76,9 +75,12 @@ export function LedgerList({ personRef, focusNode, confirm, area, renderCard, ca
 
   if (records === null) {
     return (
-      <Box data-testid="ledger-loading" sx={{ height: '100%', display: 'flex', bgcolor: theme.secondaryBackground }}>
-        <CenteredSpinner sx={{ flex: 1 }} />
-      </Box>
+      <div
+        data-testid="ledger-loading"
+        className={classFor(`ledger-loading|${theme.brightness}`, () => ({ height: '100%', display: 'flex', backgroundColor: theme.secondaryBackground }))}
+      >
+        <CenteredSpinner sx={LOADING_SPINNER} />
+      </div>
     );
   }
   const fill = area === 'fill';
@@ -88,23 +90,18 @@ export function LedgerList({ personRef, focusNode, confirm, area, renderCard, ca
       header={<HeaderBand title="Caixa" />}
       bottomBar={
         <BottomBar>
-          <BarIcon label="Voltar" icon={<ArrowBackRoundedIcon />} onClick={popCurrentPage} />
-          <BarIcon label="Novo lançamento" icon={<DescriptionOutlinedIcon />} onClick={() => openLedgerEntryForm(personRef)} />
-          <BarIcon label="Pesquisar" icon={<SearchRoundedIcon />} onClick={() => openLedgerSearch(focusNode, ui)} />
+          <BarIcon label="Voltar" icon={<PathIcon path={ICON_PATHS.arrowBackRounded} />} onClick={popCurrentPage} />
+          <BarIcon label="Novo lançamento" icon={<PathIcon path={ICON_PATHS.descriptionOutlined} />} onClick={() => openLedgerEntryForm(personRef)} />
+          <BarIcon label="Pesquisar" icon={<PathIcon path={ICON_PATHS.searchRounded} />} onClick={() => openLedgerSearch(focusNode, ui)} />
         </BottomBar>
       }
     >
-      <Box sx={{ flex: 1, minHeight: 0, px: 1.5, display: 'flex', flexDirection: 'column' }}>
-        <Box
+      <div className={classOf(LIST_MARGIN)}>
+        <div
           data-testid="ledger-list"
-          sx={{
-            ...(fill ? { flex: 1, minHeight: 0, pt: 3 } : { height: area.height, maxHeight: '100%' }),
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1,
-            pb: 1,
-          }}
+          className={`${classOf(LIST_SCROLL)} ${classFor(`ledger-area|${fill ? 'fill' : area.height}`, () =>
+            fill ? { flex: 1, minHeight: 0, paddingTop: '24px' } : { height: area.height, maxHeight: '100%' },
+          )}`}
         >
           <LedgerFilterRows />
           <VirtualCards
@@ -112,10 +109,11 @@ export function LedgerList({ personRef, focusNode, confirm, area, renderCard, ca
             itemKey={recordPath}
             itemHeight={cardHeight}
             gap={8}
+            recycle
             renderItem={(entry) => renderCard(entry, { open: () => openLedgerReceipt(entry), remove: () => deleteLedgerEntry(entry, confirm) })}
           />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </ScreenFrame>
   );
 }
