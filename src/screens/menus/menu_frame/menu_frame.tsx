@@ -2,7 +2,7 @@
 // user bar, the tiles and the live view of the person's document.
 import { CenteredSpinner } from '../../../kivo/centered_spinner';
 import { startTransition, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { KvButton, RoundIconButton } from '../../../kivo/kv_button';
+import { KvButton, RoundIconButton, usePressRipple } from '../../../kivo/kv_button';
 import { PathIcon } from '../../../kivo/svg_markup_icon';
 import { classFor, classOf } from '../../../kivo/style_classes';
 import { CirclePhoto } from '../../../kivo/circle_photo';
@@ -58,10 +58,19 @@ export interface PersonRowProps {
 /** The person under care: photo, name, caption, and in `Menu` the clinic and the care plan. */
 export function PersonRow({ person, onPhoto, onCarePlan, showClinic }: PersonRowProps): ReactNode {
   const theme = useKivoTheme();
+  const ripple = usePressRipple(false);
   return (
     <div className={classOf(PERSON_ROW)}>
-      <button type="button" tabIndex={0} className={`kv-btn-base ${classOf(PHOTO_BUTTON)}`} onClick={onPhoto} aria-label="Perfil da pessoa dependente">
+      <button
+        {...ripple.handlers}
+        type="button"
+        tabIndex={0}
+        className={`kv-btn-base ${classOf(PHOTO_BUTTON)}`}
+        onClick={onPhoto}
+        aria-label="Perfil da pessoa dependente"
+      >
         <CirclePhoto url={person.photoUrl} size={64} alt="Foto da pessoa dependente" />
+        {ripple.layer}
       </button>
       <div className={classOf(GROW)}>
         <div data-testid="person-name" style={{ ...theme.titleLarge, fontSize: 20, lineHeight: 1.2 }}>
