@@ -65,7 +65,9 @@ export function PersonRow({ person, onPhoto, onCarePlan, showClinic }: PersonRow
         {...ripple.handlers}
         type="button"
         tabIndex={0}
-        className={`kv-btn-base ${classOf(PHOTO_BUTTON)}`}
+        className="kv-btn-base"
+        // inline: the base class's square corners come from a sheet that may load after the shared rules
+        style={PHOTO_BUTTON}
         onClick={onPhoto}
         aria-label="Perfil da pessoa dependente"
       >
