@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath, startPreview } from './preview_server.mjs';
 
-// what the build reaches (122.1 KB and 185.5 KB) with a little room
-const LIMIT_KB = { signedOut: 123, signedIn: 186 };
+// what the build reaches (122.6 KB and 141.0 KB) with a little room
+const LIMIT_KB = { signedOut: 123, signedIn: 143 };
 const dist = 'dist';
 const port = Number(process.env.SIZE_PORT || Number(process.env.E2E_PORT || 4173) + 20);
 

@@ -5,7 +5,7 @@
 //
 // A screen module default-exports its screen component, whose props are the route's parameters
 // (null when missing or unreadable). To put a screen in place, give its entry a `load`:
-// `Menu: { load: () => import('./screens/menus/menu/menu') }`. A screen that draws no MUI part is
+// `Menu: { plain: true, load: () => import('./screens/menus/menu/menu') }`. A screen that draws no MUI part is
 // marked `plain`: it does not wait for MUI's theme.
 import type { TOcorreRecord } from './backend/schema/t_ocorre_record';
 import type { ZervoRecord } from './backend/schema/zervo_record';
@@ -59,7 +59,7 @@ const ROUTES = {
   ExamesUpLoad: { params: { exameRef: param.record<TExamesRecord>()('TExamesRecord', ['zervo', 't_exames']) }, load: () => import('./screens/medications/exames_up_load/exames_up_load') },
   ZervoLctoB_20: { load: () => import('./screens/profiles/zervo_lcto_b20/zervo_lcto_b20') },
   ZLogSeleZer: { params: { userRef: account }, load: () => import('./screens/entry/z_log_sele_zer/z_log_sele_zer') },
-  ZMenu: { load: () => import('./screens/menus/z_menu/z_menu') },
+  ZMenu: { plain: true, load: () => import('./screens/menus/z_menu/z_menu') },
   LogTrocaSh: { load: () => import('./screens/entry/log_troca_sh/log_troca_sh') },
   MemberPrivi: { requireAuth: true, load: () => import('./screens/team/member_privi/member_privi') },
   ZervoCad: { load: () => import('./screens/profiles/zervo_cad/zervo_cad') },
@@ -111,7 +111,7 @@ const ROUTES = {
   MedicamentosReceita: { params: { zervMediRef: medi }, load: () => import('./screens/medications/medicamentos_receita/medicamentos_receita') },
   MiscHelpCarti: { load: () => import('./screens/info/misc_help_carti/misc_help_carti') },
   MiscID: { params: { id: param.int() }, load: () => import('./screens/info/misc_id/misc_id') },
-  Menu: { load: () => import('./screens/menus/menu/menu') },
+  Menu: { plain: true, load: () => import('./screens/menus/menu/menu') },
   Medicos: { params: { zervoOcorreRef: person }, load: () => import('./screens/evaluations/medicos/medicos') },
   MedicosLcto: { params: { zervoRef: person }, load: () => import('./screens/evaluations/medicos_lcto/medicos_lcto') },
   MedicosObs: { params: { zervoOcorRef: ocorre }, load: () => import('./screens/evaluations/medicos_obs/medicos_obs') },

@@ -1,11 +1,12 @@
 // The raised button of every screen: a label, an optional icon and an asynchronous action. While the
-// action runs the label is a spinner and further presses are ignored.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
+// action runs the label is a spinner and further presses are ignored. Plain elements with the classes
+// of kv_button.css (the first screens draw it before any MUI part has loaded); the round icon button
+// of the menus is here too.
+import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useMountedRef } from './kivo_model';
+import { useKivoTheme, type Brightness } from './kivo_theme';
+import { classFor } from './style_classes';
+import './kv_button.css';
 
 /** A label style; its colour is the button's foreground colour. */
 export interface KvButtonTextStyle {
@@ -112,17 +113,164 @@ function px(v: number | string | undefined): number | string | undefined {
   return typeof v === 'number' ? `${v}px` : v;
 }
 
+// The theme's elevation shadows, 0 to 24: umbra, penumbra and ambient offsets and blurs.
+const SHADOW_STEPS = [
+  '', '0 2 1 -1 0 1 1 0 0 1 3 0', '0 3 1 -2 0 2 2 0 0 1 5 0', '0 3 3 -2 0 3 4 0 0 1 8 0', '0 2 4 -1 0 4 5 0 0 1 10 0',
+  '0 3 5 -1 0 5 8 0 0 1 14 0', '0 3 5 -1 0 6 10 0 0 1 18 0', '0 4 5 -2 0 7 10 1 0 2 16 1', '0 5 5 -3 0 8 10 1 0 3 14 2',
+  '0 5 6 -3 0 9 12 1 0 3 16 2', '0 6 6 -3 0 10 14 1 0 4 18 3', '0 6 7 -4 0 11 15 1 0 4 20 3', '0 7 8 -4 0 12 17 2 0 5 22 4',
+  '0 7 8 -4 0 13 19 2 0 5 24 4', '0 7 9 -4 0 14 21 2 0 5 26 4', '0 8 9 -5 0 15 22 2 0 6 28 5', '0 8 10 -5 0 16 24 2 0 6 30 5',
+  '0 8 11 -5 0 17 26 2 0 6 32 5', '0 9 11 -5 0 18 28 2 0 7 34 6', '0 9 12 -6 0 19 29 2 0 7 36 6', '0 10 13 -6 0 20 31 3 0 8 38 7',
+  '0 10 13 -6 0 21 33 3 0 8 40 7', '0 10 14 -6 0 22 35 3 0 8 42 7', '0 11 14 -7 0 23 36 3 0 9 44 8', '0 11 15 -7 0 24 38 3 0 9 46 8',
+];
+
+/** The box shadow of an elevation (rounded, 0 to 24). */
+export function elevationShadow(elevation: number): string {
+  const steps = SHADOW_STEPS[Math.max(0, Math.min(24, Math.round(elevation)))]!;
+  if (steps === '') return 'none';
+  const n = steps.split(' ');
+  const layer = (i: number, opacity: number) => `${n[i]}px ${n[i + 1]}px ${n[i + 2]}px ${n[i + 3]}px rgba(0,0,0,${opacity})`;
+  return [layer(0, 0.2), layer(4, 0.14), layer(8, 0.12)].join(',');
+}
+
+/** The class giving the icon buttons the theme's active, hover and disabled colours. */
+function actionColors(brightness: Brightness): string {
+  return classFor(`kv-actions|${brightness}`, () =>
+    brightness === 'dark'
+      ? ({ '--kv-action-active': '#fff', '--kv-action-hover': 'rgba(255, 255, 255, 0.08)', '--kv-action-disabled': 'rgba(255, 255, 255, 0.3)' } as CSSProperties)
+      : ({ '--kv-action-active': 'rgba(0, 0, 0, 0.54)', '--kv-action-hover': 'rgba(0, 0, 0, 0.04)', '--kv-action-disabled': 'rgba(0, 0, 0, 0.26)' } as CSSProperties),
+  );
+}
+
+const RIPPLE_MS = 550;
+/** A touch waits this long before its ripple shows, so a scroll does not flash the buttons it crosses. */
+const TOUCH_DELAY_MS = 80;
+
+/** Where a ripple starts and how large it grows, for a press at (x, y) in the button (its centre when `center`). */
+export function rippleGeometry(width: number, height: number, x: number, y: number, center: boolean): { x: number; y: number; size: number } {
+  if (center) {
+    const size = Math.sqrt((2 * width ** 2 + height ** 2) / 3);
+    // an even size animates badly on Chrome for Android
+    return { x: Math.round(width / 2), y: Math.round(height / 2), size: size % 2 === 0 ? size + 1 : size };
+  }
+  const sizeX = Math.max(Math.abs(width - x), x) * 2 + 2;
+  const sizeY = Math.max(Math.abs(height - y), y) * 2 + 2;
+  return { x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
+}
+
+/**
+ * The press ripple of a button: handlers for the button and the layer they draw in (mounted at the
+ * first press, like the button's other parts, so a button never pressed has no extra element).
+ */
+export function usePressRipple(center: boolean): {
+  handlers: {
+    onPointerDown: (e: ReactPointerEvent<HTMLElement>) => void;
+    onPointerUp: () => void;
+    onPointerLeave: () => void;
+    onPointerCancel: () => void;
+    onBlur: () => void;
+  };
+  layer: ReactNode;
+} {
+  const [armed, setArmed] = useState(false);
+  const root = useRef<HTMLSpanElement>(null);
+  const pending = useRef<(() => void) | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const grow = (button: HTMLElement, clientX: number, clientY: number) => {
+    const layer = root.current;
+    if (!layer) return;
+    const rect = button.getBoundingClientRect();
+    const g = rippleGeometry(rect.width, rect.height, Math.round(clientX - rect.left), Math.round(clientY - rect.top), center);
+    const ripple = document.createElement('span');
+    ripple.className = 'kv-ripple';
+    Object.assign(ripple.style, { width: `${g.size}px`, height: `${g.size}px`, top: `${g.y - g.size / 2}px`, left: `${g.x - g.size / 2}px` });
+    const child = document.createElement('span');
+    child.className = 'kv-ripple-child';
+    ripple.append(child);
+    layer.append(ripple);
+  };
+  const stop = () => {
+    if (timer.current !== null) {
+      clearTimeout(timer.current);
+      timer.current = null;
+      pending.current?.();
+    }
+    pending.current = null;
+    const layer = root.current;
+    if (!layer) return;
+    for (const child of layer.querySelectorAll('.kv-ripple-child:not(.kv-ripple-leaving)')) {
+      child.classList.add('kv-ripple-leaving');
+      setTimeout(() => child.parentElement?.remove(), RIPPLE_MS);
+    }
+  };
+  const onPointerDown = (e: ReactPointerEvent<HTMLElement>) => {
+    if (e.button !== 0) return;
+    const button = e.currentTarget;
+    const { clientX, clientY } = e;
+    const start = () => grow(button, clientX, clientY);
+    if (!armed) setArmed(true);
+    stop();
+    if (e.pointerType === 'touch' || !armed) {
+      // the layer comes with the next frame; a touch waits a moment in case it turns into a scroll
+      pending.current = start;
+      timer.current = setTimeout(
+        () => {
+          timer.current = null;
+          pending.current = null;
+          start();
+        },
+        e.pointerType === 'touch' ? TOUCH_DELAY_MS : 0,
+      );
+    } else start();
+  };
+  return {
+    handlers: { onPointerDown, onPointerUp: stop, onPointerLeave: stop, onPointerCancel: stop, onBlur: stop },
+    layer: armed ? <span ref={root} className="kv-ripple-root" /> : null,
+  };
+}
+
+export interface RoundIconButtonProps {
+  readonly ariaLabel?: string;
+  readonly onClick: () => void;
+  /** The icon's colour (the theme's active colour when absent; a disabled button greys it). */
+  readonly color?: string;
+  readonly disabled?: boolean;
+  readonly children: ReactNode;
+}
+
+/** A round icon button: the icon with 8 px around it, a light wash under the pointer. */
+export function RoundIconButton({ ariaLabel, onClick, color, disabled, children }: RoundIconButtonProps): ReactNode {
+  const theme = useKivoTheme();
+  const ripple = usePressRipple(true);
+  return (
+    <button
+      {...ripple.handlers}
+      type="button"
+      tabIndex={0}
+      className={`kv-btn-base kv-icon-btn kv-icon-btn-hover ${actionColors(theme.brightness)}`}
+      aria-label={ariaLabel}
+      disabled={disabled}
+      onClick={onClick}
+      style={color === undefined ? undefined : ({ '--kv-fg': color } as CSSProperties)}
+    >
+      {children}
+      {ripple.layer}
+    </button>
+  );
+}
+
+const PRIMARY = '#4B39EF';
+
 export function KvButton({ text, icon, onPressed, options, showLoadingIndicator = true, ariaLabel }: KvButtonProps): ReactNode {
-  const theme = useTheme();
+  const theme = useKivoTheme();
   const { loading, press } = usePressGuard(onPressed);
   const style = options.textStyle ?? {};
   const foreground = style.color ?? '#FFFFFF';
   const hasLabel = style.fontSize !== 0;
   const spinning = loading && showLoadingIndicator;
-  const shadow = theme.shadows[Math.max(0, Math.min(24, Math.round(options.elevation ?? 2)))];
   const radius = px(options.borderRadius);
   const border = options.borderSide ? `${options.borderSide.width}px solid ${options.borderSide.color}` : 'none';
-  const box = { width: px(options.width), height: px(options.height), flexShrink: 0 };
+  const box: CSSProperties = { width: px(options.width), height: px(options.height), flexShrink: 0 };
 
   const { color: _labelColor, ...labelStyle } = style;
   const label = spinning ? (
@@ -138,53 +286,48 @@ export function KvButton({ text, icon, onPressed, options, showLoadingIndicator 
 
   if (icon && !spinning && !hasLabel) {
     return (
-      <Box sx={{ ...box, border, borderRadius: radius, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
-        <IconButton
+      <div style={{ ...box, border, borderRadius: radius, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>
+        <button
+          type="button"
+          tabIndex={0}
+          className={`kv-btn-base kv-icon-btn ${actionColors(theme.brightness)}`}
           onClick={() => void press()}
-          disableRipple
           aria-label={ariaLabel ?? (text || undefined)}
           // the whole box takes the tap, not the drawn icon alone
-          sx={{ color: foreground, p: 0, width: '100%', height: '100%', borderRadius: radius }}
+          style={{ '--kv-fg': foreground, padding: 0, width: '100%', height: '100%', borderRadius: radius } as CSSProperties}
         >
-          <Box component="span" sx={{ display: 'flex', p: insetsToCss(options.iconPadding) }}>
-            {icon}
-          </Box>
-        </IconButton>
-      </Box>
+          <span style={{ display: 'flex', padding: insetsToCss(options.iconPadding) }}>{icon}</span>
+        </button>
+      </div>
     );
   }
 
-  const flat = { backgroundColor: options.color, boxShadow: shadow };
+  const low = typeof options.height === 'number' && options.height < MIN_TAP;
   return (
-    <Box sx={box}>
-      <Button
-        variant="contained"
-        disableRipple
+    <div style={box}>
+      <button
+        type="button"
+        tabIndex={0}
+        className={low ? 'kv-btn-base kv-btn kv-btn-tall-tap' : 'kv-btn-base kv-btn'}
         onClick={() => void press()}
         aria-busy={loading || undefined}
         aria-label={ariaLabel}
-        startIcon={icon && !spinning ? <Box component="span" sx={{ display: 'flex', p: insetsToCss(options.iconPadding) }}>{icon}</Box> : undefined}
-        sx={{
-          width: '100%',
-          height: '100%',
-          minWidth: 0,
+        style={{
           color: foreground,
           padding: insetsToCss(options.padding) ?? 0,
           borderRadius: radius,
           border,
-          boxSizing: 'border-box',
-          textTransform: 'none',
-          ...flat,
-          '&:hover, &:active, &.Mui-focusVisible': flat,
-          '& .MuiButton-startIcon': { ml: 0, mr: '8px' },
-          // a low button still takes taps 44 px high around it
-          ...(typeof options.height === 'number' && options.height < MIN_TAP
-            ? { '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: '50%', height: MIN_TAP, transform: 'translateY(-50%)' } }
-            : {}),
+          backgroundColor: options.color ?? PRIMARY,
+          boxShadow: elevationShadow(options.elevation ?? 2),
         }}
       >
+        {icon && !spinning ? (
+          <span className="kv-btn-start-icon">
+            <span style={{ display: 'flex', padding: insetsToCss(options.iconPadding) }}>{icon}</span>
+          </span>
+        ) : null}
         {label}
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 }

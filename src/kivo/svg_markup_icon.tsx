@@ -1,7 +1,7 @@
-// An icon drawn from an icon set's own SVG file (imported as text, so it is bundled): its view box
-// and path, filled in the icon's colour.
+// Icons drawn as plain SVG: from path data (the Material icons the app uses) or from an icon set's
+// own SVG file (imported as text, so it is bundled), filled in the icon's colour.
 import type { ReactNode } from 'react';
-import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
+import './kv_button.css';
 
 export interface SvgMarkupShape {
   readonly viewBox: string;
@@ -16,14 +16,34 @@ export function shapeOfSvg(markup: string): SvgMarkupShape {
   return { viewBox, path };
 }
 
-/** An icon component over the SVG file's shape, sized and coloured like the other icons. */
-export function svgMarkupIcon(markup: string): (props: SvgIconProps) => ReactNode {
+/** An icon's size (a number is pixels; 24 when absent) and colour (the text colour when absent). */
+export interface IconLook {
+  readonly fontSize?: number | string;
+  readonly color?: string;
+}
+
+export interface PathIconProps {
+  /** One path, or several drawn in order. */
+  readonly d: string | readonly string[];
+  /** 24 units square when absent. */
+  readonly viewBox?: string;
+  readonly sx?: IconLook;
+}
+
+/** An icon drawn from path data, 1em square, sized and coloured like the other icons. */
+export function PathIcon({ d, viewBox = '0 0 24 24', sx }: PathIconProps): ReactNode {
+  const style = sx && (sx.fontSize !== undefined || sx.color !== undefined) ? { fontSize: sx.fontSize, color: sx.color } : undefined;
+  return (
+    <svg className="kv-icon" focusable="false" aria-hidden="true" viewBox={viewBox} style={style}>
+      {typeof d === 'string' ? <path d={d} /> : d.map((p) => <path key={p} d={p} />)}
+    </svg>
+  );
+}
+
+/** An icon component over the SVG file's shape. */
+export function svgMarkupIcon(markup: string): (props: { sx?: IconLook }) => ReactNode {
   const { viewBox, path } = shapeOfSvg(markup);
-  return function SvgMarkupIcon(props: SvgIconProps): ReactNode {
-    return (
-      <SvgIcon viewBox={viewBox} {...props}>
-        <path d={path} />
-      </SvgIcon>
-    );
+  return function SvgMarkupIcon({ sx }: { sx?: IconLook }): ReactNode {
+    return <PathIcon d={path} viewBox={viewBox} sx={sx} />;
   };
 }

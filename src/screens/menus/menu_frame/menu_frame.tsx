@@ -2,12 +2,9 @@
 // user bar, the tiles and the live view of the person's document.
 import { CenteredSpinner } from '../../../kivo/centered_spinner';
 import { startTransition, useEffect, useReducer, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import LogoutIcon from '@mui/icons-material/Logout';
-import ReceiptIcon from '@mui/icons-material/Receipt';
-import { KvButton } from '../../../kivo/kv_button';
+import { KvButton, RoundIconButton, usePressRipple } from '../../../kivo/kv_button';
+import { PathIcon } from '../../../kivo/svg_markup_icon';
+import { classFor, classOf } from '../../../kivo/style_classes';
 import { CirclePhoto } from '../../../kivo/circle_photo';
 import { useKivoTheme, type KivoTheme } from '../../../kivo/kivo_theme';
 import { readableText } from '../../../kivo/contrast';
@@ -25,6 +22,19 @@ import { errorText } from '../../../kivo/error_text';
 export const TILE_ICON_COLOR = '#CF3371';
 /** The style of a tile icon. */
 export const TILE_ICON_SX = { fontSize: 40, color: TILE_ICON_COLOR };
+
+const LOGOUT_PATH = 'm17 7-1.41 1.41L18.17 11H8v2h10.17l-2.58 2.58L17 17l5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4z';
+const RECEIPT_PATH =
+  'M18 17H6v-2h12zm0-4H6v-2h12zm0-4H6V7h12zM3 22l1.5-1.5L6 22l1.5-1.5L9 22l1.5-1.5L12 22l1.5-1.5L15 22l1.5-1.5L18 22l1.5-1.5L21 22V2l-1.5 1.5L18 2l-1.5 1.5L15 2l-1.5 1.5L12 2l-1.5 1.5L9 2 7.5 3.5 6 2 4.5 3.5 3 2z';
+
+// The frame's layouts, one rule each.
+const PERSON_ROW = { display: 'flex', alignItems: 'center', gap: 12, padding: '16px 16px 8px' } as const;
+const PHOTO_BUTTON = { borderRadius: '50%' } as const;
+const GROW = { flex: 1, minWidth: 0 } as const;
+const USER_TEXTS = { flex: 1, minWidth: 0, textAlign: 'center' } as const;
+const COLUMN = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+const SCROLLER = { flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' } as const;
+const GRID = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 12, paddingTop: 8 } as const;
 
 /**
  * The last record of the person's document as its live view delivers it; null until one arrives.
@@ -48,28 +58,39 @@ export interface PersonRowProps {
 /** The person under care: photo, name, caption, and in `Menu` the clinic and the care plan. */
 export function PersonRow({ person, onPhoto, onCarePlan, showClinic }: PersonRowProps): ReactNode {
   const theme = useKivoTheme();
+  const ripple = usePressRipple(false);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, pt: 2, pb: 1 }}>
-      <ButtonBase onClick={onPhoto} aria-label="Perfil da pessoa dependente" sx={{ borderRadius: '50%' }}>
+    <div className={classOf(PERSON_ROW)}>
+      <button
+        {...ripple.handlers}
+        type="button"
+        tabIndex={0}
+        className="kv-btn-base"
+        // inline: the base class's square corners come from a sheet that may load after the shared rules
+        style={PHOTO_BUTTON}
+        onClick={onPhoto}
+        aria-label="Perfil da pessoa dependente"
+      >
         <CirclePhoto url={person.photoUrl} size={64} alt="Foto da pessoa dependente" />
-      </ButtonBase>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box data-testid="person-name" style={{ ...theme.titleLarge, fontSize: 20, lineHeight: 1.2 }}>
+        {ripple.layer}
+      </button>
+      <div className={classOf(GROW)}>
+        <div data-testid="person-name" style={{ ...theme.titleLarge, fontSize: 20, lineHeight: 1.2 }}>
           {person.zervNome}
-        </Box>
-        <Box style={{ ...theme.labelMedium }}>Pessoa dependente de cuidados</Box>
+        </div>
+        <div style={{ ...theme.labelMedium }}>Pessoa dependente de cuidados</div>
         {showClinic && person.zervClinic !== '' && (
-          <Box data-testid="person-clinic" style={{ ...theme.labelMedium, color: readableText(theme, theme.primary, theme.secondaryBackground), whiteSpace: 'pre' }}>
+          <div data-testid="person-clinic" style={{ ...theme.labelMedium, color: readableText(theme, theme.primary, theme.secondaryBackground), whiteSpace: 'pre' }}>
             {person.zervClinic}
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
       {onCarePlan && person.zervPlano !== ' ' && (
-        <IconButton onClick={onCarePlan} aria-label="Plano de cuidados" sx={{ color: TILE_ICON_COLOR }}>
-          <ReceiptIcon sx={{ fontSize: 32 }} />
-        </IconButton>
+        <RoundIconButton onClick={onCarePlan} ariaLabel="Plano de cuidados" color={TILE_ICON_COLOR}>
+          <PathIcon d={RECEIPT_PATH} sx={{ fontSize: 32 }} />
+        </RoundIconButton>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -87,48 +108,41 @@ export function UserBar({ name, tipo, photo, onLogout, logoutFirst }: UserBarPro
   const theme = useKivoTheme();
   const [busy, setBusy] = useState(false);
   const logout = (
-    <IconButton
+    <RoundIconButton
       key="logout"
-      aria-label="Sair"
+      ariaLabel="Sair"
       disabled={busy}
       onClick={() => {
         setBusy(true);
         onLogout().finally(() => setBusy(false));
       }}
-      sx={{ color: theme.primaryText }}
+      color={theme.primaryText}
     >
-      <LogoutIcon />
-    </IconButton>
+      <PathIcon d={LOGOUT_PATH} />
+    </RoundIconButton>
   );
   const face = <CirclePhoto key="photo" url={photo} size={44} alt="Foto do usuário" />;
   const texts = (
-    <Box key="texts" sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <Box data-testid="user-name" style={{ ...theme.bodyLarge, fontWeight: 600 }}>
+    <div key="texts" className={classOf(USER_TEXTS)}>
+      <div data-testid="user-name" style={{ ...theme.bodyLarge, fontWeight: 600 }}>
         {name}
-      </Box>
-      <Box data-testid="user-tipo" style={{ ...theme.labelMedium, minHeight: '1.2em' }}>
+      </div>
+      <div data-testid="user-tipo" style={{ ...theme.labelMedium, minHeight: '1.2em' }}>
         {tipo}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
-  return (
-    <Box
-      sx={{
-        mx: 2,
-        my: 1,
-        px: 1,
-        py: 0.75,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        borderRadius: '40px',
-        bgcolor: theme.primaryBackground,
-        border: `1px solid ${theme.alternate === '#FFFFFF' ? '#E0E3E7' : theme.alternate}`,
-      }}
-    >
-      {logoutFirst ? [logout, texts, face] : [face, texts, logout]}
-    </Box>
-  );
+  const bar = classFor(`menu-user-bar|${theme.brightness}`, () => ({
+    margin: '8px 16px',
+    padding: '6px 8px',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: '40px',
+    backgroundColor: theme.primaryBackground,
+    border: `1px solid ${theme.alternate === '#FFFFFF' ? '#E0E3E7' : theme.alternate}`,
+  }));
+  return <div className={bar}>{logoutFirst ? [logout, texts, face] : [face, texts, logout]}</div>;
 }
 
 export interface MenuTileProps {
@@ -143,20 +157,20 @@ export interface MenuTileProps {
 export function MenuTile({ label, icon, onPressed, whiteSpinner }: MenuTileProps): ReactNode {
   const theme = useKivoTheme();
   return (
-    <Box
+    <div
       role="group"
       aria-label={label}
-      sx={{
+      className={classFor(`menu-tile|${theme.brightness}`, () => ({
         aspectRatio: '1 / 1',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 0.5,
+        gap: 4,
         border: `1px solid ${tileBorder(theme)}`,
         borderRadius: '12px',
-        bgcolor: theme.secondaryBackground,
-      }}
+        backgroundColor: theme.secondaryBackground,
+      }))}
     >
       <KvButton
         text=""
@@ -175,8 +189,8 @@ export function MenuTile({ label, icon, onPressed, whiteSpinner }: MenuTileProps
           borderSide: { color: 'transparent', width: 0 },
         }}
       />
-      <Box style={{ ...theme.bodyMedium, fontWeight: 500, textAlign: 'center' }}>{label}</Box>
-    </Box>
+      <div style={{ ...theme.bodyMedium, fontWeight: 500, textAlign: 'center' }}>{label}</div>
+    </div>
   );
 }
 
@@ -234,7 +248,7 @@ export function MenuFrame({
 
   return (
     <ScreenFrame focusNode={unfocusNode} header={<GradientHeaderBand />} bottomBar={<GradientFooterBand />}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className={classOf(COLUMN)}>
         {person === null ? (
           <CenteredSpinner sx={{ flex: 1, minHeight: 120 }} />
         ) : (
@@ -252,8 +266,8 @@ export function MenuFrame({
               logoutFirst={logoutFirst}
               onLogout={() => signOutToLogin(isMounted)}
             />
-            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
-              <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5, pt: 1 }}>
+            <div className={classOf(SCROLLER)}>
+              <div className={classOf(GRID)}>
                 {tiles.map((t) => (
                   <MenuTile
                     key={t.label}
@@ -264,12 +278,12 @@ export function MenuFrame({
                     onPressed={async () => (t.area ? openGatedArea(t.area, person, redraw) : t.action?.())}
                   />
                 ))}
-              </Box>
+              </div>
               {belowTiles}
-            </Box>
+            </div>
           </>
         )}
-      </Box>
+      </div>
     </ScreenFrame>
   );
 }
