@@ -2,10 +2,11 @@
 // action runs the label is a spinner and further presses are ignored. Plain elements with the classes
 // of kv_button.css (the first screens draw it before any MUI part has loaded); the round icon button
 // of the menus is here too.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useMountedRef } from './kivo_model';
 import { useKivoTheme, type Brightness } from './kivo_theme';
 import { classFor } from './style_classes';
+import { FitText } from './fit_text';
 import './kv_button.css';
 
 /** A label style; its colour is the button's foreground colour. */
@@ -58,7 +59,6 @@ export interface KvButtonProps {
   readonly ariaLabel?: string;
 }
 
-const MIN_FONT_SIZE = 12;
 /** The least height of a tap area, in px. */
 const MIN_TAP = 44;
 
@@ -82,31 +82,6 @@ export function usePressGuard(onPressed: () => unknown): { loading: boolean; pre
     }
   };
   return { loading, press };
-}
-
-/** One line of text that shrinks from its size in steps of 1 down to 12 to fit, then ends in an ellipsis. */
-export function AutoSizeText({ text, style }: { text: string; style: CSSProperties }): ReactNode {
-  const ref = useRef<HTMLSpanElement>(null);
-  const start = typeof style.fontSize === 'number' ? style.fontSize : 14;
-  const [size, setSize] = useState(start);
-  const [prev, setPrev] = useState({ text, start });
-  if (prev.text !== text || prev.start !== start) {
-    setPrev({ text, start });
-    setSize(start);
-  }
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    if (el.scrollWidth > el.clientWidth && size > MIN_FONT_SIZE) setSize(Math.max(MIN_FONT_SIZE, size - 1));
-  }, [size, text]);
-  return (
-    <span
-      ref={ref}
-      style={{ ...style, fontSize: size, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block', minWidth: 0 }}
-    >
-      {text}
-    </span>
-  );
 }
 
 function px(v: number | string | undefined): number | string | undefined {
@@ -281,7 +256,7 @@ export function KvButton({ text, icon, onPressed, options, showLoadingIndicator 
       </svg>
     </span>
   ) : hasLabel ? (
-    <AutoSizeText text={text} style={labelStyle as CSSProperties} />
+    <FitText text={text} style={labelStyle as CSSProperties} />
   ) : null;
 
   if (icon && !spinning && !hasLabel) {

@@ -10,7 +10,8 @@ import { useKvLocalizations } from '../../../kivo/internationalization';
 import { CardSideSpot, LogCard } from '../../care_log/log_list/log_list';
 import { CardIcon, SEARCH_ROUNDED_PATH, sharedStyle } from '../../care_log/log_list/card_icons';
 import { cardAmountText } from '../ledger/ledger';
-import { FitText, LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../ledger/ledger_card';
+import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../ledger/ledger_card';
+import { FitText } from '../../../kivo/fit_text';
 
 export const CAIXA_CARD_HEIGHT = 50;
 

@@ -9,7 +9,7 @@ import { useKivoTheme } from '../../../kivo/kivo_theme';
 import { useTextStyles } from '../../../kivo/text_styles';
 import { dateTimeFormat } from '../../../kivo/kivo_util';
 import { useKvLocalizations } from '../../../kivo/internationalization';
-import { AutoSizeText } from '../../../kivo/kv_button';
+import { FitText } from '../../../kivo/fit_text';
 import { CardSideSpot, LogCard } from '../../care_log/log_list/log_list';
 import { commaDecimalText } from '../ledger/ledger';
 import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../ledger/ledger_card';
@@ -53,7 +53,7 @@ export function OldCaixaRow({ entry, actions }: { entry: TCaixaRecord; actions: 
       </Box>
       <Box sx={row}>
         <Box sx={{ flex: 1, minWidth: 0 }} data-field="conta">
-          <AutoSizeText text={entry.cxConta} style={text} />
+          <FitText text={entry.cxConta} style={text} />
         </Box>
         <Box sx={box}>
           <span style={{ ...text, whiteSpace: 'nowrap' }} data-field="valor">

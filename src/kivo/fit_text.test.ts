@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { nextFitSize } from './ledger_card';
+import { nextFitSize } from './fit_text';
 
-describe('the size a ledger line tries next', () => {
+describe('the size a fitted line tries next', () => {
   it.each([
     ['a line that fits keeps its size', 14, 100, 100, null],
     ['from the start straight to the size its width scales to', 14, 140, 130, 13],
