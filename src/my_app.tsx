@@ -1,14 +1,13 @@
 // The root view: owns the router and its refresh source for the whole run, feeds the sign-in state
 // into it and ends the start-up splash one second after it starts.
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { KivoOverlayHost } from './kivo/overlay_host';
 import { KivoThemeProvider } from './kivo/kivo_theme';
 import { KvLocalizations, KvLocalizationsContext } from './kivo/internationalization';
 import { AppStateNotifier } from './kivo/nav/app_state_notifier';
 import { useRootSubscriptions, userStateStream } from './kivo/nav/auth_source';
 import { createRouter, KvRouterView, type KvRouter } from './kivo/nav/router';
-import { whenFirstScreenShown } from './kivo/nav/first_screen';
-import { whenIdle } from './kivo/idle';
+import { loadedAfterFirstScreen } from './kivo/nav/after_first_screen';
 import type { RouteSet } from './kivo/nav/route_table';
 import { recordLoader } from './record_loaders';
 import { matchRoute, rootScreens, routeByName, routeTable } from './routes';
@@ -50,45 +49,21 @@ export function resetAppStart(): void {
   started = null;
 }
 
-let overlayLayer: ComponentType | null = null;
-
-function loadOverlayLayer(): Promise<ComponentType> {
-  return import('./kivo/mui_theme').then(({ MuiTheme }) => {
-    overlayLayer ??= function OverlaysInMuiTheme(): ReactNode {
+/**
+ * The dialogs, sheets and snack bars, drawn in MUI's theme once its code has come (after the first
+ * screen); an overlay opened before is drawn then.
+ */
+const Overlays = loadedAfterFirstScreen(
+  () =>
+    import('./kivo/mui_theme').then(({ MuiTheme }) => function OverlaysInMuiTheme(): ReactNode {
       return (
         <MuiTheme>
           <KivoOverlayHost />
         </MuiTheme>
       );
-    };
-    return overlayLayer;
-  });
-}
-
-/**
- * The dialogs, sheets and snack bars, drawn in MUI's theme once its code has come (after the first
- * screen); an overlay opened before is drawn then.
- */
-function Overlays(): ReactNode {
-  const [Layer, setLayer] = useState(() => overlayLayer);
-  useEffect(() => {
-    if (Layer) return;
-    let live = true;
-    void whenFirstScreenShown()
-      .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
-      .then(loadOverlayLayer)
-      .then(
-        (l) => {
-          if (live) setLayer(() => l);
-        },
-        (e: unknown) => console.warn('The overlays could not load: ', e),
-      );
-    return () => {
-      live = false;
-    };
-  }, [Layer]);
-  return Layer ? <Layer /> : null;
-}
+    }),
+  (e: unknown) => console.warn('The overlays could not load: ', e),
+);
 
 export function MyApp(): ReactNode {
   useState(startOnce);

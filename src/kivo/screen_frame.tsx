@@ -13,6 +13,7 @@ import { classFor, classOf } from './style_classes';
 import wordmarkBranco from '../assets/wordmark_branco.svg';
 import wordmarkWhite from '../assets/wordmark_white.svg';
 import { useTextStyles } from './text_styles';
+import { PathIcon } from './svg_markup_icon';
 import './screen_frame.css';
 
 // Plain elements with class names: a style that depends on the theme is written once per brightness.
@@ -158,27 +159,6 @@ export function GradientFooterBand(): ReactNode {
 // ---------------------------------------------------------------------------------------------
 // Icons
 
-/**
- * An icon drawn from one path of a 24-unit square (the Material icons' paths): 1em square in the
- * text colour, 24 px unless given a size or its place sizes it (the bottom bar does). Named by `title` when given,
- * hidden from screen readers otherwise.
- */
-export function PathIcon({ path, title, size }: { path: string; title?: string; /** Its size in px, when not its place's. */ size?: number }): ReactNode {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      focusable="false"
-      aria-hidden={title ? undefined : true}
-      role={title ? 'img' : undefined}
-      className="kv-path-icon"
-      style={size === undefined ? undefined : { fontSize: size }}
-    >
-      <path d={path} />
-      {title ? <title>{title}</title> : null}
-    </svg>
-  );
-}
-
 /** The paths of the icons the frames draw. */
 export const ICON_PATHS = {
   arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z',
@@ -261,7 +241,7 @@ export function SheetHeader({ onClose }: { onClose: () => void }): ReactNode {
       <div className={ring}>
         <button type="button" className={`kv-sheet-close ${button}`} onClick={() => onClose()}>
           <span className={classOf(SHEET_CLOSE_ICON)}>
-            <PathIcon path={ICON_PATHS.arrowBack} title="Fechar" size={32} />
+            <PathIcon d={ICON_PATHS.arrowBack} title="Fechar" sx={{ fontSize: 32 }} />
           </span>
         </button>
       </div>

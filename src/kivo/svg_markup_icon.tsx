@@ -1,7 +1,7 @@
 // Icons drawn as plain SVG: from path data (the Material icons the app uses) or from an icon set's
 // own SVG file (imported as text, so it is bundled), filled in the icon's colour.
 import type { ReactNode } from 'react';
-import './kv_button.css';
+import './svg_markup_icon.css';
 
 export interface SvgMarkupShape {
   readonly viewBox: string;
@@ -28,14 +28,17 @@ export interface PathIconProps {
   /** 24 units square when absent. */
   readonly viewBox?: string;
   readonly sx?: IconLook;
+  /** The icon's name for screen readers; without it the icon is hidden from them. */
+  readonly title?: string;
 }
 
 /** An icon drawn from path data, 1em square, sized and coloured like the other icons. */
-export function PathIcon({ d, viewBox = '0 0 24 24', sx }: PathIconProps): ReactNode {
+export function PathIcon({ d, viewBox = '0 0 24 24', sx, title }: PathIconProps): ReactNode {
   const style = sx && (sx.fontSize !== undefined || sx.color !== undefined) ? { fontSize: sx.fontSize, color: sx.color } : undefined;
   return (
-    <svg className="kv-icon" focusable="false" aria-hidden="true" viewBox={viewBox} style={style}>
+    <svg className="kv-icon" focusable="false" aria-hidden={title ? undefined : true} role={title ? 'img' : undefined} viewBox={viewBox} style={style}>
       {typeof d === 'string' ? <path d={d} /> : d.map((p) => <path key={p} d={p} />)}
+      {title ? <title>{title}</title> : null}
     </svg>
   );
 }

@@ -13,7 +13,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type ComponentType,
   type ReactNode,
 } from 'react';
 import type { AppStateNotifier } from './app_state_notifier';
@@ -30,7 +29,8 @@ import { REVERSE_TRANSITION_MS, STANDARD_TRANSITION_MS } from './transition_info
 import { whenIdle } from '../idle';
 import { loadSnackBarView } from '../snackbar';
 import { offerRetry, preloadLoadFailureMessage } from '../load_failure';
-import { firstScreenShown, markFirstScreenShown, whenFirstScreenShown } from './first_screen';
+import { firstScreenShown, markFirstScreenShown } from './first_screen';
+import { loadedAfterFirstScreen } from './after_first_screen';
 
 const STANDARD_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const STANDARD_FROM: Keyframe = { opacity: 0, transform: 'scale(0.85)' };
@@ -131,46 +131,14 @@ function useScreenLoad(route: KvRoute | null): ScreenLoad {
   return { ready, failed, retry };
 }
 
-let pushHandler: ComponentType | null = null;
-let pushHandlerLoad: Promise<void> | null = null;
-
-function loadPushHandler(): Promise<void> {
-  return (pushHandlerLoad ??= import('../../backend/push_notifications/push_notifications_handler').then(
-    (m) => {
-      pushHandler = m.PushNotificationsHandler;
-    },
-    (e: unknown) => {
-      pushHandlerLoad = null;
-      throw e;
-    },
-  ));
-}
-
 /**
  * The page's handler of opened push messages, drawn after its screen (its spinner covers the page
  * while a message is handled; the screen stays mounted). Its code comes once the first screen has
  * shown; the message that started the app is taken then.
  */
-function PushHandlerSlot(): ReactNode {
-  const [Handler, setHandler] = useState(() => pushHandler);
-  useEffect(() => {
-    if (Handler) return;
-    let live = true;
-    void whenFirstScreenShown()
-      .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
-      .then(loadPushHandler)
-      .then(
-        () => {
-          if (live) setHandler(() => pushHandler);
-        },
-        () => {},
-      );
-    return () => {
-      live = false;
-    };
-  }, [Handler]);
-  return Handler ? <Handler /> : null;
-}
+const PushHandlerSlot = loadedAfterFirstScreen(() =>
+  import('../../backend/push_notifications/push_notifications_handler').then((m) => m.PushNotificationsHandler),
+);
 
 /** Once the first screen is shown: the snack bars' code and the message of a failed load come in while idle. */
 function afterFirstScreen(): void {

@@ -8,7 +8,8 @@ import type { FocusNode } from '../../../kivo/kivo_model';
 import { useKivoTheme } from '../../../kivo/kivo_theme';
 import { classOf } from '../../../kivo/style_classes';
 import { textStylesOf } from '../../../kivo/text_styles';
-import { BarIcon, BodyPanel, BottomBar, HeaderBand, ICON_PATHS, PathIcon, ScreenFrame } from '../../../kivo/screen_frame';
+import { BarIcon, BodyPanel, BottomBar, HeaderBand, ICON_PATHS, ScreenFrame } from '../../../kivo/screen_frame';
+import { PathIcon } from '../../../kivo/svg_markup_icon';
 import { mapStream } from '../../../kivo/stream';
 import { useStream } from '../../../kivo/use_stream';
 import type { RouteTaking } from '../../../kivo/nav/route_nav';
@@ -265,10 +266,10 @@ export function LogListView({ config, personRef, focusNode, renderCard, head, fi
       header={<HeaderBand title={config.title} />}
       bottomBar={
         <BottomBar iconSize={config.barIconSize}>
-          <BarIcon label="Voltar" icon={<PathIcon path={ICON_PATHS.arrowBackRounded} />} onClick={popCurrentPage} />
-          <BarIcon label="Novo registro" icon={<PathIcon path={ICON_PATHS.descriptionOutlined} />} onClick={() => openNewEntry(config, personRef)} />
+          <BarIcon label="Voltar" icon={<PathIcon d={ICON_PATHS.arrowBackRounded} />} onClick={popCurrentPage} />
+          <BarIcon label="Novo registro" icon={<PathIcon d={ICON_PATHS.descriptionOutlined} />} onClick={() => openNewEntry(config, personRef)} />
           {/* without an action the magnifier is named for what it is, not for the filter it does not open */}
-          <BarIcon label={onMagnifier ? 'Filtrar' : 'Lupa'} icon={<PathIcon path={ICON_PATHS.searchRounded} />} onClick={onMagnifier} />
+          <BarIcon label={onMagnifier ? 'Filtrar' : 'Lupa'} icon={<PathIcon d={ICON_PATHS.searchRounded} />} onClick={onMagnifier} />
           {extraIcons}
         </BottomBar>
       }

@@ -11,7 +11,8 @@ import { useKivoTheme } from '../../../kivo/kivo_theme';
 import { useTextStyles } from '../../../kivo/text_styles';
 import { classFor, classOf } from '../../../kivo/style_classes';
 import { useKvLocalizations } from '../../../kivo/internationalization';
-import { BarIcon, BottomBar, HeaderBand, ICON_PATHS, PathIcon, ScreenFrame } from '../../../kivo/screen_frame';
+import { BarIcon, BottomBar, HeaderBand, ICON_PATHS, ScreenFrame } from '../../../kivo/screen_frame';
+import { PathIcon } from '../../../kivo/svg_markup_icon';
 import { useScreenUi } from '../../../kivo/screen_ui';
 import { popCurrentPage } from '../../../kivo/shared_actions';
 import { useStream } from '../../../kivo/use_stream';
@@ -90,9 +91,9 @@ export function LedgerList({ personRef, focusNode, confirm, area, renderCard, ca
       header={<HeaderBand title="Caixa" />}
       bottomBar={
         <BottomBar>
-          <BarIcon label="Voltar" icon={<PathIcon path={ICON_PATHS.arrowBackRounded} />} onClick={popCurrentPage} />
-          <BarIcon label="Novo lançamento" icon={<PathIcon path={ICON_PATHS.descriptionOutlined} />} onClick={() => openLedgerEntryForm(personRef)} />
-          <BarIcon label="Pesquisar" icon={<PathIcon path={ICON_PATHS.searchRounded} />} onClick={() => openLedgerSearch(focusNode, ui)} />
+          <BarIcon label="Voltar" icon={<PathIcon d={ICON_PATHS.arrowBackRounded} />} onClick={popCurrentPage} />
+          <BarIcon label="Novo lançamento" icon={<PathIcon d={ICON_PATHS.descriptionOutlined} />} onClick={() => openLedgerEntryForm(personRef)} />
+          <BarIcon label="Pesquisar" icon={<PathIcon d={ICON_PATHS.searchRounded} />} onClick={() => openLedgerSearch(focusNode, ui)} />
         </BottomBar>
       }
     >
