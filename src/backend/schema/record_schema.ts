@@ -1,11 +1,12 @@
 // What the record types share beyond the base: a schema of stored keys with their kinds, checked
 // key by key when a record is built (kept or not), and the document streams and reads.
 import {
+  DocumentReference,
   FieldValue,
+  Timestamp,
   getDoc,
   onSnapshot,
   type DocumentData,
-  type DocumentReference,
   type DocumentSnapshot,
 } from '../../platform/firestore';
 import { makeStream, type Stream } from '../../kivo/stream';
@@ -16,8 +17,10 @@ import {
   readInt,
   readRef,
   readString,
+  convertsSafely,
   debugText,
   mapToFirestore,
+  type StoredFields,
   withoutNulls,
   type DataMap,
 } from './util/firestore_util';
@@ -81,9 +84,59 @@ export function schemaData(
   return mapToFirestore(withoutNulls(map));
 }
 
+/** The kinds of a schema's keys, for the check of a stored map; null when a key is listed twice. */
+export function schemaKinds(schema: readonly SchemaEntry[]): ReadonlyMap<string, FieldKind> | null {
+  const kinds = new Map<string, FieldKind>();
+  for (const [key, kind] of schema) {
+    if (kinds.has(key)) return null;
+    kinds.set(key, kind);
+  }
+  return kinds;
+}
+
+/** Whether a stored value is of a kind, in the stored form (a time as a Timestamp). */
+const storedKinds: Record<FieldKind, (v: unknown) => boolean> = {
+  string: (v) => typeof v === 'string',
+  secret: (v) => typeof v === 'string',
+  bool: (v) => typeof v === 'boolean',
+  int: (v) => typeof v === 'number' && Number.isInteger(v),
+  double: (v) => typeof v === 'number',
+  date: (v) => v instanceof Timestamp,
+  ref: (v) => v instanceof DocumentReference,
+};
+
+/**
+ * Whether a stored map surely reads as a record of the schema without converting it: no dotted
+ * key (it would nest values under another key), each key of the schema of its kind, and every
+ * other value convertible. False means only that the map must be read whole (`readSchema` after
+ * `mapFromFirestore`), which then gives the answer and its error.
+ */
+export function readsKeyByKey(kinds: ReadonlyMap<string, FieldKind>, stored: DataMap): boolean {
+  for (const k in stored) {
+    if (k.includes('.')) return false;
+    const v = stored[k];
+    if (v === null || v === undefined) continue;
+    const kind = kinds.get(k);
+    if (kind === undefined ? !convertsSafely(v) : !storedKinds[kind](v)) return false;
+  }
+  return true;
+}
+
+/** What `Fields` reads: the kept keys that are present, with their values in the app form. */
+export interface FieldValues {
+  get(key: string): unknown;
+  has(key: string): boolean;
+}
+
+/** The kept keys of a stored map that passed `readsKeyByKey`, each converted when first read. */
+export function keptFields(kept: ReadonlySet<string>, fields: StoredFields): FieldValues {
+  const get = (key: string): unknown => (kept.has(key) ? fields.get(key) : undefined);
+  return { get, has: (key) => get(key) !== undefined };
+}
+
 /** Typed reads of the checked fields, with the getters' defaults. */
 export class Fields {
-  constructor(private readonly values: ReadonlyMap<string, unknown>) {}
+  constructor(private readonly values: FieldValues) {}
   string(key: string): string {
     return (this.values.get(key) as string | undefined) ?? '';
   }

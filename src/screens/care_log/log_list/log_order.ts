@@ -9,9 +9,17 @@ export function timeOfDayMs(t: Date): number {
 
 type Dated = Pick<TOcorreRecord, 'ocorDia' | 'ocorHora'>;
 
-/** The records sorted by `keys` (compared in turn, smaller first), each record's keys read once; ties keep the given order. */
-function sortedBy<T>(records: readonly T[], keys: (r: T) => readonly number[]): T[] {
-  const keyed = records.map((r, i) => ({ r, k: keys(r), i }));
+/**
+ * The records that have keys (`keys` gives null for the others, which are left out), sorted by
+ * them (compared in turn, smaller first), each record's keys read once; ties keep the given order.
+ */
+function sortedBy<T>(records: readonly T[], keys: (r: T) => readonly number[] | null): T[] {
+  const keyed: { r: T; k: readonly number[]; i: number }[] = [];
+  for (let i = 0; i < records.length; i++) {
+    const r = records[i];
+    const k = keys(r);
+    if (k !== null) keyed.push({ r, k, i });
+  }
   keyed.sort((a, b) => {
     for (let j = 0; j < a.k.length; j++) {
       const d = a.k[j] - b.k[j];
@@ -28,19 +36,18 @@ function sortedBy<T>(records: readonly T[], keys: (r: T) => readonly number[]): 
  * are left out; ties keep the store's order.
  */
 export function orderByDayThenTime<T extends Dated>(records: readonly T[]): T[] {
-  return sortedBy(
-    records.filter((r) => r.ocorDia !== null),
-    (r) => {
-      const t = r.ocorHora;
-      return [-r.ocorDia!.getTime(), t === null ? 1 : -timeOfDayMs(t)];
-    },
-  );
+  return sortedBy(records, (r) => {
+    const day = r.ocorDia;
+    if (day === null) return null;
+    const t = r.ocorHora;
+    return [-day.getTime(), t === null ? 1 : -timeOfDayMs(t)];
+  });
 }
 
 /** Entries with a day, newest day first; entries of one day keep the store's order. */
 export function orderByDay<T extends Dated>(records: readonly T[]): T[] {
-  return sortedBy(
-    records.filter((r) => r.ocorDia !== null),
-    (r) => [-r.ocorDia!.getTime()],
-  );
+  return sortedBy(records, (r) => {
+    const day = r.ocorDia;
+    return day === null ? null : [-day.getTime()];
+  });
 }
