@@ -129,9 +129,17 @@ export interface FieldValues {
 }
 
 /** The kept keys of a stored map that passed `readsKeyByKey`, each converted when first read. */
-export function keptFields(kept: ReadonlySet<string>, fields: StoredFields): FieldValues {
-  const get = (key: string): unknown => (kept.has(key) ? fields.get(key) : undefined);
-  return { get, has: (key) => get(key) !== undefined };
+export class KeptFields implements FieldValues {
+  constructor(
+    private readonly kept: ReadonlySet<string>,
+    private readonly fields: StoredFields,
+  ) {}
+  get(key: string): unknown {
+    return this.kept.has(key) ? this.fields.get(key) : undefined;
+  }
+  has(key: string): boolean {
+    return this.get(key) !== undefined;
+  }
 }
 
 /** Typed reads of the checked fields, with the getters' defaults. */

@@ -189,16 +189,21 @@ function mapConvertsSafely(map: DataMap): boolean {
  */
 export class StoredFields {
   private whole: DataMap | null = null;
-  private readonly byKey = new Map<string, unknown>();
+  /** The keys read one by one whose app form is an object of its own (a time as a `Date`). */
+  private byKey: Map<string, unknown> | null = null;
   constructor(readonly stored: DataMap) {}
 
   /** The app form of one key; undefined when absent or null. */
   get(key: string): unknown {
     if (this.whole) return this.whole[key];
-    if (this.byKey.has(key)) return this.byKey.get(key);
     const s = key !== UTIL_DATA_KEY && Object.hasOwn(this.stored, key) ? this.stored[key] : undefined;
-    const v = s === null || s === undefined ? undefined : fromStoreValue(s);
-    this.byKey.set(key, v);
+    if (s === null || s === undefined) return undefined;
+    // texts, numbers, flags and references read as stored
+    if (typeof s !== 'object' || s instanceof DocumentReference) return s;
+    const known = this.byKey?.get(key);
+    if (known !== undefined) return known;
+    const v = fromStoreValue(s);
+    (this.byKey ??= new Map()).set(key, v);
     return v;
   }
 
@@ -206,7 +211,7 @@ export class StoredFields {
   all(): DataMap {
     if (this.whole) return this.whole;
     const out = convertFromStore(this.stored);
-    for (const [k, v] of this.byKey) if (v !== undefined) out[k] = v;
+    if (this.byKey) for (const [k, v] of this.byKey) out[k] = v;
     this.whole = out;
     return out;
   }

@@ -15,7 +15,7 @@ import {
   documentOnce,
   documentStream,
   Fields,
-  keptFields,
+  KeptFields,
   pendingAsMissing,
   readSchema,
   readsKeyByKey,
@@ -56,7 +56,7 @@ function recordBase<R>(schema: readonly SchemaEntry[], storedForm: StoredForm) {
 
     protected constructor(data: RecordData, reference: DocumentReference) {
       super(data, reference);
-      this.fields = new Fields(data instanceof StoredFields ? keptFields(kept, data) : readSchema(schema, data));
+      this.fields = new Fields(data instanceof StoredFields ? new KeptFields(kept, data) : readSchema(schema, data));
     }
 
     protected static builtBy(b: RecordBuilder<R>): void {

@@ -10,24 +10,24 @@ export function timeOfDayMs(t: Date): number {
 type Dated = Pick<TOcorreRecord, 'ocorDia' | 'ocorHora'>;
 
 /**
- * The records that have keys (`keys` gives null for the others, which are left out), sorted by
- * them (compared in turn, smaller first), each record's keys read once; ties keep the given order.
+ * The records that have a first key (`first` gives null for the others, which are left out), sorted
+ * by it and then by `second` (smaller first), each record's keys read once; ties keep the given order.
  */
-function sortedBy<T>(records: readonly T[], keys: (r: T) => readonly number[] | null): T[] {
-  const keyed: { r: T; k: readonly number[]; i: number }[] = [];
-  for (let i = 0; i < records.length; i++) {
+function sortedBy<T>(records: readonly T[], first: (r: T) => number | null, second?: (r: T) => number): T[] {
+  const n = records.length;
+  const k1 = new Float64Array(n);
+  const k2 = new Float64Array(n);
+  const kept: number[] = [];
+  for (let i = 0; i < n; i++) {
     const r = records[i];
-    const k = keys(r);
-    if (k !== null) keyed.push({ r, k, i });
+    const k = first(r);
+    if (k === null) continue;
+    k1[i] = k;
+    if (second) k2[i] = second(r);
+    kept.push(i);
   }
-  keyed.sort((a, b) => {
-    for (let j = 0; j < a.k.length; j++) {
-      const d = a.k[j] - b.k[j];
-      if (d !== 0) return d;
-    }
-    return a.i - b.i;
-  });
-  return keyed.map((e) => e.r);
+  kept.sort((a, b) => k1[a] - k1[b] || k2[a] - k2[b] || a - b);
+  return kept.map((i) => records[i]);
 }
 
 /**
@@ -36,18 +36,23 @@ function sortedBy<T>(records: readonly T[], keys: (r: T) => readonly number[] | 
  * are left out; ties keep the store's order.
  */
 export function orderByDayThenTime<T extends Dated>(records: readonly T[]): T[] {
-  return sortedBy(records, (r) => {
-    const day = r.ocorDia;
-    if (day === null) return null;
-    const t = r.ocorHora;
-    return [-day.getTime(), t === null ? 1 : -timeOfDayMs(t)];
-  });
+  return sortedBy(
+    records,
+    (r) => {
+      const day = r.ocorDia;
+      return day === null ? null : -day.getTime();
+    },
+    (r) => {
+      const t = r.ocorHora;
+      return t === null ? 1 : -timeOfDayMs(t);
+    },
+  );
 }
 
 /** Entries with a day, newest day first; entries of one day keep the store's order. */
 export function orderByDay<T extends Dated>(records: readonly T[]): T[] {
   return sortedBy(records, (r) => {
     const day = r.ocorDia;
-    return day === null ? null : [-day.getTime()];
+    return day === null ? null : -day.getTime();
   });
 }
