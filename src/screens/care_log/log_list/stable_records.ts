@@ -18,6 +18,7 @@ function sameData<T extends Keyed>(old: T, next: T): boolean {
 
 /** `next` with each record replaced by the one of `previous` of the same path and the same data. */
 export function keepUnchanged<T extends Keyed>(previous: ReadonlyMap<string, T>, next: readonly T[]): T[] {
+  if (previous.size === 0) return next.slice();
   return next.map((r) => {
     const old = previous.get(r.reference.path);
     return old && old !== r && sameData(old, r) ? old : r;
@@ -30,6 +31,8 @@ export function useStableRecords<T extends Keyed>(records: T[] | null): T[] | nu
   const cache = last.current;
   if (records === cache.input) return cache.output;
   const output = records === null ? null : keepUnchanged(cache.byPath, records);
-  last.current = { input: records, output, byPath: new Map((output ?? []).map((r) => [r.reference.path, r])) };
+  const byPath = new Map<string, T>();
+  if (output) for (const r of output) byPath.set(r.reference.path, r);
+  last.current = { input: records, output, byPath };
   return output;
 }
