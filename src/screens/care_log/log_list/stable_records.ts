@@ -27,12 +27,13 @@ export function keepUnchanged<T extends Keyed>(previous: ReadonlyMap<string, T>,
 
 /** The records with the objects of the last call kept where a document's data did not change. */
 export function useStableRecords<T extends Keyed>(records: T[] | null): T[] | null {
-  const last = useRef<{ input: T[] | null; output: T[] | null; byPath: Map<string, T> }>({ input: null, output: null, byPath: new Map() });
+  const last = useRef<{ input: T[] | null; output: T[] | null }>({ input: null, output: null });
   const cache = last.current;
   if (records === cache.input) return cache.output;
-  const output = records === null ? null : keepUnchanged(cache.byPath, records);
-  const byPath = new Map<string, T>();
-  if (output) for (const r of output) byPath.set(r.reference.path, r);
-  last.current = { input: records, output, byPath };
+  // the last records by path, built only when a next result comes
+  const previous = new Map<string, T>();
+  if (records !== null && cache.output !== null) for (const r of cache.output) previous.set(r.reference.path, r);
+  const output = records === null ? null : keepUnchanged(previous, records);
+  last.current = { input: records, output };
   return output;
 }
