@@ -172,6 +172,8 @@ function fieldPath(field: string): string[] {
 }
 
 function getField(data: DocumentData, path: readonly string[]): unknown {
+  // a top-level field, the common case: the document's fields are a plain map
+  if (path.length === 1) return Object.hasOwn(data, path[0]) ? data[path[0]] : undefined;
   let v: unknown = data;
   for (const seg of path) {
     if (!isPlainMap(v) || !Object.hasOwn(v, seg)) return undefined;
@@ -186,6 +188,8 @@ function compileFilter(f: FilterNode): Predicate {
   if (f.kind === 'where') {
     const path = fieldPath(f.field);
     const wanted = queryValue(f.value);
+    // a flag or a text equals only itself
+    if (typeof wanted === 'boolean' || typeof wanted === 'string') return (doc) => getField(doc.fields, path) === wanted;
     return (doc) => {
       const v = getField(doc.fields, path);
       // a pending server time equals nothing yet
