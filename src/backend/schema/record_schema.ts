@@ -17,10 +17,8 @@ import {
   readInt,
   readRef,
   readString,
-  convertsSafely,
   debugText,
   mapToFirestore,
-  type StoredFields,
   withoutNulls,
   type DataMap,
 } from './util/firestore_util';
@@ -86,30 +84,19 @@ export function schemaData(
 
 /** The kinds of a schema's keys, for the check of a stored map; null when a key is listed twice. */
 export function schemaKinds(schema: readonly SchemaEntry[]): ReadonlyMap<string, FieldKind> | null {
-  const kinds = new Map<string, FieldKind>();
-  for (const [key, kind] of schema) {
-    if (kinds.has(key)) return null;
-    kinds.set(key, kind);
-  }
-  return kinds;
+  const kinds = new Map(schema.map(([key, kind]) => [key, kind]));
+  return kinds.size === schema.length ? kinds : null;
 }
 
-/** Whether a stored value is of a kind, in the stored form (a time as a Timestamp). */
-const storedKinds: Record<FieldKind, (v: unknown) => boolean> = {
-  string: (v) => typeof v === 'string',
-  secret: (v) => typeof v === 'string',
-  bool: (v) => typeof v === 'boolean',
-  int: (v) => typeof v === 'number' && Number.isInteger(v),
-  double: (v) => typeof v === 'number',
-  date: (v) => v instanceof Timestamp,
-  ref: (v) => v instanceof DocumentReference,
-};
+/** The type of a stored text, flag or number under its kind. */
+const STORED_TYPES: Readonly<Record<string, string>> = { string: 'string', secret: 'string', bool: 'boolean', double: 'number' };
 
 /**
  * Whether a stored map surely reads as a record of the schema without converting it: no dotted
- * key (it would nest values under another key), each key of the schema of its kind, and every
- * other value convertible. False means only that the map must be read whole (`readSchema` after
- * `mapFromFirestore`), which then gives the answer and its error.
+ * key (it would nest values under another key), each key of the schema of its kind, and elsewhere
+ * only texts, numbers, flags, times and references (other values may fail to convert). False means
+ * only that the map must be read whole (`readSchema` after `mapFromFirestore`), which then gives
+ * the answer and its error.
  */
 export function readsKeyByKey(kinds: ReadonlyMap<string, FieldKind>, stored: DataMap): boolean {
   for (const k in stored) {
@@ -117,7 +104,17 @@ export function readsKeyByKey(kinds: ReadonlyMap<string, FieldKind>, stored: Dat
     const v = stored[k];
     if (v === null || v === undefined) continue;
     const kind = kinds.get(k);
-    if (kind === undefined ? !convertsSafely(v) : !storedKinds[kind](v)) return false;
+    const ok =
+      kind === undefined
+        ? typeof v !== 'object' || v instanceof Timestamp || v instanceof DocumentReference
+        : kind === 'date'
+          ? v instanceof Timestamp
+          : kind === 'ref'
+            ? v instanceof DocumentReference
+            : kind === 'int'
+              ? Number.isInteger(v)
+              : typeof v === STORED_TYPES[kind];
+    if (!ok) return false;
   }
   return true;
 }
@@ -125,21 +122,6 @@ export function readsKeyByKey(kinds: ReadonlyMap<string, FieldKind>, stored: Dat
 /** What `Fields` reads: the kept keys that are present, with their values in the app form. */
 export interface FieldValues {
   get(key: string): unknown;
-  has(key: string): boolean;
-}
-
-/** The kept keys of a stored map that passed `readsKeyByKey`, each converted when first read. */
-export class KeptFields implements FieldValues {
-  constructor(
-    private readonly kept: ReadonlySet<string>,
-    private readonly fields: StoredFields,
-  ) {}
-  get(key: string): unknown {
-    return this.kept.has(key) ? this.fields.get(key) : undefined;
-  }
-  has(key: string): boolean {
-    return this.get(key) !== undefined;
-  }
 }
 
 /** Typed reads of the checked fields, with the getters' defaults. */
@@ -159,9 +141,6 @@ export class Fields {
   }
   ref(key: string): DocumentReference | null {
     return (this.values.get(key) as DocumentReference | undefined) ?? null;
-  }
-  has(key: string): boolean {
-    return this.values.has(key);
   }
 }
 

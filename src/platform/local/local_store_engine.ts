@@ -172,8 +172,6 @@ function fieldPath(field: string): string[] {
 }
 
 function getField(data: DocumentData, path: readonly string[]): unknown {
-  // a top-level field, the common case: the document's fields are a plain map
-  if (path.length === 1) return Object.hasOwn(data, path[0]) ? data[path[0]] : undefined;
   let v: unknown = data;
   for (const seg of path) {
     if (!isPlainMap(v) || !Object.hasOwn(v, seg)) return undefined;
@@ -188,8 +186,6 @@ function compileFilter(f: FilterNode): Predicate {
   if (f.kind === 'where') {
     const path = fieldPath(f.field);
     const wanted = queryValue(f.value);
-    // a flag or a text equals only itself
-    if (typeof wanted === 'boolean' || typeof wanted === 'string') return (doc) => getField(doc.fields, path) === wanted;
     return (doc) => {
       const v = getField(doc.fields, path);
       // a pending server time equals nothing yet
@@ -242,30 +238,19 @@ class CompiledQuery {
    * their ids alone decide between them.
    */
   select(docs: readonly StoredDoc[], oneCollection: boolean): StoredDoc[] {
-    const { orders, filter, keyDir } = this;
-    const n = orders.length;
+    const n = this.orders.length;
     const byKey = oneCollection ? compareIds : compareKeys;
-    if (n === 0) {
-      const out = filter === null ? docs.slice() : docs.filter(filter);
-      return out.sort(byKey);
-    }
-    // each document's ordered values read once
     const keyed: { d: StoredDoc; k: unknown[] }[] = [];
-    next: for (const d of docs) {
-      const k: unknown[] = new Array(n);
-      for (let i = 0; i < n; i++) {
-        const v = getField(d.fields, orders[i].path);
-        if (v === undefined) continue next;
-        k[i] = v;
-      }
-      if (filter === null || filter(d)) keyed.push({ d, k });
+    for (const d of docs) {
+      if (!this.matches(d)) continue;
+      keyed.push({ d, k: n === 0 ? [] : this.orders.map((o) => getField(d.fields, o.path)) });
     }
     keyed.sort((a, b) => {
       for (let i = 0; i < n; i++) {
         const c = compareValues(a.k[i], b.k[i]);
-        if (c !== 0) return c * orders[i].dir;
+        if (c !== 0) return c * this.orders[i].dir;
       }
-      return byKey(a.d, b.d) * keyDir;
+      return byKey(a.d, b.d) * this.keyDir;
     });
     return keyed.map((e) => e.d);
   }
@@ -284,8 +269,7 @@ function compareKeys(a: StoredDoc, b: StoredDoc): number {
   const y = b.segments;
   const n = Math.min(x.length, y.length);
   for (let i = 0; i < n; i++) {
-    if (x[i] === y[i]) continue;
-    const c = i === x.length - 1 && i === y.length - 1 ? compareIds(a, b) : compareStrings(x[i], y[i]);
+    const c = compareStrings(x[i], y[i]);
     if (c !== 0) return c;
   }
   return x.length - y.length;

@@ -136,10 +136,7 @@ export function cloneValue(v: unknown): unknown {
 
 export function cloneData(data: DocumentData): DocumentData {
   const out: DocumentData = {};
-  for (const k in data) {
-    const v = data[k];
-    out[k] = typeof v === 'object' && v !== null ? cloneValue(v) : v;
-  }
+  for (const k in data) out[k] = cloneValue(data[k]);
   return out;
 }
 

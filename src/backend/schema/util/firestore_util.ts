@@ -163,24 +163,6 @@ export function mapFromFirestore(data: DataMap): DataMap {
   return convertFromStore(data);
 }
 
-/** Whether the app form of a stored value can be built: its lists of times, points or maps hold only those. */
-export function convertsSafely(v: unknown): boolean {
-  if (Array.isArray(v)) {
-    if (v.length === 0) return true;
-    const first: unknown = v[0];
-    if (first instanceof Timestamp) return v.every((e) => e instanceof Timestamp);
-    if (first instanceof GeoPoint) return v.every((e) => e instanceof GeoPoint);
-    if (isPlainMap(first)) return v.every((e) => isPlainMap(e) && mapConvertsSafely(e));
-    return true;
-  }
-  return isPlainMap(v) ? mapConvertsSafely(v) : true;
-}
-
-function mapConvertsSafely(map: DataMap): boolean {
-  for (const k in map) if (!convertsSafely(map[k])) return false;
-  return true;
-}
-
 /**
  * A stored document map read into the app form when it is used: key by key (what a list sorts and
  * filters on) or whole (`mapFromFirestore`). Only for a map without dotted keys whose conversion
@@ -191,12 +173,17 @@ export class StoredFields {
   private whole: DataMap | null = null;
   /** The keys read one by one whose app form is an object of its own (a time as a `Date`). */
   private byKey: Map<string, unknown> | null = null;
-  constructor(readonly stored: DataMap) {}
+  constructor(
+    readonly stored: DataMap,
+    /** The keys `get` reads, keys of the record's schema (the others read as absent). */
+    private readonly kept: ReadonlySet<string>,
+  ) {}
 
-  /** The app form of one key; undefined when absent or null. */
+  /** The app form of one kept key; undefined when absent or null. */
   get(key: string): unknown {
+    if (!this.kept.has(key)) return undefined;
     if (this.whole) return this.whole[key];
-    const s = key !== UTIL_DATA_KEY && Object.hasOwn(this.stored, key) ? this.stored[key] : undefined;
+    const s = Object.hasOwn(this.stored, key) ? this.stored[key] : undefined;
     if (s === null || s === undefined) return undefined;
     // texts, numbers, flags and references read as stored
     if (typeof s !== 'object' || s instanceof DocumentReference) return s;
@@ -366,33 +353,6 @@ export function stringHash(s: string): number {
 // ---------------------------------------------------------------------------------------------
 // Records
 
-interface Comparable {
-  isEqual(other: unknown): boolean;
-}
-
-function hasIsEqual(v: object): v is Comparable {
-  return typeof (v as Partial<Comparable>).isEqual === 'function';
-}
-
-/** Deep equality of field values: dates by time, store values by their own `isEqual`. */
-export function sameValue(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
-  if (Array.isArray(a)) {
-    const bs = b as unknown[];
-    return a.length === bs.length && a.every((v, i) => sameValue(v, bs[i]));
-  }
-  if (hasIsEqual(a)) return a.isEqual(b);
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  const ra = a as Record<string, unknown>;
-  const rb = b as Record<string, unknown>;
-  return ka.every((k) => Object.hasOwn(rb, k) && sameValue(ra[k], rb[k]));
-}
-
 /** The data map of a snapshot; a document that does not exist cannot become a record. */
 export function snapshotDataOf(snapshot: DocumentSnapshot): DataMap {
   const data = snapshot.data();
@@ -407,31 +367,17 @@ export function snapshotDataOf(snapshot: DocumentSnapshot): DataMap {
 export abstract class FirestoreRecord {
   /** The record type's name, for the text form (class names do not survive minification). */
   abstract readonly typeName: string;
-  private readonly data: DataMap | StoredFields;
 
   constructor(
-    data: DataMap | StoredFields,
+    /** The document's map in the app form, or as stored and converted when used. */
+    readonly source: DataMap | StoredFields,
     readonly reference: DocumentReference,
-  ) {
-    this.data = data;
-  }
+  ) {}
 
   /** The document's map in the app form (built on first use for a record read from the store). */
   get snapshotData(): DataMap {
-    const d = this.data;
+    const d = this.source;
     return d instanceof StoredFields ? d.all() : d;
-  }
-
-  /**
-   * Whether this record holds the same data as `other`, a record of the same document: the same
-   * stored values, or the same map in the app form.
-   */
-  sameData(other: FirestoreRecord): boolean {
-    if (other === this) return true;
-    const a = this.data;
-    const b = other.data;
-    if (a instanceof StoredFields && b instanceof StoredFields && (a.stored === b.stored || sameValue(a.stored, b.stored))) return true;
-    return sameValue(this.snapshotData, other.snapshotData);
   }
 
   get hashCode(): number {

@@ -15,7 +15,6 @@ import {
   documentOnce,
   documentStream,
   Fields,
-  KeptFields,
   pendingAsMissing,
   readSchema,
   readsKeyByKey,
@@ -56,7 +55,7 @@ function recordBase<R>(schema: readonly SchemaEntry[], storedForm: StoredForm) {
 
     protected constructor(data: RecordData, reference: DocumentReference) {
       super(data, reference);
-      this.fields = new Fields(data instanceof StoredFields ? new KeptFields(kept, data) : readSchema(schema, data));
+      this.fields = new Fields(data instanceof StoredFields ? data : readSchema(schema, data));
     }
 
     protected static builtBy(b: RecordBuilder<R>): void {
@@ -74,7 +73,7 @@ function recordBase<R>(schema: readonly SchemaEntry[], storedForm: StoredForm) {
     /** The record of a snapshot; a missing document or a value of the wrong kind throws. */
     static readonly fromSnapshot = (snapshot: DocumentSnapshot): R => {
       const stored = storedForm(snapshotDataOf(snapshot));
-      const data = kinds !== null && readsKeyByKey(kinds, stored) ? new StoredFields(stored) : mapFromFirestore(stored);
+      const data = kinds !== null && readsKeyByKey(kinds, stored) ? new StoredFields(stored, kept) : mapFromFirestore(stored);
       return build(data, snapshot.ref, stored);
     };
 

@@ -133,9 +133,10 @@ describe('records read from the store key by key', () => {
     ['a date object where a time is stored', { ocor_dia: new Date(1) }, false],
     ['a real number under a whole-number key', { ocor_pas: 3.5 }, false],
     ['a dotted key', { 'a.b': 1 }, false],
-    ['lists of one kind and nested maps', { l: [t(1), t(2)], m: { l: [{ x: 1 }] }, p: [new GeoPoint(1, 1)], s: ['a', 1] }, true],
-    ['a mixed list of times', { l: [t(1), 2] }, false],
-    ['a mixed list deep in a map', { m: { n: { l: [{ x: 1 }, 2] } } }, false],
+    ['times and references beside the schema', { a: t(1), r: doc('users/u'), n: 1, s: 'x' }, true],
+    ['a point beside the schema: read whole', { p: new GeoPoint(1, 1) }, false],
+    ['a list beside the schema: read whole', { l: [t(1), 2] }, false],
+    ['a map beside the schema: read whole', { m: { n: 1 } }, false],
   ])('a stored map reads key by key: %s', (_, stored, expected) => {
     expect(readsKeyByKey(schemaKinds(T_OCORRE_SCHEMA)!, stored)).toBe(expected);
   });

@@ -1,19 +1,48 @@
 // Every snapshot of a live query builds new record objects; a list keeps the object it already has
 // for a document whose data did not change, so only the changed entries' cards redraw.
 import { useRef } from 'react';
-import { sameValue } from '../../../backend/schema/util/firestore_util';
+import { StoredFields } from '../../../backend/schema/util/firestore_util';
 
 interface Keyed {
   readonly reference: { readonly path: string };
   readonly snapshotData: Readonly<Record<string, unknown>>;
-  /** Whether another record of the same document holds the same data (records of the store tell it without converting). */
-  sameData?(other: this): boolean;
+  /** A record of the store: its map as stored, when converted only when used. */
+  readonly source?: unknown;
 }
 
-export { sameValue };
+interface Comparable {
+  isEqual(other: unknown): boolean;
+}
 
-function sameData<T extends Keyed>(old: T, next: T): boolean {
-  return old.sameData ? old.sameData(next) : sameValue(old.snapshotData, next.snapshotData);
+function hasIsEqual(v: object): v is Comparable {
+  return typeof (v as Partial<Comparable>).isEqual === 'function';
+}
+
+/** Deep equality of field values: dates by time, store values by their own `isEqual`. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  if (Array.isArray(a)) {
+    const bs = b as unknown[];
+    return a.length === bs.length && a.every((v, i) => sameValue(v, bs[i]));
+  }
+  if (hasIsEqual(a)) return a.isEqual(b);
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  return ka.every((k) => Object.hasOwn(rb, k) && sameValue(ra[k], rb[k]));
+}
+
+/** Whether two records of one document hold the same data: the same stored values (nothing converted), else the same converted map. */
+function sameData(old: Keyed, next: Keyed): boolean {
+  const a = old.source;
+  const b = next.source;
+  if (a instanceof StoredFields && b instanceof StoredFields && sameValue(a.stored, b.stored)) return true;
+  return sameValue(old.snapshotData, next.snapshotData);
 }
 
 /** `next` with each record replaced by the one of `previous` of the same path and the same data. */
