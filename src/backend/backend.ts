@@ -10,7 +10,6 @@ import {
   type QuerySnapshot,
 } from '../platform/firestore';
 import { makeStream, type Stream } from '../kivo/stream';
-import { safeGet } from './schema/util/firestore_util';
 
 export type RecordBuilder<T> = (snapshot: QueryDocumentSnapshot) => T;
 export type QueryBuilder = (q: Query) => Query;
@@ -32,13 +31,15 @@ function buildQuery(collection: Query, opts: QueryCollectionOptions, forceSingle
 }
 
 function recordsOf<T>(snapshot: QuerySnapshot, recordBuilder: RecordBuilder<T>): T[] {
+  const docs = snapshot.docs;
   const out: T[] = [];
-  for (const d of snapshot.docs) {
-    const record = safeGet(
-      () => recordBuilder(d),
-      (e) => console.log(`Error serializing doc ${d.ref.path}:\n${String(e)}`),
-    );
-    if (record !== undefined) out.push(record);
+  for (let i = 0; i < docs.length; i++) {
+    const d = docs[i];
+    try {
+      out.push(recordBuilder(d));
+    } catch (e) {
+      console.log(`Error serializing doc ${d.ref.path}:\n${String(e)}`);
+    }
   }
   return out;
 }

@@ -3,7 +3,7 @@
 // array union and array remove, so there is no builder.
 import type { DocumentReference } from '../../platform/firestore';
 import { getStructList, isPlainMap, mapFromFirestore, type DataMap } from './util/firestore_util';
-import { topLevelRecordType } from './util/record_type';
+import { topLevelRecordType, type RecordData } from './util/record_type';
 import { AnuncioOfereceStruct } from './structs/anuncio_oferece_struct';
 import { AnuncioProcuraStruct } from './structs/anuncio_procura_struct';
 
@@ -47,10 +47,11 @@ export class AnunciosRecord extends topLevelRecordType<AnunciosRecord>('anuncios
     this.builtBy((data, reference, stored) => new AnunciosRecord(data, reference, stored));
   }
 
-  private constructor(data: DataMap, reference: DocumentReference, stored?: DataMap) {
+  private constructor(data: RecordData, reference: DocumentReference, stored?: DataMap) {
     super(data, reference);
-    this._oferece = structsOf(data.oferece, stored?.oferece, AnuncioOfereceStruct.fromMap);
-    this._procura = structsOf(data.procura, stored?.procura, AnuncioProcuraStruct.fromMap);
+    const converted = this.snapshotData;
+    this._oferece = structsOf(converted.oferece, stored?.oferece, AnuncioOfereceStruct.fromMap);
+    this._procura = structsOf(converted.procura, stored?.procura, AnuncioProcuraStruct.fromMap);
   }
 
   get oferece(): AnuncioOfereceStruct[] {

@@ -1,11 +1,12 @@
 // What the record types share beyond the base: a schema of stored keys with their kinds, checked
 // key by key when a record is built (kept or not), and the document streams and reads.
 import {
+  DocumentReference,
   FieldValue,
+  Timestamp,
   getDoc,
   onSnapshot,
   type DocumentData,
-  type DocumentReference,
   type DocumentSnapshot,
 } from '../../platform/firestore';
 import { makeStream, type Stream } from '../../kivo/stream';
@@ -81,9 +82,51 @@ export function schemaData(
   return mapToFirestore(withoutNulls(map));
 }
 
+/** The kinds of a schema's keys, for the check of a stored map; null when a key is listed twice. */
+export function schemaKinds(schema: readonly SchemaEntry[]): ReadonlyMap<string, FieldKind> | null {
+  const kinds = new Map(schema.map(([key, kind]) => [key, kind]));
+  return kinds.size === schema.length ? kinds : null;
+}
+
+/** The type of a stored text, flag or number under its kind. */
+const STORED_TYPES: Readonly<Record<string, string>> = { string: 'string', secret: 'string', bool: 'boolean', double: 'number' };
+
+/**
+ * Whether a stored map surely reads as a record of the schema without converting it: no dotted
+ * key (it would nest values under another key), each key of the schema of its kind, and elsewhere
+ * only texts, numbers, flags, times and references (other values may fail to convert). False means
+ * only that the map must be read whole (`readSchema` after `mapFromFirestore`), which then gives
+ * the answer and its error.
+ */
+export function readsKeyByKey(kinds: ReadonlyMap<string, FieldKind>, stored: DataMap): boolean {
+  for (const k in stored) {
+    if (k.includes('.')) return false;
+    const v = stored[k];
+    if (v === null || v === undefined) continue;
+    const kind = kinds.get(k);
+    const ok =
+      kind === undefined
+        ? typeof v !== 'object' || v instanceof Timestamp || v instanceof DocumentReference
+        : kind === 'date'
+          ? v instanceof Timestamp
+          : kind === 'ref'
+            ? v instanceof DocumentReference
+            : kind === 'int'
+              ? Number.isInteger(v)
+              : typeof v === STORED_TYPES[kind];
+    if (!ok) return false;
+  }
+  return true;
+}
+
+/** What `Fields` reads: the kept keys that are present, with their values in the app form. */
+export interface FieldValues {
+  get(key: string): unknown;
+}
+
 /** Typed reads of the checked fields, with the getters' defaults. */
 export class Fields {
-  constructor(private readonly values: ReadonlyMap<string, unknown>) {}
+  constructor(private readonly values: FieldValues) {}
   string(key: string): string {
     return (this.values.get(key) as string | undefined) ?? '';
   }
@@ -98,9 +141,6 @@ export class Fields {
   }
   ref(key: string): DocumentReference | null {
     return (this.values.get(key) as DocumentReference | undefined) ?? null;
-  }
-  has(key: string): boolean {
-    return this.values.has(key);
   }
 }
 

@@ -203,6 +203,18 @@ describe('ordering and limits', () => {
       ['C', 'a', 'b'],
     ],
     [
+      'ids in code-point order too (a character beyond the basic plane after U+FFFD)',
+      { 'c/\u{1F600}': { v: 1 }, 'c/\uFFFD': { v: 1 }, 'c/ab': { v: 1 }, 'c/Z': { v: 1 }, 'c/a': { v: 1 } },
+      (c) => c,
+      ['Z', 'a', 'ab', '\uFFFD', '\u{1F600}'],
+    ],
+    [
+      'ties of such ids broken in the direction of the last ordering, after a filter',
+      { 'c/\u{1F600}': { v: 1, k: 1 }, 'c/\uFFFD': { v: 1, k: 1 }, 'c/a': { v: 1, k: 1 }, 'c/b': { v: 0, k: 1 }, 'c/c': { v: 1, k: 2 } },
+      (c) => query(c, where('k', '==', 1), orderBy('v', 'desc')),
+      ['\u{1F600}', '\uFFFD', 'a', 'b'],
+    ],
+    [
       'limit after ordering and filtering',
       { 'c/1': { k: 1, v: 3 }, 'c/2': { k: 1, v: 1 }, 'c/3': { k: 2, v: 0 }, 'c/4': { k: 1, v: 2 } },
       (c) => query(c, where('k', '==', 1), orderBy('v'), limit(2)),

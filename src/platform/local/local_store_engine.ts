@@ -108,10 +108,14 @@ function withPendingAsNull(data: DocumentData, pending: ReadonlySet<Timestamp>):
   return out;
 }
 
+const HIGH_UNITS = /[\uD800-\uFFFF]/;
+
 /** A stored document; it is also its own snapshot. Its fields are never changed after creation. */
 class StoredDoc implements QueryDocumentSnapshot {
   readonly id: string;
   readonly segments: string[];
+  /** The id has no code unit from U+D800 up: the engine's own string order is the store's. */
+  readonly plainId: boolean;
   /** What snapshots show: the fields, with the server times not yet acknowledged as null. */
   private readonly shown: DocumentData;
   constructor(
@@ -122,6 +126,7 @@ class StoredDoc implements QueryDocumentSnapshot {
   ) {
     this.segments = splitPath(ref.path);
     this.id = this.segments[this.segments.length - 1];
+    this.plainId = !HIGH_UNITS.test(this.id);
     this.shown = pending ? withPendingAsNull(fields, pending) : fields;
   }
   exists(): true {
@@ -228,20 +233,24 @@ class CompiledQuery {
     return this.filter === null || this.filter(doc);
   }
 
-  /** The documents that match, in query order. */
-  select(docs: readonly StoredDoc[]): StoredDoc[] {
+  /**
+   * The documents that match, in query order; `oneCollection`: they all lie in one collection, so
+   * their ids alone decide between them.
+   */
+  select(docs: readonly StoredDoc[], oneCollection: boolean): StoredDoc[] {
     const n = this.orders.length;
+    const byKey = oneCollection ? compareIds : compareKeys;
     const keyed: { d: StoredDoc; k: unknown[] }[] = [];
     for (const d of docs) {
       if (!this.matches(d)) continue;
-      keyed.push({ d, k: this.orders.map((o) => getField(d.fields, o.path)) });
+      keyed.push({ d, k: n === 0 ? [] : this.orders.map((o) => getField(d.fields, o.path)) });
     }
     keyed.sort((a, b) => {
       for (let i = 0; i < n; i++) {
         const c = compareValues(a.k[i], b.k[i]);
         if (c !== 0) return c * this.orders[i].dir;
       }
-      return compareKeys(a.d, b.d) * this.keyDir;
+      return byKey(a.d, b.d) * this.keyDir;
     });
     return keyed.map((e) => e.d);
   }
@@ -264,6 +273,12 @@ function compareKeys(a: StoredDoc, b: StoredDoc): number {
     if (c !== 0) return c;
   }
   return x.length - y.length;
+}
+
+/** Two documents of one collection, by id. */
+function compareIds(a: StoredDoc, b: StoredDoc): number {
+  if (a.plainId && b.plainId) return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+  return compareStrings(a.id, b.id);
 }
 
 /** The first index whose element does not sort before `doc`. */
@@ -569,7 +584,7 @@ export class LocalStoreEngine implements FirestoreDriver {
   }
 
   private run(c: CompiledQuery): StoredDoc[] {
-    return c.select(this.sourceDocs(c.query));
+    return c.select(this.sourceDocs(c.query), c.query.source.kind === 'collection');
   }
 
   async getDocs(q: Query): Promise<QuerySnapshot> {

@@ -163,6 +163,47 @@ export function mapFromFirestore(data: DataMap): DataMap {
   return convertFromStore(data);
 }
 
+/**
+ * A stored document map read into the app form when it is used: key by key (what a list sorts and
+ * filters on) or whole (`mapFromFirestore`). Only for a map without dotted keys whose conversion
+ * cannot fail: the app form of each key is then the conversion of its stored value alone. A key
+ * read before the whole map keeps its object in it.
+ */
+export class StoredFields {
+  private whole: DataMap | null = null;
+  /** The keys read one by one whose app form is an object of its own (a time as a `Date`). */
+  private byKey: Map<string, unknown> | null = null;
+  constructor(
+    readonly stored: DataMap,
+    /** The keys `get` reads, keys of the record's schema (the others read as absent). */
+    private readonly kept: ReadonlySet<string>,
+  ) {}
+
+  /** The app form of one kept key; undefined when absent or null. */
+  get(key: string): unknown {
+    if (!this.kept.has(key)) return undefined;
+    if (this.whole) return this.whole[key];
+    const s = Object.hasOwn(this.stored, key) ? this.stored[key] : undefined;
+    if (s === null || s === undefined) return undefined;
+    // texts, numbers, flags and references read as stored
+    if (typeof s !== 'object' || s instanceof DocumentReference) return s;
+    const known = this.byKey?.get(key);
+    if (known !== undefined) return known;
+    const v = fromStoreValue(s);
+    (this.byKey ??= new Map()).set(key, v);
+    return v;
+  }
+
+  /** The whole map in the app form. */
+  all(): DataMap {
+    if (this.whole) return this.whole;
+    const out = convertFromStore(this.stored);
+    if (this.byKey) for (const [k, v] of this.byKey) out[k] = v;
+    this.whole = out;
+    return out;
+  }
+}
+
 function latLngElement(v: unknown): GeoPoint {
   if (!(v instanceof LatLng)) throw new TypeError(`Expected a LatLng in the list, got ${debugText(v)}`);
   return toGeoPoint(v);
@@ -328,9 +369,16 @@ export abstract class FirestoreRecord {
   abstract readonly typeName: string;
 
   constructor(
-    readonly snapshotData: DataMap,
+    /** The document's map in the app form, or as stored and converted when used. */
+    readonly source: DataMap | StoredFields,
     readonly reference: DocumentReference,
   ) {}
+
+  /** The document's map in the app form (built on first use for a record read from the store). */
+  get snapshotData(): DataMap {
+    const d = this.source;
+    return d instanceof StoredFields ? d.all() : d;
+  }
 
   get hashCode(): number {
     return stringHash(this.reference.path);

@@ -10,11 +10,26 @@ import {
   type Query,
 } from '../../../platform/firestore';
 import type { Stream } from '../../../kivo/stream';
-import { FirestoreRecord, mapFromFirestore, snapshotDataOf, type DataMap } from './firestore_util';
-import { documentOnce, documentStream, Fields, pendingAsMissing, readSchema, type SchemaEntry } from '../record_schema';
+import { FirestoreRecord, mapFromFirestore, snapshotDataOf, StoredFields, type DataMap } from './firestore_util';
+import {
+  documentOnce,
+  documentStream,
+  Fields,
+  pendingAsMissing,
+  readSchema,
+  readsKeyByKey,
+  schemaKinds,
+  type SchemaEntry,
+} from '../record_schema';
 
-/** How a record type builds its record: the converted map, the reference and, for a read, the map as stored. */
-export type RecordBuilder<R> = (data: DataMap, reference: DocumentReference, stored?: DataMap) => R;
+/**
+ * A record's data: the map in the app form, or a stored map that surely reads, converted when it
+ * is used (a list of thousands converts only what it shows).
+ */
+export type RecordData = DataMap | StoredFields;
+
+/** How a record type builds its record: its data, the reference and, for a read, the map as stored. */
+export type RecordBuilder<R> = (data: RecordData, reference: DocumentReference, stored?: DataMap) => R;
 
 /** The stored map as a record type reads it (a type may leave out what it skips before conversion). */
 export type StoredForm = (stored: DataMap) => DataMap;
@@ -26,6 +41,8 @@ const asStored: StoredForm = (stored) => stored;
  * `static { this.builtBy((data, reference) => new R(data, reference)); }`.
  */
 function recordBase<R>(schema: readonly SchemaEntry[], storedForm: StoredForm) {
+  const kinds = schemaKinds(schema);
+  const kept: ReadonlySet<string> = new Set(schema.filter((e) => e[2]).map((e) => e[0]));
   let builder: RecordBuilder<R> | undefined;
   const build: RecordBuilder<R> = (data, reference, stored) => {
     if (!builder) throw new Error('Record type without a builder');
@@ -36,9 +53,9 @@ function recordBase<R>(schema: readonly SchemaEntry[], storedForm: StoredForm) {
     /** The checked fields of the schema; a value of the wrong kind under any of its keys throws. */
     protected readonly fields: Fields;
 
-    protected constructor(data: DataMap, reference: DocumentReference) {
+    protected constructor(data: RecordData, reference: DocumentReference) {
       super(data, reference);
-      this.fields = new Fields(readSchema(schema, data));
+      this.fields = new Fields(data instanceof StoredFields ? data : readSchema(schema, data));
     }
 
     protected static builtBy(b: RecordBuilder<R>): void {
@@ -56,7 +73,8 @@ function recordBase<R>(schema: readonly SchemaEntry[], storedForm: StoredForm) {
     /** The record of a snapshot; a missing document or a value of the wrong kind throws. */
     static readonly fromSnapshot = (snapshot: DocumentSnapshot): R => {
       const stored = storedForm(snapshotDataOf(snapshot));
-      return build(mapFromFirestore(stored), snapshot.ref, stored);
+      const data = kinds !== null && readsKeyByKey(kinds, stored) ? new StoredFields(stored, kept) : mapFromFirestore(stored);
+      return build(data, snapshot.ref, stored);
     };
 
     /** The record of a map just written (not read back from the store). */

@@ -9,17 +9,25 @@ export function timeOfDayMs(t: Date): number {
 
 type Dated = Pick<TOcorreRecord, 'ocorDia' | 'ocorHora'>;
 
-/** The records sorted by `keys` (compared in turn, smaller first), each record's keys read once; ties keep the given order. */
-function sortedBy<T>(records: readonly T[], keys: (r: T) => readonly number[]): T[] {
-  const keyed = records.map((r, i) => ({ r, k: keys(r), i }));
-  keyed.sort((a, b) => {
-    for (let j = 0; j < a.k.length; j++) {
-      const d = a.k[j] - b.k[j];
-      if (d !== 0) return d;
-    }
-    return a.i - b.i;
-  });
-  return keyed.map((e) => e.r);
+/**
+ * The records that have a first key (`first` gives null for the others, which are left out), sorted
+ * by it and then by `second` (smaller first), each record's keys read once; ties keep the given order.
+ */
+function sortedBy<T>(records: readonly T[], first: (r: T) => number | null, second?: (r: T) => number): T[] {
+  const n = records.length;
+  const k1 = new Float64Array(n);
+  const k2 = new Float64Array(n);
+  const kept: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const r = records[i];
+    const k = first(r);
+    if (k === null) continue;
+    k1[i] = k;
+    if (second) k2[i] = second(r);
+    kept.push(i);
+  }
+  kept.sort((a, b) => k1[a] - k1[b] || k2[a] - k2[b] || a - b);
+  return kept.map((i) => records[i]);
 }
 
 /**
@@ -29,18 +37,22 @@ function sortedBy<T>(records: readonly T[], keys: (r: T) => readonly number[]): 
  */
 export function orderByDayThenTime<T extends Dated>(records: readonly T[]): T[] {
   return sortedBy(
-    records.filter((r) => r.ocorDia !== null),
+    records,
+    (r) => {
+      const day = r.ocorDia;
+      return day === null ? null : -day.getTime();
+    },
     (r) => {
       const t = r.ocorHora;
-      return [-r.ocorDia!.getTime(), t === null ? 1 : -timeOfDayMs(t)];
+      return t === null ? 1 : -timeOfDayMs(t);
     },
   );
 }
 
 /** Entries with a day, newest day first; entries of one day keep the store's order. */
 export function orderByDay<T extends Dated>(records: readonly T[]): T[] {
-  return sortedBy(
-    records.filter((r) => r.ocorDia !== null),
-    (r) => [-r.ocorDia!.getTime()],
-  );
+  return sortedBy(records, (r) => {
+    const day = r.ocorDia;
+    return day === null ? null : -day.getTime();
+  });
 }
