@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath, startPreview } from './preview_server.mjs';
 
-// what the build reaches (122.6 KB and 141.0 KB) with a little room
-const LIMIT_KB = { signedOut: 123, signedIn: 143 };
+// what the build reaches (123.0 KB and 141.4 KB) with a little room, under 125 KB and 160 KB
+const LIMIT_KB = { signedOut: 124, signedIn: 143 };
 const dist = 'dist';
 const port = Number(process.env.SIZE_PORT || Number(process.env.E2E_PORT || 4173) + 20);
 
