@@ -14,6 +14,7 @@ import wordmarkBranco from '../assets/wordmark_branco.svg';
 import wordmarkWhite from '../assets/wordmark_white.svg';
 import { useTextStyles } from './text_styles';
 import { PathIcon } from './svg_markup_icon';
+import { usePressRipple } from './press_ripple';
 import './screen_frame.css';
 
 // Plain elements with class names: a style that depends on the theme is written once per brightness.
@@ -186,14 +187,17 @@ export function BarIcon({ label, icon, onClick }: { label: string; icon: ReactEl
     // the hover shade of the theme's icons: its active colour, nearly transparent
     '--kv-bar-icon-hover': theme.brightness === 'dark' ? 'rgba(255, 255, 255, 0.04)' : 'rgba(0, 0, 0, 0.04)',
   } as CSSProperties));
+  const ripple = usePressRipple(true);
   return (
     <button
+      {...(onClick ? ripple.handlers : {})}
       type="button"
       aria-label={label}
       className={onClick ? `kv-bar-icon kv-bar-icon-active ${look}` : `kv-bar-icon ${look}`}
       onClick={onClick ? () => void onClick() : undefined}
     >
       {icon}
+      {ripple.layer}
     </button>
   );
 }

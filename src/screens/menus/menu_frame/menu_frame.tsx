@@ -2,7 +2,8 @@
 // user bar, the tiles and the live view of the person's document.
 import { CenteredSpinner } from '../../../kivo/centered_spinner';
 import { startTransition, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { KvButton, RoundIconButton, usePressRipple } from '../../../kivo/kv_button';
+import { KvButton, RoundIconButton } from '../../../kivo/kv_button';
+import { usePressRipple } from '../../../kivo/press_ripple';
 import { PathIcon } from '../../../kivo/svg_markup_icon';
 import { classFor, classOf } from '../../../kivo/style_classes';
 import { CirclePhoto } from '../../../kivo/circle_photo';
