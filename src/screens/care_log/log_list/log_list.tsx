@@ -6,7 +6,7 @@ import { Children, type CSSProperties, type MouseEvent, type ReactNode } from 'r
 import { query, where, type DocumentReference, type Query } from '../../../backend/firestore';
 import type { FocusNode } from '../../../kivo/kivo_model';
 import { useKivoTheme } from '../../../kivo/kivo_theme';
-import { classOf } from '../../../kivo/style_classes';
+import { classFor, classOf } from '../../../kivo/style_classes';
 import { textStylesOf } from '../../../kivo/text_styles';
 import { BarIcon, BodyPanel, BottomBar, HeaderBand, ICON_PATHS, ScreenFrame } from '../../../kivo/screen_frame';
 import { PathIcon } from '../../../kivo/svg_markup_icon';
@@ -20,7 +20,7 @@ import type { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
 import type { UsersRecord } from '../../../backend/schema/users_record';
 import { useStableRecords } from './stable_records';
 import { recordPath, VirtualCards } from './virtual_cards';
-import { CardIcon, DELETE_PATH, sharedStyle } from './card_icons';
+import { CardIcon, DELETE_PATH } from './card_icons';
 import './card_side_button.css';
 
 /** A message with one button. */
@@ -162,7 +162,7 @@ export function CardSideButton({ label, color, icon, onPress }: { label: string;
     void onPress();
   };
   return (
-    <button type="button" className={`kv-card-side-button ${classOf(sharedStyle(`side|${color}`, () => ({ color })))}`} aria-label={label} onClick={press}>
+    <button type="button" className={`kv-card-side-button ${classFor(`side|${color}`, () => ({ color }))}`} aria-label={label} onClick={press}>
       {icon}
     </button>
   );
@@ -207,7 +207,7 @@ export function LogCard({
 }): ReactNode {
   const theme = useKivoTheme();
   const rows = Children.toArray(children).length;
-  const style = sharedStyle(`card|${height}|${radius}|${rows}|${side?.row ?? ''}|${side?.inset ?? 0}|${background ?? theme.secondaryBackground}`, () => ({
+  const cardClass = classFor(`card|${height}|${radius}|${rows}|${side?.row ?? ''}|${side?.inset ?? 0}|${background ?? theme.secondaryBackground}`, () => ({
     height,
     backgroundColor: background ?? theme.secondaryBackground,
     borderRadius: radius,
@@ -216,7 +216,7 @@ export function LogCard({
     ...(side ? { '--kv-side-row': String(side.row + 1), '--kv-side-inset': `${side.inset ?? 0}px` } : {}),
   }));
   return (
-    <div data-testid="log-card" className={`kv-log-card ${classOf(style)}`}>
+    <div data-testid="log-card" className={`kv-log-card ${cardClass}`}>
       <div
         role="button"
         tabIndex={0}

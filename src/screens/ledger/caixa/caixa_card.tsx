@@ -8,7 +8,7 @@ import { classFor, classOf } from '../../../kivo/style_classes';
 import { dateTimeFormat } from '../../../kivo/kivo_util';
 import { useKvLocalizations } from '../../../kivo/internationalization';
 import { CardSideSpot, LogCard } from '../../care_log/log_list/log_list';
-import { CardIcon, SEARCH_ROUNDED_PATH, sharedStyle } from '../../care_log/log_list/card_icons';
+import { CardIcon, SEARCH_ROUNDED_PATH } from '../../care_log/log_list/card_icons';
 import { cardAmountText } from '../ledger/ledger';
 import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../ledger/ledger_card';
 import { FitText } from '../../../kivo/fit_text';
@@ -31,7 +31,7 @@ function OperMark({ label, path, color }: { label: string; path: string; color: 
       aria-hidden="true"
       data-testid="oper-mark"
       aria-label={label}
-      className={classOf(sharedStyle(`oper-mark|${color}`, () => ({ ...MARK, color })))}
+      className={classFor(`oper-mark|${color}`, () => ({ ...MARK, color }))}
     >
       <path d={path} />
     </svg>

@@ -70,24 +70,25 @@ function menuTiles(membersIconColor: string): readonly MenuTileDef[] {
   ];
 }
 
+/** The outside pages, in order: name, icon, what a tap opens. */
+const FOLLOW_LINKS: readonly (readonly [string, string, () => void])[] = [
+  ['Site', PATHS.public, openProductSite],
+  ['Instagram', PATHS.instagram, openInstagramPage],
+  ['Facebook', PATHS.facebook, openFacebookPage],
+  ['YouTube', PATHS.youTube, openYoutubeVideo],
+];
+
 /** The links to the outside pages, below the tiles. */
 function FollowUs(): ReactNode {
   const theme = useKivoTheme();
   return (
     <div className={classOf(FOLLOW_US)}>
       <span style={{ ...theme.bodyMedium, fontWeight: 600 }}>Siga nos</span>
-      <RoundIconButton ariaLabel="Site" onClick={openProductSite} color={TILE_ICON_COLOR}>
-        <PathIcon d={PATHS.public} />
-      </RoundIconButton>
-      <RoundIconButton ariaLabel="Instagram" onClick={openInstagramPage} color={TILE_ICON_COLOR}>
-        <PathIcon d={PATHS.instagram} />
-      </RoundIconButton>
-      <RoundIconButton ariaLabel="Facebook" onClick={openFacebookPage} color={TILE_ICON_COLOR}>
-        <PathIcon d={PATHS.facebook} />
-      </RoundIconButton>
-      <RoundIconButton ariaLabel="YouTube" onClick={openYoutubeVideo} color={TILE_ICON_COLOR}>
-        <PathIcon d={PATHS.youTube} />
-      </RoundIconButton>
+      {FOLLOW_LINKS.map(([label, path, open]) => (
+        <RoundIconButton key={label} ariaLabel={label} onClick={open} color={TILE_ICON_COLOR}>
+          <PathIcon d={path} />
+        </RoundIconButton>
+      ))}
     </div>
   );
 }
