@@ -54,6 +54,35 @@ describe('the kit text field', () => {
     expect(model.cpf.text).toBe('123.456.789-01');
   });
 
+  // the message line: present with a validator, kept or left out on request, always with a counter
+  it.each([
+    ['a validator', { validator: true }, true],
+    ['no validator', {}, false],
+    ['no validator, the line kept', { messageLine: true }, true],
+    ['a validator, the line left out', { validator: true, messageLine: false }, false],
+    ['a counter, the line left out', { counter: 5, messageLine: false }, true],
+  ] as const)('with %s the field describes itself by its message line: %s', (_case, opts, line) => {
+    const model = createModel(() => new FormModel());
+    const field = 'validator' in opts ? model.nome : model.senha;
+    const props = { ...('messageLine' in opts ? { messageLine: opts.messageLine } : {}), ...('counter' in opts ? { counter: opts.counter } : {}) };
+    render(<KvTextField field={field} label="Campo" {...props} />);
+    const input = screen.getByLabelText('Campo');
+    const describedBy = input.getAttribute('aria-describedby');
+    expect(describedBy !== null).toBe(line);
+    if (describedBy) expect(document.getElementById(describedBy)).not.toBeNull();
+  });
+
+  it('a press on the frame beside the text puts the focus in the text; the eye keeps it out', () => {
+    const model = createModel(() => new FormModel());
+    render(<KvTextField field={model.senha} label="Senha" password />);
+    const input = screen.getByLabelText('Senha');
+    fireEvent.click(input.parentElement!);
+    expect(document.activeElement).toBe(input);
+    (input as HTMLInputElement).blur();
+    fireEvent.click(screen.getByRole('button', { name: 'Mostrar senha' }));
+    expect(document.activeElement).not.toBe(input);
+  });
+
   it('is released with its model: the controller stops telling of changes', () => {
     const model = createModel(() => new FormModel());
     const heard = vi.fn();

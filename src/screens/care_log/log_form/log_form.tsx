@@ -68,15 +68,7 @@ export function useLogFieldLook(dense = false) {
     size: 'small',
     inputStyle: { fontSize: 15, color: theme.primaryText },
     labelStyle: {},
-    sx: {
-      bgcolor: theme.secondaryBackground,
-      '& .MuiOutlinedInput-root': { borderRadius: '8px' },
-      ...(dense && {
-        '& .MuiOutlinedInput-input': { px: '8px' },
-        '& .MuiInputLabel-root': { maxWidth: 'calc(100% - 12px)' },
-        '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(8px, 9px) scale(1)' },
-      }),
-    },
+    look: { style: { backgroundColor: theme.secondaryBackground }, frameStyle: { borderRadius: 8 }, dense },
   } as const;
 }
 

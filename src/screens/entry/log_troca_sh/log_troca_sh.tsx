@@ -81,7 +81,7 @@ export default function LogTrocaSh(): ReactNode {
             type="email"
             autoComplete="email"
             inputMode="email"
-            sx={{ '& .MuiOutlinedInput-root': { bgcolor: theme.primaryBackground, borderRadius: '12px' } }}
+            look={{ frameStyle: { backgroundColor: theme.primaryBackground, borderRadius: 12 } }}
           />
           <KvButton
             text="Enviar"

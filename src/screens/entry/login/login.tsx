@@ -1,7 +1,6 @@
 // The sign-in screen: e-mail and password; a first sign-in of a new guardian asks for the
 // first-access code before the menu opens.
 import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import '@fontsource/montserrat/latin-800.css';
 import '@fontsource/readex-pro/latin-600.css';
 import '@fontsource/readex-pro/latin-700.css';
@@ -12,7 +11,6 @@ import { useScreenUi } from '../../../kivo/screen_ui';
 import { Animated, AnimationInfo, AnimationTrigger, fadeEffect } from '../../../kivo/animations';
 import { KvButton } from '../../../kivo/kv_button';
 import { KvTextField } from '../../../kivo/kv_text_field';
-import { showModalSheet } from '../../../kivo/sheets';
 import logo from '../../../assets/logo.svg';
 import type { LoginAcessoOutcome } from '../login_acesso/login_acesso_model';
 import { LoginModel } from './login_model';
@@ -39,41 +37,31 @@ export default function Login(): ReactNode {
   const loginUi: LoginUi = {
     ...ui,
     openFirstAccessSheet: async () => {
-      const { LoginAcesso } = await import('../login_acesso/login_acesso');
+      // the sheet and its parts load only when a first sign-in asks for the code
+      const [{ LoginAcesso }, { showModalSheet }] = await Promise.all([import('../login_acesso/login_acesso'), import('../../../kivo/sheets')]);
       return showModalSheet<LoginAcessoOutcome>((close) => <LoginAcesso onClose={close} />, { focusNode: model.unfocusNode, label: 'Código de acesso' });
     },
   };
 
   return (
-    <Box
-      onClick={unfocusOnTap(model.unfocusNode)}
-      sx={{ bgcolor: theme.secondaryBackground, height: '100%', minHeight: '100%', overflowY: 'auto' }}
-    >
-      <Box
-        component="form"
+    <div onClick={unfocusOnTap(model.unfocusNode)} style={{ backgroundColor: theme.secondaryBackground, height: '100%', minHeight: '100%', overflowY: 'auto' }}>
+      <form
         noValidate
         onSubmit={(e) => e.preventDefault()}
-        sx={{
-          pt: '60px',
-          px: 3,
-          pb: 4,
-          mx: 'auto',
+        style={{
+          padding: '60px 24px 32px',
+          margin: '0 auto',
           maxWidth: 520,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: 2.5,
+          gap: 20,
         }}
       >
         <Animated info={animationsMap.containerOnPageLoadAnimation!}>
-          <Box component="img" src={logo} alt="Zervo" sx={{ width: 200, height: 200, objectFit: 'cover', display: 'block' }} />
+          <img src={logo} alt="Zervo" style={{ width: 200, height: 200, objectFit: 'cover', display: 'block' }} />
         </Animated>
-        <Box
-          component="h1"
-          sx={{ m: 0, textAlign: 'center', ...styles.greeting }}
-        >
-          Bem-vindo !
-        </Box>
+        <h1 style={{ margin: 0, textAlign: 'center', ...styles.greeting }}>Bem-vindo !</h1>
         <KvTextField
           field={email}
           label="Login"
@@ -109,15 +97,7 @@ export default function Login(): ReactNode {
             borderRadius: 16,
           }}
         />
-        <Box
-          sx={{
-            mt: 1,
-            textAlign: 'center',
-            ...styles.prompt,
-          }}
-        >
-          Esqueceu sua senha ?
-        </Box>
+        <div style={{ marginTop: 8, textAlign: 'center', ...styles.prompt }}>Esqueceu sua senha ?</div>
         <KvButton
           text="CLIQUE AQUI"
           onPressed={openPasswordReset}
@@ -131,7 +111,7 @@ export default function Login(): ReactNode {
             borderRadius: 12,
           }}
         />
-      </Box>
-    </Box>
+      </form>
+    </div>
   );
 }

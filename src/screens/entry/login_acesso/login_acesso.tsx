@@ -61,8 +61,7 @@ export function LoginAcesso({ onClose }: { onClose: (outcome: LoginAcessoOutcome
           <KvMaskedTextField
             field={codigo}
             mask={model.codigoMask}
-            variant="standard"
-            disableUnderline
+            bare
             hint="____"
             ariaLabel="Código de Acesso"
             inputStyle={{ textAlign: 'center', fontSize: 88, height: 'auto', color: theme.primaryText }}

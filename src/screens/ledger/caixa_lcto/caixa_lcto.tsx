@@ -35,7 +35,7 @@ export default function CaixaLcto({ zervoRef }: { zervoRef?: DocumentReference |
   const styles = useTextStyles();
   const model = useKivoModel(() => new CaixaLctoModel());
   const ui = useScreenUi();
-  const field = { bgcolor: theme.secondaryBackground, '& .MuiOutlinedInput-root': { borderRadius: '8px' } } as const;
+  const field = { style: { backgroundColor: theme.secondaryBackground }, frameStyle: { borderRadius: 8 } } as const;
   return (
     <ScreenFrame
       focusNode={model.unfocusNode}
@@ -82,10 +82,10 @@ export default function CaixaLcto({ zervoRef }: { zervoRef?: DocumentReference |
             />
           </Box>
           <Box sx={{ flex: 2, minWidth: 0 }}>
-            <KvTextField field={model.valor} label="Valor R$" hint=" " inputMode="decimal" size="small" inputStyle={{ textAlign: 'end' }} sx={field} />
+            <KvTextField field={model.valor} label="Valor R$" hint=" " inputMode="decimal" size="small" inputStyle={{ textAlign: 'end' }} look={field} />
           </Box>
         </Box>
-        <KvTextField field={model.descri} label="Descrição" hint="Histórico do lançamento" maxLines={3} size="small" sx={field} />
+        <KvTextField field={model.descri} label="Descrição" hint="Histórico do lançamento" maxLines={3} size="small" look={field} />
         <Box
           data-testid="pdf-box"
           sx={{ flex: '1 0 240px', borderRadius: '8px', overflow: 'hidden', backgroundImage: `url("${imagemPdf}")`, backgroundSize: '100% 100%' }}

@@ -36,7 +36,8 @@ export function Filtros({ close }: { close: () => void }): ReactNode {
       inputMode="text"
       size="small"
       autoComplete="off"
-      sx={{ flex: 1, minWidth: 0, bgcolor: theme.secondaryBackground, '& .MuiOutlinedInput-root': { borderRadius: '8px' }, '& .MuiFormHelperText-root': { display: 'none' } }}
+      messageLine={false}
+      look={{ style: { flex: 1, minWidth: 0, backgroundColor: theme.secondaryBackground }, frameStyle: { borderRadius: 8 } }}
     />
   );
 

@@ -33,7 +33,7 @@ function AmountField({ label, field, autoFocus }: { label: string; field: KvText
         inputMode="decimal"
         size="small"
         autoComplete="off"
-        sx={{ bgcolor: theme.secondaryBackground, '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
+        look={{ style: { backgroundColor: theme.secondaryBackground }, frameStyle: { borderRadius: 8 } }}
       />
     </Box>
   );

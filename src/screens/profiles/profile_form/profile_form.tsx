@@ -41,7 +41,7 @@ export function FormTextField({ spec, field }: { spec: FieldSpec; field: KvTextF
       inputProps={{ maxLength: spec.maxLength, autoFocus: spec.autoFocus }}
       inputStyle={{ fontSize: 15, color: theme.primaryText }}
       labelStyle={{ whiteSpace: 'pre' }}
-      sx={{ bgcolor: theme.secondaryBackground, '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
+      look={{ style: { backgroundColor: theme.secondaryBackground }, frameStyle: { borderRadius: 8 } }}
     />
   );
 }

@@ -26,7 +26,7 @@ export function MemberTextField({ field, label, hint, inputMode, mask }: MemberT
     hint,
     size: 'small',
     inputStyle: { fontSize: 15, color: theme.primaryText },
-    sx: { bgcolor: theme.secondaryBackground, '& .MuiOutlinedInput-root': { borderRadius: '8px' } },
+    look: { style: { backgroundColor: theme.secondaryBackground }, frameStyle: { borderRadius: 8 } },
   } as const;
   return mask ? <KvMaskedTextField {...look} mask={mask} /> : <KvTextField {...look} inputMode={inputMode} />;
 }
