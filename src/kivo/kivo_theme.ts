@@ -5,6 +5,11 @@
 import { createContext, createElement, use, useInsertionEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Preferences } from '../platform/preferences';
 import './fonts';
+// the rules of the kit's plain parts, which the first screens draw: with the page's own style sheet
+import './press_ripple.css';
+import './kv_button.css';
+import './svg_markup_icon.css';
+import './kv_text_field.css';
 
 export type Brightness = 'light' | 'dark';
 export type ThemeMode = 'system' | 'light' | 'dark';
