@@ -5,11 +5,13 @@
 import { createContext, createElement, use, useInsertionEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Preferences } from '../platform/preferences';
 import './fonts';
-// the rules of the kit's plain parts, which the first screens draw: with the page's own style sheet
+// the rules of the kit's plain parts and of the screens' frame: with the page's own style sheet, so
+// that a screen waits for no style sheet of its own
 import './press_ripple.css';
 import './kv_button.css';
 import './svg_markup_icon.css';
 import './kv_text_field.css';
+import './screen_frame.css';
 
 export type Brightness = 'light' | 'dark';
 export type ThemeMode = 'system' | 'light' | 'dark';
