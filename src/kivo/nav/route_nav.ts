@@ -103,12 +103,12 @@ export function goRouteAuth<N extends RouteName>(name: N, mounted: boolean, ...a
   }
 }
 
-/** Loads the route's screen once the browser is idle, so that opening it later draws it at once; the returned function cancels it. */
 /** Starts loading the route's screen now. */
 export function preloadRoute(name: RouteName): void {
   currentRouter()?.routes.routeByName(name)?.preload();
 }
 
+/** Loads the route's screen once the browser is idle, so that opening it later draws it at once; the returned function cancels it. */
 export function preloadWhenIdle(name: RouteName): () => void {
   return whenIdle(() => currentRouter()?.routes.routeByName(name)?.preload());
 }
