@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextFitSize } from './fit_text';
+import { foreseenFitSize, nextFitSize } from './fit_text';
 
 describe('the size a fitted line tries next', () => {
   it.each([
@@ -11,5 +11,35 @@ describe('the size a fitted line tries next', () => {
     ['at the least size it stays (the ellipsis cuts it)', 12, 300, 100, null],
   ])('%s', (_, size, over, room, next) => {
     expect(nextFitSize(size, 14, over, room)).toBe(next);
+  });
+});
+
+describe('the size a fitted line ends at, foreseen from its width at each size', () => {
+  /** Where the steps of `nextFitSize` end over the laid-out widths `width` (rounded as the layout reports them). */
+  function stepped(room: number, width: (size: number) => number): number {
+    let size = 14;
+    for (let next = nextFitSize(size, 14, Math.round(width(size)), room); next !== null; next = nextFitSize(size, 14, Math.round(width(size)), room)) size = next;
+    return size;
+  }
+  const linear = (over: number) => (size: number) => (over * size) / 14;
+
+  it.each([
+    ['just over at the start: one size less, too close to tell', 140, 131, linear(140), { size: 13, sure: false }],
+    ['clearly fitting one size less', 140, 135, linear(140), { size: 13, sure: true }],
+    ['a long line: the least size, sure (the ellipsis cuts it)', 400, 100, linear(400), { size: 12, sure: true }],
+    ['the scaled size foreseen too wide: the next step, sure', 140, 125, (s: number) => (s === 14 ? 140 : s === 13 ? 128 : 118), { size: 12, sure: true }],
+    ['a step foreseen just over the room is measured, not passed', 140, 129, (s: number) => (s === 14 ? 140 : s === 13 ? 129.5 : 118), { size: 13, sure: false }],
+  ])('%s', (_, over, room, width, expected) => {
+    expect(foreseenFitSize(14, over, room, width)).toEqual(expected);
+  });
+
+  it('ends where the measured steps end whenever it is sure', () => {
+    for (const over of [120, 157, 203, 260]) {
+      for (let room = 80; room <= over; room++) {
+        const width = linear(over);
+        const foreseen = foreseenFitSize(14, over, room, width);
+        if (foreseen.sure) expect([over, room, foreseen.size]).toEqual([over, room, stepped(room, width)]);
+      }
+    }
   });
 });

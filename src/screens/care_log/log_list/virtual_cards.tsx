@@ -3,7 +3,12 @@
 // memoised view, redrawn only when its item changes; a focused card stays drawn while scrolled away,
 // so the keyboard never loses it. A list shown again after being covered keeps its scroll offset.
 // A short list, or one without layout observers (a test DOM), is drawn whole.
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+//
+// Recycled cards keep their elements in place while the list scrolls: moving an element in the
+// document makes the browser style and lay it out anew, as if it were built again. They are put
+// back in the cards' order (the order of the keyboard and of screen readers) once the list rests,
+// in a pause between frames, or before a key moves the focus.
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { classOf } from '../../../kivo/style_classes';
 
@@ -47,12 +52,11 @@ const Card = memo(function Card({ item, render }: CardProps): ReactNode {
   return render.current(item as never);
 });
 
-interface SlotProps {
+interface SlotProps extends CardProps {
   readonly index: number;
   readonly count: number;
   readonly top: number;
   readonly height: number;
-  readonly children: ReactNode;
 }
 
 const slotStyles = new Map<number, CSSProperties>();
@@ -63,8 +67,8 @@ const slotStyle = (height: number): CSSProperties => {
   return s;
 };
 
-/** Where a card sits in the column, and its place in the list for screen readers. */
-function Slot({ index, count, top, height, children }: SlotProps): ReactNode {
+/** Where a card sits in the column, and its place in the list for screen readers; redrawn when one of them or the card's item changes. */
+const Slot = memo(function Slot({ index, count, top, height, item, render }: SlotProps): ReactNode {
   return (
     <div
       role="listitem"
@@ -74,10 +78,10 @@ function Slot({ index, count, top, height, children }: SlotProps): ReactNode {
       className={classOf(slotStyle(height))}
       style={{ transform: `translateY(${top}px)` }}
     >
-      {children}
+      <Card item={item} render={render} />
     </div>
   );
-}
+});
 
 /**
  * The slot of each shown card: a card that stays in the view keeps its slot, a card coming in takes
@@ -103,6 +107,47 @@ export function assignSlots(previous: ReadonlyMap<string, number>, shown: readon
   return next;
 }
 
+/** Quiet time after the last scroll before recycled cards are put back in order. */
+const REST_MS = 100;
+/** The least pause between two frames in which recycled cards are put back in order while the list still moves. */
+const PAUSE_MS = 12;
+
+/**
+ * Puts the slots of `list` (its children, each with its card's `data-index`) in the cards' order,
+ * moving as few as it can and never the one holding `focused` (moving it would lose the focus).
+ */
+export function orderSlots(list: HTMLElement, focused: Element | null): void {
+  const now = [...list.children] as HTMLElement[];
+  const want = [...now].sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index));
+  if (want.every((el, i) => el === now[i])) return;
+  // the slots left where they are: the longest run of `want` already in order in `now`, through the focused one
+  const at = want.map((el) => now.indexOf(el));
+  const pinned = focused ? want.findIndex((el) => el.contains(focused)) : -1;
+  const n = want.length;
+  const upTo = at.map(() => 1);
+  const from = at.map(() => 1);
+  for (let i = 0; i < n; i++) for (let j = 0; j < i; j++) if (at[j] < at[i]) upTo[i] = Math.max(upTo[i], upTo[j] + 1);
+  for (let i = n - 1; i >= 0; i--) for (let j = i + 1; j < n; j++) if (at[j] > at[i]) from[i] = Math.max(from[i], from[j] + 1);
+  let through = pinned;
+  if (through < 0) for (let i = 0; i < n; i++) if (through < 0 || upTo[i] + from[i] > upTo[through] + from[through]) through = i;
+  const kept = new Set<number>([through]);
+  for (let i = through, need = upTo[through] - 1; need > 0; need--) {
+    let j = i - 1;
+    while (!(at[j] < at[i] && upTo[j] === need)) j--;
+    kept.add((i = j));
+  }
+  for (let i = through, need = from[through] - 1; need > 0; need--) {
+    let j = i + 1;
+    while (!(at[j] > at[i] && from[j] === need)) j++;
+    kept.add((i = j));
+  }
+  let next: Element | null = null;
+  for (let i = n - 1; i >= 0; i--) {
+    if (!kept.has(i) && want[i].nextElementSibling !== next) list.insertBefore(want[i], next);
+    next = want[i];
+  }
+}
+
 export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, scroller, testId, recycle = false }: VirtualCardsProps<T>): ReactNode {
   const list = useRef<HTMLDivElement>(null);
   const render = useRef(renderItem);
@@ -112,6 +157,7 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
   const focused = useRef<string | null>(null);
   const slotKeys = useRef<Map<string, number>>(new Map());
   const lastOffset = useRef(0);
+  const lastScroll = useRef(-Infinity);
   const [margin, setMargin] = useState(0);
 
   const scrollElement = useCallback(() => (scroller ? scroller() : (list.current?.parentElement ?? null)), [scroller]);
@@ -125,6 +171,7 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
     if (!el) return;
     if (lastOffset.current > 0 && el.scrollTop !== lastOffset.current) el.scrollTop = lastOffset.current;
     const onScroll = () => {
+      lastScroll.current = performance.now();
       if (el.getClientRects().length > 0) lastOffset.current = el.scrollTop;
     };
     el.addEventListener('scroll', onScroll, { passive: true });
@@ -164,8 +211,17 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
     if (now >= 0 && now !== first) el.scrollTop += (now - first) * step;
   }, [items, scrollElement, virtual, itemHeight, gap, margin]);
 
+  // As many cards as the view has needed at most, wherever it is: a card scrolled in takes the
+  // elements of one scrolled out, none is built or taken away while the list scrolls.
+  const most = useRef(0);
   const rangeExtractor = useCallback((range: Range) => {
-    const shown = defaultRangeExtractor(range);
+    let shown = defaultRangeExtractor(range);
+    most.current = Math.max(most.current, shown.length);
+    if (shown.length < most.current) {
+      const length = Math.min(range.count, most.current);
+      const first = Math.max(0, Math.min(shown[0], range.count - length));
+      shown = Array.from({ length }, (_, i) => first + i);
+    }
     const key = focused.current;
     const at = key === null ? -1 : keys.current.indexOf(key);
     if (at < 0 || shown.includes(at)) return shown;
@@ -192,6 +248,46 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
     initialRect: { width: 0, height: 0 },
   });
 
+  // Recycled slots keep their place in the document while the list scrolls; in the cards' order
+  // again once it rests, in a pause between frames long enough, or before a key moves the focus.
+  const ordering = useRef<{ readonly order: () => void; readonly schedule: () => void } | null>(null);
+  useEffect(() => {
+    if (!recycle || !virtual) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let idle: number | null = null;
+    const order = () => {
+      if (timer !== null) clearTimeout(timer);
+      if (idle !== null) cancelIdleCallback(idle);
+      timer = idle = null;
+      if (list.current) orderSlots(list.current, document.activeElement);
+    };
+    const schedule = () => {
+      if (timer !== null) clearTimeout(timer);
+      const quiet = lastScroll.current + REST_MS - performance.now();
+      if (quiet <= 0) return order();
+      timer = setTimeout(schedule, quiet);
+      if (idle === null && typeof requestIdleCallback === 'function') {
+        const pause = (d: IdleDeadline) => {
+          idle = null;
+          if (d.timeRemaining() >= PAUSE_MS) order();
+          else idle = requestIdleCallback(pause);
+        };
+        idle = requestIdleCallback(pause);
+      }
+    };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Tab' && (timer !== null || idle !== null)) order();
+    };
+    ordering.current = { order, schedule };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      order();
+      ordering.current = null;
+      document.removeEventListener('keydown', onKey, true);
+    };
+  }, [recycle, virtual]);
+  useLayoutEffect(() => ordering.current?.schedule());
+
   const onFocus = (e: FocusEvent<HTMLDivElement>) => {
     const slot = (e.target as HTMLElement).closest('[data-index]');
     const i = slot ? Number(slot.getAttribute('data-index')) : -1;
@@ -214,8 +310,12 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
     );
   }
 
-  const shown = virtualizer.getVirtualItems();
-  if (recycle) slotKeys.current = assignSlots(slotKeys.current, shown.map((v) => String(v.key)));
+  let shown = virtualizer.getVirtualItems();
+  if (recycle) {
+    const slots = (slotKeys.current = assignSlots(slotKeys.current, shown.map((v) => String(v.key))));
+    // in the slots' order: the document keeps each slot where it is
+    shown = [...shown].sort((a, b) => slots.get(String(a.key))! - slots.get(String(b.key))!);
+  }
   return (
     <div
       ref={list}
@@ -226,9 +326,15 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
       style={{ ...LIST, height: virtualizer.getTotalSize() }}
     >
       {shown.map((v) => (
-        <Slot key={recycle ? `slot${slotKeys.current.get(String(v.key))}` : v.key} index={v.index} count={items.length} top={v.start - margin} height={itemHeight}>
-          <Card item={items[v.index]} render={render} />
-        </Slot>
+        <Slot
+          key={recycle ? `slot${slotKeys.current.get(String(v.key))}` : v.key}
+          index={v.index}
+          count={items.length}
+          top={v.start - margin}
+          height={itemHeight}
+          item={items[v.index]}
+          render={render}
+        />
       ))}
     </div>
   );
