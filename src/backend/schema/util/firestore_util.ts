@@ -5,6 +5,7 @@ import {
   FieldValue,
   GeoPoint,
   isPlainMap,
+  readOnlyData,
   Timestamp,
   type DocumentData,
   type DocumentSnapshot,
@@ -135,13 +136,13 @@ function fromStoreValue(v: unknown): unknown {
   return v;
 }
 
-function hasDottedKey(map: DataMap): boolean {
+function hasDottedKey(map: Readonly<DataMap>): boolean {
   for (const k in map) if (k.includes('.')) return true;
   return false;
 }
 
 /** Reads `map` without changing it: a map with dotted keys is copied and nested first. */
-function convertFromStore(map: DataMap): DataMap {
+function convertFromStore(map: Readonly<DataMap>): DataMap {
   const source = hasDottedKey(map) ? mergeNestedFields(copyMaps(map) as DataMap) : map;
   const out: DataMap = {};
   for (const k in source) {
@@ -159,7 +160,7 @@ function convertFromStore(map: DataMap): DataMap {
  * timestamps as local date-times, geographic points as `LatLng`, nested maps converted alike.
  * The given map is not changed.
  */
-export function mapFromFirestore(data: DataMap): DataMap {
+export function mapFromFirestore(data: Readonly<DataMap>): DataMap {
   return convertFromStore(data);
 }
 
@@ -174,7 +175,8 @@ export class StoredFields {
   /** The keys read one by one whose app form is an object of its own (a time as a `Date`). */
   private byKey: Map<string, unknown> | null = null;
   constructor(
-    readonly stored: DataMap,
+    /** The map as stored: possibly the store's own, so never changed. */
+    readonly stored: Readonly<DataMap>,
     /** The keys `get` reads, keys of the record's schema (the others read as absent). */
     private readonly kept: ReadonlySet<string>,
   ) {}
@@ -356,6 +358,13 @@ export function stringHash(s: string): number {
 /** The data map of a snapshot; a document that does not exist cannot become a record. */
 export function snapshotDataOf(snapshot: DocumentSnapshot): DataMap {
   const data = snapshot.data();
+  if (data === undefined) throw new Error(`Document does not exist: ${snapshot.ref.path}`);
+  return data;
+}
+
+/** The fields of a snapshot to read only (see `readOnlyData`); a document that does not exist cannot become a record. */
+export function sharedDataOf(snapshot: DocumentSnapshot): Readonly<DataMap> {
+  const data = readOnlyData(snapshot);
   if (data === undefined) throw new Error(`Document does not exist: ${snapshot.ref.path}`);
   return data;
 }
