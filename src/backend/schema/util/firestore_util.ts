@@ -173,7 +173,7 @@ export function mapFromFirestore(data: Readonly<DataMap>): DataMap {
 export class StoredFields {
   private whole: DataMap | null = null;
   /** The keys read one by one whose app form is an object of its own (a time as a `Date`). */
-  private byKey: Map<string, unknown> | null = null;
+  private byKey: DataMap | null = null;
   constructor(
     /** The map as stored: possibly the store's own, so never changed. */
     readonly stored: Readonly<DataMap>,
@@ -186,21 +186,18 @@ export class StoredFields {
     if (!this.kept.has(key)) return undefined;
     if (this.whole) return this.whole[key];
     const s = Object.hasOwn(this.stored, key) ? this.stored[key] : undefined;
-    if (s === null || s === undefined) return undefined;
     // texts, numbers, flags and references read as stored
-    if (typeof s !== 'object' || s instanceof DocumentReference) return s;
-    const known = this.byKey?.get(key);
-    if (known !== undefined) return known;
-    const v = fromStoreValue(s);
-    (this.byKey ??= new Map()).set(key, v);
-    return v;
+    if (typeof s !== 'object' || s === null || s instanceof DocumentReference) return s ?? undefined;
+    const byKey = (this.byKey ??= {});
+    if (Object.hasOwn(byKey, key)) return byKey[key];
+    return (byKey[key] = fromStoreValue(s));
   }
 
   /** The whole map in the app form. */
   all(): DataMap {
     if (this.whole) return this.whole;
     const out = convertFromStore(this.stored);
-    if (this.byKey) for (const [k, v] of this.byKey) out[k] = v;
+    if (this.byKey) for (const k in this.byKey) out[k] = this.byKey[k];
     this.whole = out;
     return out;
   }
