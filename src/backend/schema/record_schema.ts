@@ -82,10 +82,14 @@ export function schemaData(
   return mapToFirestore(withoutNulls(map));
 }
 
-/** The kinds of a schema's keys, for the check of a stored map; null when a key is listed twice or is dotted. */
+/**
+ * The kinds of a schema's keys, for the check of a stored map; null (every map read whole) when a
+ * key is listed twice, is dotted or is a name every map inherits.
+ */
 export function schemaKinds(schema: readonly SchemaEntry[]): ReadonlyMap<string, FieldKind> | null {
   const kinds = new Map(schema.map(([key, kind]) => [key, kind]));
-  return kinds.size === schema.length && !schema.some(([key]) => key.includes('.')) ? kinds : null;
+  const plain = schema.every(([key]) => !key.includes('.') && !(key in Object.prototype));
+  return kinds.size === schema.length && plain ? kinds : null;
 }
 
 /** Whether a stored value (not null) is of a key's kind, as it reads key by key. */

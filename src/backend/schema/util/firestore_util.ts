@@ -172,32 +172,37 @@ export function mapFromFirestore(data: Readonly<DataMap>): DataMap {
  */
 export class StoredFields {
   private whole: DataMap | null = null;
-  /** The keys read one by one whose app form is an object of its own (a time as a `Date`). */
-  private byKey: DataMap | null = null;
+  /** By slot, the kept keys read one by one whose app form is an object of its own (a time as a `Date`). */
+  private byKey: unknown[] | null = null;
   constructor(
     /** The map as stored: possibly the store's own, so never changed. */
     readonly stored: Readonly<DataMap>,
-    /** The keys `get` reads, keys of the record's schema (the others read as absent). */
-    private readonly kept: ReadonlySet<string>,
+    /** The keys `get` reads, keys of the record's schema, each with its own slot (the others read as absent). */
+    private readonly kept: ReadonlyMap<string, number>,
   ) {}
 
   /** The app form of one kept key; undefined when absent or null. */
   get(key: string): unknown {
-    if (!this.kept.has(key)) return undefined;
+    const slot = this.kept.get(key);
+    if (slot === undefined) return undefined;
     if (this.whole) return this.whole[key];
-    const s = Object.hasOwn(this.stored, key) ? this.stored[key] : undefined;
+    // a schema's key is never a name the map inherits (see `schemaKinds`)
+    const s = this.stored[key];
     // texts, numbers, flags and references read as stored
     if (typeof s !== 'object' || s === null || s instanceof DocumentReference) return s ?? undefined;
-    const byKey = (this.byKey ??= {});
-    if (Object.hasOwn(byKey, key)) return byKey[key];
-    return (byKey[key] = fromStoreValue(s));
+    const byKey = (this.byKey ??= new Array<unknown>(this.kept.size));
+    const known = byKey[slot];
+    if (known !== undefined) return known;
+    // what else reads key by key is a time
+    return (byKey[slot] = s instanceof Timestamp ? timestampToDate(s) : fromStoreValue(s));
   }
 
   /** The whole map in the app form. */
   all(): DataMap {
     if (this.whole) return this.whole;
     const out = convertFromStore(this.stored);
-    if (this.byKey) for (const k in this.byKey) out[k] = this.byKey[k];
+    const byKey = this.byKey;
+    if (byKey) for (const [k, slot] of this.kept) if (byKey[slot] !== undefined) out[k] = byKey[slot];
     this.whole = out;
     return out;
   }

@@ -42,7 +42,7 @@ const asStored: StoredForm = (stored) => stored;
  */
 function recordBase<R>(schema: readonly SchemaEntry[], storedForm: StoredForm) {
   const kinds = schemaKinds(schema);
-  const kept: ReadonlySet<string> = new Set(schema.filter((e) => e[2]).map((e) => e[0]));
+  const kept: ReadonlyMap<string, number> = new Map(schema.filter((e) => e[2]).map((e, slot) => [e[0], slot]));
   let builder: RecordBuilder<R> | undefined;
   const build: RecordBuilder<R> = (data, reference, stored) => {
     if (!builder) throw new Error('Record type without a builder');

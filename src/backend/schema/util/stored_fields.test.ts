@@ -19,7 +19,7 @@ import { orderByDayThenTime } from '../../../screens/care_log/log_list/log_order
 import { keepUnchanged } from '../../../screens/care_log/log_list/stable_records';
 import { queryTCaixaRecord, queryTOcorreRecord } from '../../queries';
 import { TOcorreRecord } from '../t_ocorre_record';
-import { readsKeyByKey, schemaKinds } from '../record_schema';
+import { readsKeyByKey, schemaKinds, type SchemaEntry } from '../record_schema';
 import { T_OCORRE_SCHEMA } from '../stored_keys';
 import { mapFromFirestore as mapFromStore, StoredFields, type FirestoreRecord } from './firestore_util';
 
@@ -151,6 +151,15 @@ describe('records read from the store key by key', () => {
     ['a map beside the schema: read whole', { m: { n: 1 } }, false],
   ])('a stored map reads key by key: %s', (_, stored, expected) => {
     expect(readsKeyByKey(schemaKinds(T_OCORRE_SCHEMA)!, stored)).toBe(expected);
+  });
+
+  it.each<[string, SchemaEntry[], boolean]>([
+    ['plain keys', [['a', 'string', true], ['b', 'date', false]], true],
+    ['a key listed twice', [['a', 'string', true], ['a', 'int', false]], false],
+    ['a dotted key', [['a.b', 'string', true]], false],
+    ['a name every map inherits', [['constructor', 'string', true]], false],
+  ])('a schema whose maps may read key by key: %s', (_, schema, keyByKey) => {
+    expect(schemaKinds(schema) !== null).toBe(keyByKey);
   });
 });
 
