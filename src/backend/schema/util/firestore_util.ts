@@ -172,12 +172,15 @@ export function mapFromFirestore(data: Readonly<DataMap>): DataMap {
  */
 export class StoredFields {
   private whole: DataMap | null = null;
-  /** By slot, the kept keys read one by one whose app form is an object of its own (a time as a `Date`). */
-  private byKey: unknown[] | null = null;
+  /** The kept times read one by one, by slot, each as its own `Date`. */
+  private times: Date[] | null = null;
   constructor(
     /** The map as stored: possibly the store's own, so never changed. */
     readonly stored: Readonly<DataMap>,
-    /** The keys `get` reads, keys of the record's schema, each with its own slot (the others read as absent). */
+    /**
+     * The keys `get` reads, keys of the record's schema (the others read as absent), each with its
+     * slot when it holds a time (-1 for the others, which read as stored).
+     */
     private readonly kept: ReadonlyMap<string, number>,
   ) {}
 
@@ -190,19 +193,17 @@ export class StoredFields {
     const s = this.stored[key];
     // texts, numbers, flags and references read as stored
     if (typeof s !== 'object' || s === null || s instanceof DocumentReference) return s ?? undefined;
-    const byKey = (this.byKey ??= new Array<unknown>(this.kept.size));
-    const known = byKey[slot];
-    if (known !== undefined) return known;
-    // what else reads key by key is a time
-    return (byKey[slot] = s instanceof Timestamp ? timestampToDate(s) : fromStoreValue(s));
+    if (slot < 0 || !(s instanceof Timestamp)) return fromStoreValue(s);
+    const times = (this.times ??= []);
+    return (times[slot] ??= timestampToDate(s));
   }
 
   /** The whole map in the app form. */
   all(): DataMap {
     if (this.whole) return this.whole;
     const out = convertFromStore(this.stored);
-    const byKey = this.byKey;
-    if (byKey) for (const [k, slot] of this.kept) if (byKey[slot] !== undefined) out[k] = byKey[slot];
+    const times = this.times;
+    if (times) for (const [k, slot] of this.kept) if (slot >= 0 && times[slot] !== undefined) out[k] = times[slot];
     this.whole = out;
     return out;
   }

@@ -42,7 +42,9 @@ const asStored: StoredForm = (stored) => stored;
  */
 function recordBase<R>(schema: readonly SchemaEntry[], storedForm: StoredForm) {
   const kinds = schemaKinds(schema);
-  const kept: ReadonlyMap<string, number> = new Map(schema.filter((e) => e[2]).map((e, slot) => [e[0], slot]));
+  // the kept keys, each time with its own slot
+  let times = 0;
+  const kept: ReadonlyMap<string, number> = new Map(schema.filter((e) => e[2]).map((e) => [e[0], e[1] === 'date' ? times++ : -1]));
   let builder: RecordBuilder<R> | undefined;
   const build: RecordBuilder<R> = (data, reference, stored) => {
     if (!builder) throw new Error('Record type without a builder');
