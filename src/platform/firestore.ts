@@ -295,6 +295,17 @@ export interface DocumentSnapshot {
   exists(): boolean;
   /** The fields, or undefined when the document does not exist. */
   data(): DocumentData | undefined;
+  /**
+   * The fields to read only, without a copy where the driver keeps them unchanged: frozen at the
+   * top, and whatever lies deeper is the store's own, so a reader hands on only plain values from
+   * it. A driver whose `data()` copies anyway need not give it (see `readOnlyData`).
+   */
+  sharedData?(): Readonly<DocumentData> | undefined;
+}
+
+/** A snapshot's fields to read only: shared with the store where the driver allows it, else a copy. */
+export function readOnlyData(snapshot: DocumentSnapshot): Readonly<DocumentData> | undefined {
+  return snapshot.sharedData ? snapshot.sharedData() : snapshot.data();
 }
 export interface QueryDocumentSnapshot extends DocumentSnapshot {
   data(): DocumentData;

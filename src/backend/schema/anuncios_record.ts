@@ -28,7 +28,7 @@ const AD_LISTS = ['oferece', 'procura'] as const;
  * The stored map with only the maps of the two ad lists: an element of another kind is skipped
  * before the document is read, so it cannot fail the conversion of the whole document.
  */
-function onlyMapElements(stored: DataMap): DataMap {
+function onlyMapElements(stored: Readonly<DataMap>): Readonly<DataMap> {
   let out: DataMap | null = null;
   for (const key of AD_LISTS) {
     const list = stored[key];
@@ -47,7 +47,7 @@ export class AnunciosRecord extends topLevelRecordType<AnunciosRecord>('anuncios
     this.builtBy((data, reference, stored) => new AnunciosRecord(data, reference, stored));
   }
 
-  private constructor(data: RecordData, reference: DocumentReference, stored?: DataMap) {
+  private constructor(data: RecordData, reference: DocumentReference, stored?: Readonly<DataMap>) {
     super(data, reference);
     const converted = this.snapshotData;
     this._oferece = structsOf(converted.oferece, stored?.oferece, AnuncioOfereceStruct.fromMap);

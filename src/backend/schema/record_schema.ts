@@ -82,14 +82,34 @@ export function schemaData(
   return mapToFirestore(withoutNulls(map));
 }
 
-/** The kinds of a schema's keys, for the check of a stored map; null when a key is listed twice. */
+/**
+ * The kinds of a schema's keys, for the check of a stored map; null (every map read whole) when a
+ * key is listed twice, is dotted or is a name every map inherits.
+ */
 export function schemaKinds(schema: readonly SchemaEntry[]): ReadonlyMap<string, FieldKind> | null {
   const kinds = new Map(schema.map(([key, kind]) => [key, kind]));
-  return kinds.size === schema.length ? kinds : null;
+  const plain = schema.every(([key]) => !key.includes('.') && !(key in Object.prototype));
+  return kinds.size === schema.length && plain ? kinds : null;
 }
 
-/** The type of a stored text, flag or number under its kind. */
-const STORED_TYPES: Readonly<Record<string, string>> = { string: 'string', secret: 'string', bool: 'boolean', double: 'number' };
+/** Whether a stored value (not null) is of a key's kind, as it reads key by key. */
+function ofKind(kind: FieldKind, v: unknown): boolean {
+  switch (kind) {
+    case 'string':
+    case 'secret':
+      return typeof v === 'string';
+    case 'bool':
+      return typeof v === 'boolean';
+    case 'double':
+      return typeof v === 'number';
+    case 'int':
+      return Number.isInteger(v);
+    case 'date':
+      return v instanceof Timestamp;
+    case 'ref':
+      return v instanceof DocumentReference;
+  }
+}
 
 /**
  * Whether a stored map surely reads as a record of the schema without converting it: no dotted
@@ -98,23 +118,16 @@ const STORED_TYPES: Readonly<Record<string, string>> = { string: 'string', secre
  * only that the map must be read whole (`readSchema` after `mapFromFirestore`), which then gives
  * the answer and its error.
  */
-export function readsKeyByKey(kinds: ReadonlyMap<string, FieldKind>, stored: DataMap): boolean {
+export function readsKeyByKey(kinds: ReadonlyMap<string, FieldKind>, stored: Readonly<DataMap>): boolean {
   for (const k in stored) {
-    if (k.includes('.')) return false;
     const v = stored[k];
-    if (v === null || v === undefined) continue;
     const kind = kinds.get(k);
-    const ok =
-      kind === undefined
-        ? typeof v !== 'object' || v instanceof Timestamp || v instanceof DocumentReference
-        : kind === 'date'
-          ? v instanceof Timestamp
-          : kind === 'ref'
-            ? v instanceof DocumentReference
-            : kind === 'int'
-              ? Number.isInteger(v)
-              : typeof v === STORED_TYPES[kind];
-    if (!ok) return false;
+    if (kind !== undefined) {
+      // the schema's keys are never dotted
+      if (v !== null && v !== undefined && !ofKind(kind, v)) return false;
+    } else if (k.includes('.') || (typeof v === 'object' && v !== null && !(v instanceof Timestamp || v instanceof DocumentReference))) {
+      return false;
+    }
   }
   return true;
 }

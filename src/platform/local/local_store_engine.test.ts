@@ -320,6 +320,30 @@ describe('values', () => {
     expect(await fields('c/1')).toEqual({ m: { x: [1] } });
   });
 
+  it('the fields shared to read only: frozen, the same as a copy, and never changed by a later write', async () => {
+    const snaps = listen(collection('c'));
+    await flush();
+    await setDoc(doc('c/1'), { n: 1, s: 'a', at: serverTimestamp() });
+    // the snapshot of the write before it was acknowledged shows the time as null
+    const early = snaps[1].docs[0].sharedData!()!;
+    expect(early).toEqual({ n: 1, s: 'a', at: null });
+    const snap = (await getDocs(collection('c'))).docs[0];
+    const shared = snap.sharedData!()!;
+    expect(shared).toEqual(snap.data());
+    expect(shared).toEqual({ n: 1, s: 'a', at: NOW });
+    expect(thrown(() => ((shared as DocumentData).n = 2))).toBeInstanceOf(TypeError);
+    // a copy taken after sharing is still the reader's own
+    const copy = snap.data();
+    copy.n = 3;
+    await updateDoc(doc('c/1'), { n: 4, s: deleteField() });
+    await setDoc(doc('c/1'), { n: 5 }, { merge: true });
+    expect([early, shared]).toEqual([
+      { n: 1, s: 'a', at: null },
+      { n: 1, s: 'a', at: NOW },
+    ]);
+    expect(await fields('c/1')).toEqual({ n: 5, at: NOW });
+  });
+
   const stored: unknown[] = [1, 'a', { p: 1, q: { r: 2 } }, doc('users/u'), new Timestamp(3, 4_000), true];
   it.each<[string, unknown[], unknown[]]>([
     ['a number equal by value is already there', [1.0], stored],

@@ -118,6 +118,7 @@ class StoredDoc implements QueryDocumentSnapshot {
   readonly plainId: boolean;
   /** What snapshots show: the fields, with the server times not yet acknowledged as null. */
   private readonly shown: DocumentData;
+  private frozen = false;
   constructor(
     readonly ref: DocumentReference,
     readonly fields: DocumentData,
@@ -134,6 +135,14 @@ class StoredDoc implements QueryDocumentSnapshot {
   }
   data(): DocumentData {
     return cloneData(this.shown);
+  }
+  /** The shown fields themselves, frozen on first use: the engine never changes a document's fields, it replaces the document. */
+  sharedData(): Readonly<DocumentData> {
+    if (!this.frozen) {
+      Object.freeze(this.shown);
+      this.frozen = true;
+    }
+    return this.shown;
   }
 }
 
@@ -186,6 +195,14 @@ function compileFilter(f: FilterNode): Predicate {
   if (f.kind === 'where') {
     const path = fieldPath(f.field);
     const wanted = queryValue(f.value);
+    if (typeof wanted === 'string' || typeof wanted === 'boolean' || (typeof wanted === 'number' && !Number.isNaN(wanted))) {
+      // a text, flag or number equals only itself (0 and -0 alike), never a pending time
+      if (path.length === 1) {
+        const key = path[0];
+        return (doc) => doc.fields[key] === wanted;
+      }
+      return (doc) => getField(doc.fields, path) === wanted;
+    }
     return (doc) => {
       const v = getField(doc.fields, path);
       // a pending server time equals nothing yet
@@ -240,10 +257,15 @@ class CompiledQuery {
   select(docs: readonly StoredDoc[], oneCollection: boolean): StoredDoc[] {
     const n = this.orders.length;
     const byKey = oneCollection ? compareIds : compareKeys;
+    if (n === 0) {
+      // by key alone, ascending (the order the documents are mostly kept in: the sort finds it at once)
+      const out = this.filter === null ? docs.slice() : docs.filter(this.filter);
+      return out.sort(byKey);
+    }
     const keyed: { d: StoredDoc; k: unknown[] }[] = [];
     for (const d of docs) {
       if (!this.matches(d)) continue;
-      keyed.push({ d, k: n === 0 ? [] : this.orders.map((o) => getField(d.fields, o.path)) });
+      keyed.push({ d, k: this.orders.map((o) => getField(d.fields, o.path)) });
     }
     keyed.sort((a, b) => {
       for (let i = 0; i < n; i++) {

@@ -5,6 +5,7 @@ import {
   FieldValue,
   GeoPoint,
   isPlainMap,
+  readOnlyData,
   Timestamp,
   type DocumentData,
   type DocumentSnapshot,
@@ -135,13 +136,13 @@ function fromStoreValue(v: unknown): unknown {
   return v;
 }
 
-function hasDottedKey(map: DataMap): boolean {
+function hasDottedKey(map: Readonly<DataMap>): boolean {
   for (const k in map) if (k.includes('.')) return true;
   return false;
 }
 
 /** Reads `map` without changing it: a map with dotted keys is copied and nested first. */
-function convertFromStore(map: DataMap): DataMap {
+function convertFromStore(map: Readonly<DataMap>): DataMap {
   const source = hasDottedKey(map) ? mergeNestedFields(copyMaps(map) as DataMap) : map;
   const out: DataMap = {};
   for (const k in source) {
@@ -159,7 +160,7 @@ function convertFromStore(map: DataMap): DataMap {
  * timestamps as local date-times, geographic points as `LatLng`, nested maps converted alike.
  * The given map is not changed.
  */
-export function mapFromFirestore(data: DataMap): DataMap {
+export function mapFromFirestore(data: Readonly<DataMap>): DataMap {
   return convertFromStore(data);
 }
 
@@ -171,34 +172,38 @@ export function mapFromFirestore(data: DataMap): DataMap {
  */
 export class StoredFields {
   private whole: DataMap | null = null;
-  /** The keys read one by one whose app form is an object of its own (a time as a `Date`). */
-  private byKey: Map<string, unknown> | null = null;
+  /** The kept times read one by one, by slot, each as its own `Date`. */
+  private times: Date[] | null = null;
   constructor(
-    readonly stored: DataMap,
-    /** The keys `get` reads, keys of the record's schema (the others read as absent). */
-    private readonly kept: ReadonlySet<string>,
+    /** The map as stored: possibly the store's own, so never changed. */
+    readonly stored: Readonly<DataMap>,
+    /**
+     * The keys `get` reads, keys of the record's schema (the others read as absent), each with its
+     * slot when it holds a time (-1 for the others, which read as stored).
+     */
+    private readonly kept: ReadonlyMap<string, number>,
   ) {}
 
   /** The app form of one kept key; undefined when absent or null. */
   get(key: string): unknown {
-    if (!this.kept.has(key)) return undefined;
+    const slot = this.kept.get(key);
+    if (slot === undefined) return undefined;
     if (this.whole) return this.whole[key];
-    const s = Object.hasOwn(this.stored, key) ? this.stored[key] : undefined;
-    if (s === null || s === undefined) return undefined;
+    // a schema's key is never a name the map inherits (see `schemaKinds`)
+    const s = this.stored[key];
     // texts, numbers, flags and references read as stored
-    if (typeof s !== 'object' || s instanceof DocumentReference) return s;
-    const known = this.byKey?.get(key);
-    if (known !== undefined) return known;
-    const v = fromStoreValue(s);
-    (this.byKey ??= new Map()).set(key, v);
-    return v;
+    if (typeof s !== 'object' || s === null || s instanceof DocumentReference) return s ?? undefined;
+    if (slot < 0 || !(s instanceof Timestamp)) return fromStoreValue(s);
+    const times = (this.times ??= []);
+    return (times[slot] ??= timestampToDate(s));
   }
 
   /** The whole map in the app form. */
   all(): DataMap {
     if (this.whole) return this.whole;
     const out = convertFromStore(this.stored);
-    if (this.byKey) for (const [k, v] of this.byKey) out[k] = v;
+    const times = this.times;
+    if (times) for (const [k, slot] of this.kept) if (slot >= 0 && times[slot] !== undefined) out[k] = times[slot];
     this.whole = out;
     return out;
   }
@@ -356,6 +361,13 @@ export function stringHash(s: string): number {
 /** The data map of a snapshot; a document that does not exist cannot become a record. */
 export function snapshotDataOf(snapshot: DocumentSnapshot): DataMap {
   const data = snapshot.data();
+  if (data === undefined) throw new Error(`Document does not exist: ${snapshot.ref.path}`);
+  return data;
+}
+
+/** The fields of a snapshot to read only (see `readOnlyData`); a document that does not exist cannot become a record. */
+export function sharedDataOf(snapshot: DocumentSnapshot): Readonly<DataMap> {
+  const data = readOnlyData(snapshot);
   if (data === undefined) throw new Error(`Document does not exist: ${snapshot.ref.path}`);
   return data;
 }

@@ -10,7 +10,7 @@ import {
   type Query,
 } from '../../../platform/firestore';
 import type { Stream } from '../../../kivo/stream';
-import { FirestoreRecord, mapFromFirestore, snapshotDataOf, StoredFields, type DataMap } from './firestore_util';
+import { FirestoreRecord, mapFromFirestore, sharedDataOf, snapshotDataOf, StoredFields, type DataMap } from './firestore_util';
 import {
   documentOnce,
   documentStream,
@@ -29,10 +29,10 @@ import {
 export type RecordData = DataMap | StoredFields;
 
 /** How a record type builds its record: its data, the reference and, for a read, the map as stored. */
-export type RecordBuilder<R> = (data: RecordData, reference: DocumentReference, stored?: DataMap) => R;
+export type RecordBuilder<R> = (data: RecordData, reference: DocumentReference, stored?: Readonly<DataMap>) => R;
 
 /** The stored map as a record type reads it (a type may leave out what it skips before conversion). */
-export type StoredForm = (stored: DataMap) => DataMap;
+export type StoredForm = (stored: Readonly<DataMap>) => Readonly<DataMap>;
 
 const asStored: StoredForm = (stored) => stored;
 
@@ -42,7 +42,9 @@ const asStored: StoredForm = (stored) => stored;
  */
 function recordBase<R>(schema: readonly SchemaEntry[], storedForm: StoredForm) {
   const kinds = schemaKinds(schema);
-  const kept: ReadonlySet<string> = new Set(schema.filter((e) => e[2]).map((e) => e[0]));
+  // the kept keys, each time with its own slot
+  let times = 0;
+  const kept: ReadonlyMap<string, number> = new Map(schema.filter((e) => e[2]).map((e) => [e[0], e[1] === 'date' ? times++ : -1]));
   let builder: RecordBuilder<R> | undefined;
   const build: RecordBuilder<R> = (data, reference, stored) => {
     if (!builder) throw new Error('Record type without a builder');
@@ -72,9 +74,15 @@ function recordBase<R>(schema: readonly SchemaEntry[], storedForm: StoredForm) {
 
     /** The record of a snapshot; a missing document or a value of the wrong kind throws. */
     static readonly fromSnapshot = (snapshot: DocumentSnapshot): R => {
+      // A map that reads key by key holds only texts, numbers, flags, times and references: the
+      // record may keep the store's own (frozen) map, as nothing it hands on can change it. Any
+      // other map is read from a copy.
+      if (kinds !== null) {
+        const shared = storedForm(sharedDataOf(snapshot));
+        if (readsKeyByKey(kinds, shared)) return build(new StoredFields(shared, kept), snapshot.ref, shared);
+      }
       const stored = storedForm(snapshotDataOf(snapshot));
-      const data = kinds !== null && readsKeyByKey(kinds, stored) ? new StoredFields(stored, kept) : mapFromFirestore(stored);
-      return build(data, snapshot.ref, stored);
+      return build(mapFromFirestore(stored), snapshot.ref, stored);
     };
 
     /** The record of a map just written (not read back from the store). */

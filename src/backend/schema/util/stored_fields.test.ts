@@ -3,7 +3,9 @@ import {
   doc,
   DocumentReference,
   GeoPoint,
+  getDoc,
   query,
+  setDoc,
   setFirestoreDriver,
   Timestamp,
   updateDoc,
@@ -17,9 +19,9 @@ import { orderByDayThenTime } from '../../../screens/care_log/log_list/log_order
 import { keepUnchanged } from '../../../screens/care_log/log_list/stable_records';
 import { queryTCaixaRecord, queryTOcorreRecord } from '../../queries';
 import { TOcorreRecord } from '../t_ocorre_record';
-import { readsKeyByKey, schemaKinds } from '../record_schema';
+import { readsKeyByKey, schemaKinds, type SchemaEntry } from '../record_schema';
 import { T_OCORRE_SCHEMA } from '../stored_keys';
-import type { FirestoreRecord } from './firestore_util';
+import { mapFromFirestore as mapFromStore, StoredFields, type FirestoreRecord } from './firestore_util';
 
 const person = doc('zervo/p1');
 const t = (ms: number) => Timestamp.fromMillis(ms);
@@ -30,6 +32,16 @@ function getters(proto: object): string[] {
   return Object.entries(Object.getOwnPropertyDescriptors(proto))
     .filter(([, d]) => d.get !== undefined)
     .map(([k]) => k);
+}
+
+/** What a call throws (undefined when it returns). */
+function thrown(call: () => unknown): unknown {
+  try {
+    call();
+  } catch (e) {
+    return e;
+  }
+  return undefined;
 }
 
 function read(record: FirestoreRecord, getter: string): unknown {
@@ -140,6 +152,15 @@ describe('records read from the store key by key', () => {
   ])('a stored map reads key by key: %s', (_, stored, expected) => {
     expect(readsKeyByKey(schemaKinds(T_OCORRE_SCHEMA)!, stored)).toBe(expected);
   });
+
+  it.each<[string, SchemaEntry[], boolean]>([
+    ['plain keys', [['a', 'string', true], ['b', 'date', false]], true],
+    ['a key listed twice', [['a', 'string', true], ['a', 'int', false]], false],
+    ['a dotted key', [['a.b', 'string', true]], false],
+    ['a name every map inherits', [['constructor', 'string', true]], false],
+  ])('a schema whose maps may read key by key: %s', (_, schema, keyByKey) => {
+    expect(schemaKinds(schema) !== null).toBe(keyByKey);
+  });
 });
 
 describe('a live list after its first result', () => {
@@ -171,5 +192,61 @@ describe('a live list after its first result', () => {
     expect(after[0].ocorDia).toEqual(new Date(DAY + 86_400_000));
 
     stop();
+  });
+});
+
+describe('a record shares nothing that changes with the store', () => {
+  const PATH = 'zervo/p1/t_ocorre/o1';
+  const FLAT: DocumentData = { ocor_cuida: true, ocor_dia: t(DAY), ocor_hora: t(DAY + 3_600_000), ocor_pas: 120, ocor_observa: 'Dormiu bem', ocor_user: doc('users/u1') };
+  const NESTED: DocumentData = { ...FLAT, extra_map: { inner: { n: 1 } }, extra_list: [1, 2], extra_maps: [{ at: t(DAY) }] };
+  type Loose = Record<string, unknown> & { extra_map?: { inner: { n: number } }; extra_list?: number[]; extra_maps?: { at: Date }[] };
+
+  /** Every change a caller could make to what a record hands out. */
+  function meddle(r: TOcorreRecord): void {
+    r.ocorDia?.setTime(0);
+    r.ocorHora?.setTime(0);
+    const m = r.snapshotData as Loose;
+    m.ocor_pas = 999;
+    m.added = 'x';
+    if (m.extra_map) m.extra_map.inner.n = 42;
+    m.extra_list?.push(3);
+    m.extra_maps?.[0]?.at.setTime(0);
+    const source = r.source;
+    if (source instanceof StoredFields) expect(thrown(() => ((source.stored as Loose).ocor_pas = 1))).toBeInstanceOf(TypeError);
+  }
+
+  const readers: [string, () => Promise<TOcorreRecord>][] = [
+    ['a live list', async () => (await first(queryTOcorreRecord({ parent: person, queryBuilder: (q) => query(q, where('ocor_cuida', '==', true)) })))[0]],
+    ['one read of the document', () => TOcorreRecord.getDocumentOnce(doc(PATH))],
+  ];
+
+  describe.each<[string, DocumentData]>([
+    ['a map read key by key', FLAT],
+    ['a map read whole', NESTED],
+  ])('%s', (_, stored) => {
+    it.each(readers)('from %s: a change to what it hands out reaches neither the store nor the next record', async (_r, readRecord) => {
+      await seed({ [PATH]: stored });
+      const whole = TOcorreRecord.getDocumentFromData(mapFromStore(stored), doc(PATH));
+      meddle(await readRecord());
+      const again = await readRecord();
+      expect((await getDoc(doc(PATH))).data()).toEqual(stored);
+      expect([again.ocorDia, again.ocorHora, again.ocorPas]).toEqual([whole.ocorDia, whole.ocorHora, whole.ocorPas]);
+      expect(again.snapshotData).toEqual(whole.snapshotData);
+    });
+
+    it.each(readers)('from %s: a later write changes no record already handed out, read before or after it', async (_r, readRecord) => {
+      await seed({ [PATH]: stored });
+      const whole = TOcorreRecord.getDocumentFromData(mapFromStore(stored), doc(PATH));
+      const readFirst = await readRecord();
+      const readLater = await readRecord();
+      const before = [readFirst.ocorDia, readFirst.ocorPas, readFirst.ocorObserva];
+      await updateDoc(doc(PATH), { ocor_dia: t(DAY + 86_400_000), ocor_pas: 130, ocor_observa: 'Acordou', 'extra_map.inner.n': 2, extra_list: [7] });
+      await setDoc(doc(PATH), { ocor_pas: 140 }, { merge: true });
+      expect(before).toEqual([whole.ocorDia, whole.ocorPas, whole.ocorObserva]);
+      // nothing of this one was read before the write: it converts now, from what it was handed
+      expect(readLater.snapshotData).toEqual(whole.snapshotData);
+      expect([readLater.ocorDia, readLater.ocorPas, readLater.ocorObserva]).toEqual(before);
+      expect((await readRecord()).ocorPas).toBe(140);
+    });
   });
 });
