@@ -193,6 +193,8 @@ async function listRun(browser, url, tile, seeded) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
   const nodes = (await cdp.send('Memory.getDOMCounters')).nodes;
+  // a phone's tap leaves no pointer resting over the list (the browser would re-check its hover every frame)
+  await page.mouse.move(1, 1);
   // Two scrolls over the whole list: a fling (100 px a frame, about 6,000 px/s) through 20 stretches
   // spread evenly from top to bottom, and a jump of a screen or more a frame from top to bottom.
   const { fling, jump } = await page.evaluate(async () => {

@@ -10,7 +10,8 @@ import type { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
  * open on both sides.
  */
 export function matchesDateFilter(record: Pick<TOcorreRecord, 'ocorDia'>): boolean {
-  return isInDatePeriod(record.ocorDia);
+  // the entry's day is read (and converted) only while the period is on
+  return KvAppState.instance.porData !== true || isInDatePeriod(record.ocorDia);
 }
 
 /** The same test for any day: the ledger lists read the same period. */
