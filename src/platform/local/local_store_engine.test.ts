@@ -33,6 +33,7 @@ import {
 } from '../firestore';
 import type { AccessOp } from './access_policy';
 import { LocalStoreEngine } from './local_store_engine';
+import { thrown } from '../../test_support/thrown';
 
 const NOW = new Timestamp(1_700_000_000, 123_456_000);
 let engine: LocalStoreEngine;
@@ -71,16 +72,6 @@ function listen(q: Query): QuerySnapshot[] {
 }
 
 const idsOf = (s: QuerySnapshot) => s.docs.map((d) => d.id);
-
-/** What a call throws synchronously (undefined when it returns). */
-function thrown(call: () => unknown): unknown {
-  try {
-    call();
-  } catch (e) {
-    return e;
-  }
-  return undefined;
-}
 
 describe('paths and ids', () => {
   it('generates distinct 20-character ids from letters and digits', () => {

@@ -22,6 +22,7 @@ import { TOcorreRecord } from '../t_ocorre_record';
 import { readsKeyByKey, schemaKinds, type SchemaEntry } from '../record_schema';
 import { T_OCORRE_SCHEMA } from '../stored_keys';
 import { mapFromFirestore as mapFromStore, StoredFields, type FirestoreRecord } from './firestore_util';
+import { thrown } from '../../../test_support/thrown';
 
 const person = doc('zervo/p1');
 const t = (ms: number) => Timestamp.fromMillis(ms);
@@ -32,16 +33,6 @@ function getters(proto: object): string[] {
   return Object.entries(Object.getOwnPropertyDescriptors(proto))
     .filter(([, d]) => d.get !== undefined)
     .map(([k]) => k);
-}
-
-/** What a call throws (undefined when it returns). */
-function thrown(call: () => unknown): unknown {
-  try {
-    call();
-  } catch (e) {
-    return e;
-  }
-  return undefined;
 }
 
 function read(record: FirestoreRecord, getter: string): unknown {
