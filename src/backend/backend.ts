@@ -10,6 +10,7 @@ import {
   type QuerySnapshot,
 } from '../platform/firestore';
 import { makeStream, type Stream } from '../kivo/stream';
+import { safeGet } from './schema/util/firestore_util';
 
 export type RecordBuilder<T> = (snapshot: QueryDocumentSnapshot) => T;
 export type QueryBuilder = (q: Query) => Query;
@@ -31,15 +32,13 @@ function buildQuery(collection: Query, opts: QueryCollectionOptions, forceSingle
 }
 
 function recordsOf<T>(snapshot: QuerySnapshot, recordBuilder: RecordBuilder<T>): T[] {
-  const docs = snapshot.docs;
   const out: T[] = [];
-  for (let i = 0; i < docs.length; i++) {
-    const d = docs[i];
-    try {
-      out.push(recordBuilder(d));
-    } catch (e) {
-      console.log(`Error serializing doc ${d.ref.path}:\n${String(e)}`);
-    }
+  for (const d of snapshot.docs) {
+    const record = safeGet(
+      () => recordBuilder(d),
+      (e) => console.log(`Error serializing doc ${d.ref.path}:\n${String(e)}`),
+    );
+    if (record !== undefined) out.push(record);
   }
   return out;
 }

@@ -69,3 +69,11 @@ export function readableText(theme: KivoTheme, fg: string, bg: string | readonly
   }
   return best ?? fg;
 }
+
+/**
+ * The colour of a focused field's label: the primary, or, where it is unreadable on the panels
+ * (the dark theme), the nearest readable theme colour.
+ */
+export function focusedLabelColor(theme: KivoTheme): string {
+  return readableText(theme, theme.primary, [theme.primaryBackground, theme.secondaryBackground]);
+}

@@ -9,7 +9,7 @@
 import { useId, useSyncExternalStore, type CSSProperties, type ElementType, type InputHTMLAttributes, type MouseEvent, type ReactNode } from 'react';
 import type { KvTextFieldState } from './kivo_model';
 import { useKivoTheme, type KivoTheme } from './kivo_theme';
-import { readableText } from './contrast';
+import { focusedLabelColor } from './contrast';
 import { classFor } from './style_classes';
 import { RoundIconButton } from './kv_button';
 import { PathIcon } from './svg_markup_icon';
@@ -81,13 +81,10 @@ function fieldColors(theme: KivoTheme): string {
       '--kv-tf-text': theme.primaryText,
       '--kv-tf-label': theme.secondaryText,
       '--kv-tf-focus': theme.primary,
-      // the primary is unreadable on the dark theme's panels: there a focused label takes the
-      // nearest readable theme colour
-      '--kv-tf-focus-label': readableText(theme, theme.primary, [theme.primaryBackground, theme.secondaryBackground]),
+      '--kv-tf-focus-label': focusedLabelColor(theme),
       '--kv-tf-error': theme.error,
       '--kv-tf-outline': dark ? 'rgba(255, 255, 255, 0.23)' : 'rgba(0, 0, 0, 0.23)',
       '--kv-tf-placeholder': dark ? 0.5 : 0.42,
-      '--kv-tf-action': dark ? '#fff' : 'rgba(0, 0, 0, 0.54)',
       ...(dark ? { '--kv-tf-autofill-shadow': '0 0 0 100px #266798 inset', '--kv-tf-autofill-text': '#fff' } : {}),
     } as CSSProperties;
   });

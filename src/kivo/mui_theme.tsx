@@ -3,16 +3,14 @@
 // base rules (the body, the focus ring) come from the plain theme (kivo_theme.ts), not from MUI.
 import { use, type ComponentType, type ReactNode } from 'react';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import { readableText } from './contrast';
+import { focusedLabelColor } from './contrast';
 import { fontStack, KivoBrightnessContext, KivoTheme, MONTSERRAT, READEX_PRO, type Brightness } from './kivo_theme';
 
 /** The MUI theme of a brightness, with the roles as its palette and the app's fonts. */
 export function buildMuiTheme(brightness: Brightness): Theme {
   const k = KivoTheme.of(brightness);
   const heading = { fontFamily: fontStack(MONTSERRAT) };
-  // a focused field's label is drawn in the primary colour, unreadable on the dark theme's panels:
-  // there it takes the nearest readable theme colour
-  const focusedLabel = readableText(k, k.primary, [k.primaryBackground, k.secondaryBackground]);
+  const focusedLabel = focusedLabelColor(k);
   const typography = {
     fontFamily: fontStack(READEX_PRO),
     // sizes in px like the app's own texts: a larger root font does not grow the fields' labels

@@ -10,17 +10,20 @@ import type { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
  * open on both sides.
  */
 export function matchesDateFilter(record: Pick<TOcorreRecord, 'ocorDia'>): boolean {
-  // the entry's day is read (and converted) only while the period is on
-  return KvAppState.instance.porData !== true || isInDatePeriod(record.ocorDia);
+  return isInDatePeriod(() => record.ocorDia);
 }
 
-/** The same test for any day: the ledger lists read the same period. */
-export function isInDatePeriod(day: Date | null): boolean {
+/**
+ * The same test for any day: the ledger lists read the same period. The day is read only when the
+ * period needs it, so a long list converts only the entries it shows.
+ */
+export function isInDatePeriod(dayOf: () => Date | null): boolean {
   const app = KvAppState.instance;
   if (app.porData !== true) return true;
   const start = app.dataInicial;
   const end = app.dataFinal;
   if (start === null && end === null) return true;
+  const day = dayOf();
   if (day === null) return false;
   if (start !== null && !DateTimeComparisonOperators.greaterOrEqual(day, start)) return false;
   if (end !== null && !DateTimeComparisonOperators.lessOrEqual(day, end)) return false;

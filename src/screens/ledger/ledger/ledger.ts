@@ -61,8 +61,7 @@ type Filtered = Pick<TCaixaRecord, 'cxConta' | 'cxDia' | 'cxValor'>;
 export function matchesLedgerFilter(entry: Filtered): boolean {
   const app = KvAppState.instance;
   if (app.porCategoria === true && !categoryMatches(app.categoria, entry.cxConta)) return false;
-  // the day is read only while the period is on: a long list converts only the entries it shows
-  if (app.porData === true && !isInDatePeriod(entry.cxDia)) return false;
+  if (!isInDatePeriod(() => entry.cxDia)) return false;
   if (app.porValor === true && !(app.valorInicial <= entry.cxValor && entry.cxValor <= app.valorFinal)) return false;
   return true;
 }
