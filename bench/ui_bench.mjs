@@ -1,4 +1,4 @@
-// `npm run bench:ui [-- --cpu 4] [--runs 5] [--sizes 1000,5000] [--only lists|start] [--no-build]`: builds the app, seeds
+// `npm run bench:ui [-- --cpu 4] [--runs 5] [--sizes 1000,5000] [--only lists|ledger|start] [--no-build]`: builds the app, seeds
 // one person's care log (at each size) and ledger (1,000 entries) through `window.kvLocal` and prints medians of the
 // runs with their spread:
 // the tap on the menu tile to the first card, the heap after a forced collection, the DOM nodes,
@@ -17,7 +17,7 @@ const cpu = Number(opt('cpu', '1'));
 const runs = Number(opt('runs', '5'));
 const sizes = opt('sizes', '1000,5000').split(',').map(Number);
 const outDir = opt('dist', 'dist');
-const only = opt('only', 'all'); // lists | start | all
+const only = opt('only', 'all'); // lists | ledger | start | all
 const port = Number(opt('port', String(Number(process.env.E2E_PORT || 4173) + 40)));
 
 if (!args.includes('--no-build')) {
@@ -283,7 +283,7 @@ const preview = await startPreview({ port, outDir });
 const browser = await chromium.launch({ executablePath: chromiumPath, args: [...chromiumArgs, '--enable-precise-memory-info'] });
 try {
   console.log(`UI benchmark: headless Chromium 412 x 915, CPU ${cpu > 1 ? `${cpu}x throttled` : 'unthrottled'}, medians of ${runs} runs (min–max)`);
-  for (const list of only === 'start' ? [] : LISTS) {
+  for (const list of only === 'start' ? [] : only === 'ledger' ? LISTS.filter((l) => l.tile === 'Caixa') : LISTS) {
     const seeded = list.seeded();
     const results = [];
     for (let i = 0; i < runs; i++) results.push(await listRun(browser, preview.url, list.tile, seeded));
@@ -297,7 +297,7 @@ try {
     console.log(`  jump frame median      ${summary(col('jumpMedian'), 'ms', 1)}  (a screen or more a frame)`);
     console.log(`  jump frame p95         ${summary(col('jumpP95'), 'ms', 1)}`);
   }
-  if (only !== 'lists') {
+  if (only !== 'lists' && only !== 'ledger') {
     const s = await startRuns(browser, preview.url);
     console.log('\nfirst screen after the splash ends');
     console.log(`  signed out (opening screen)         ${summary(s.signedOut, 'ms')}`);

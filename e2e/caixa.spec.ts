@@ -173,3 +173,54 @@ test('category and amounts saved together; the form spelling is found; a bad amo
   expect(await filterRows(page)).toEqual([['Valor de', '2.000', 'até', '2.000']]);
   expect(await fieldOf(page, 'descri')).toEqual(['m2000']);
 });
+
+test('each line of a card takes the largest size from 14 down to 12 that fits it, in both themes and after the window narrows; only a line too long at 12 ends in an ellipsis', async ({ page }) => {
+  // descriptions and amounts of every length around the card's width
+  const entries: Record<string, Fields> = {};
+  for (let n = 20; n <= 70; n += 2) {
+    entries[`w${n}`] = { cx_dia: ts(2025, 3, 1 + (n % 28)), cx_oper: 'Débito', cx_conta: 'Supermercado', cx_valor: 10 ** (n % 9) + 0.5, cx_descri: 'Compras do mês na farmácia e no mercado do bairro'.repeat(2).slice(0, n) };
+  }
+  const seen = new Set<string>();
+  const check = async () => {
+    const lines = await cards(page).evaluateAll((els) =>
+      els.flatMap((card) =>
+        ['valor', 'descri'].map((f) => {
+          const spans = card.querySelectorAll<HTMLElement>(`[data-field="${f}"] span`);
+          const line = spans[spans.length - 1]!;
+          const room = line.getBoundingClientRect().width;
+          // the text's own width at a size, drawn apart from the card
+          const widthAt = (size: number) => {
+            const probe = document.createElement('span');
+            const s = getComputedStyle(line);
+            probe.style.cssText = `position:absolute;visibility:hidden;white-space:nowrap;font-family:${s.fontFamily};font-weight:${s.fontWeight};font-style:${s.fontStyle};font-size:${size}px`;
+            probe.textContent = line.textContent;
+            document.body.append(probe);
+            const w = probe.getBoundingClientRect().width;
+            probe.remove();
+            return w;
+          };
+          const size = parseFloat(getComputedStyle(line).fontSize);
+          return { text: line.textContent, size, fits: widthAt(size) <= room, larger: size < 14 ? widthAt(size + 1) - room : null };
+        }),
+      ),
+    );
+    for (const l of lines) {
+      seen.add(`${l.size}${l.fits ? '' : ' cut'}`);
+      expect([12, 13, 14], l.text ?? '').toContain(l.size);
+      // a size that fits, or the least with its ellipsis; one size larger would not (or only by a hair)
+      expect(l.fits || l.size === 12, `${l.text} at ${l.size}`).toBe(true);
+      if (l.larger !== null) expect(l.larger, `${l.text} one size larger`).toBeGreaterThan(-1);
+    }
+  };
+  await openCaixa(page, { user_caialt: true }, entries);
+  await expect(cards(page).first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await check();
+  expect([...seen].sort()).toEqual(['12', '12 cut', '13', '14']);
+  // the dark theme's text style is its own rule
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await check();
+  // a narrower window: every line fits its narrower cell
+  await page.setViewportSize({ width: 340, height: 800 });
+  await expect(check).toPass({ timeout: 5_000 });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { foreseenFitSize, nextFitSize } from './fit_text';
+import { foreseenFitSize, nextFitSize, sizeIn } from './fit_text';
 
 describe('the size a fitted line tries next', () => {
   it.each([
@@ -41,5 +41,18 @@ describe('the size a fitted line ends at, foreseen from its width at each size',
         if (foreseen.sure) expect([over, room, foreseen.size]).toEqual([over, room, stepped(room, width)]);
       }
     }
+  });
+});
+
+describe('the size of a line in a cell of known width', () => {
+  // widths at 14 and 13 (the least size, 12, always "fits": its ellipsis cuts it)
+  it.each([
+    ['room for the start size', [120, 112], 130, 14],
+    ['exactly the start size', [120, 112], 120, 14],
+    ['room for one size less', [120, 112], 119, 13],
+    ['room for neither: the least size', [120, 112], 100, 12],
+    ['no larger size to try', [], 50, 12],
+  ])('%s', (_, widths, room, size) => {
+    expect(sizeIn(widths, 12 + widths.length, room)).toBe(size);
   });
 });

@@ -1,6 +1,6 @@
 // One line of text that shrinks to fit its width: the raised button's label and the ledger cards'
 // lines.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { classFor } from './style_classes';
 
 /** The least size a fitted line shrinks to. */
@@ -65,20 +65,152 @@ function fontOf(className: string, el: HTMLElement): { readonly before: string; 
   return f;
 }
 
+// -- what a fitted line depends on besides its text: the font faces, and the window's width
+
+/** Bumped when a font face has loaded or the window's width has changed: every line fits again. */
+let layoutVersion = 0;
+let lastWidth = 0;
+const watchers = new Set<() => void>();
+function watchLayout(onChange: () => void): () => void {
+  if (watchers.size === 0 && typeof window !== 'undefined') {
+    lastWidth = window.innerWidth;
+    document.fonts?.addEventListener('loadingdone', layoutChanged);
+    window.addEventListener('resize', widthChanged);
+  }
+  watchers.add(onChange);
+  return () => {
+    watchers.delete(onChange);
+    if (watchers.size > 0) return;
+    document.fonts?.removeEventListener('loadingdone', layoutChanged);
+    window.removeEventListener('resize', widthChanged);
+  };
+}
+function widthChanged(): void {
+  // the keyboard changes the height alone
+  if (window.innerWidth !== lastWidth) layoutChanged();
+  lastWidth = window.innerWidth;
+}
+function layoutChanged(): void {
+  layoutVersion++;
+  widths.clear();
+  rooms.clear();
+  for (const el of watched.values()) roomWatch?.unobserve(el);
+  watched.clear();
+  for (const w of [...watchers]) w();
+}
+const currentLayout = () => layoutVersion;
+
+// -- lines in a cell: one width for every line of a name, so each is sized as it is drawn
+
+/** The width of each named cell, read from the first line drawn in it. */
+const rooms = new Map<string, number>();
+
+/**
+ * One line of each named cell is watched, as the layout sizes it: a cell that changes width (a list
+ * that gains a scroll bar) has every line fitted again.
+ */
+let roomWatch: ResizeObserver | null = null;
+const watched = new Map<string, Element>();
+function watchRoom(cell: string, el: Element): void {
+  if (watched.has(cell) || typeof ResizeObserver === 'undefined') return;
+  roomWatch ??= new ResizeObserver((entries) => {
+    for (const { target, contentRect } of entries) {
+      const name = [...watched].find(([, w]) => w === target)?.[0];
+      if (name === undefined) continue;
+      const room = rooms.get(name);
+      if (!target.isConnected || room === undefined) {
+        // gone from the page: the next line drawn in the cell is watched instead
+        roomWatch?.unobserve(target);
+        watched.delete(name);
+      } else if (Math.abs(contentRect.width - room) > 0.01) {
+        layoutChanged();
+        return;
+      }
+    }
+  });
+  watched.set(cell, el);
+  roomWatch.observe(el);
+}
+
+/** A line's widths by size, kept for the lines a list draws again as it scrolls back. */
+const widths = new Map<string, readonly number[]>();
+const WIDTHS_KEPT = 4000;
+
+/**
+ * How much wider than its measure a line is taken to be: the layout places glyphs on a grid of its
+ * own, so a line measured as just fitting might overflow into an ellipsis; it shrinks one size instead.
+ */
+export const FIT_MARGIN = 0.5;
+
+/** The font of `style` without its size, when the style names it whole (family and weight, no spacing). */
+function styleFont(style: CSSProperties): { readonly before: string; readonly after: string } | null {
+  const spacing = style.letterSpacing;
+  if (!style.fontFamily || style.fontWeight === undefined || (spacing !== undefined && spacing !== 0 && spacing !== 'normal' && spacing !== '0px')) return null;
+  return { before: `${style.fontStyle ?? 'normal'} ${style.fontWeight} `, after: `px ${style.fontFamily}` };
+}
+
+/**
+ * The widths `text` needs in `style` at each size from `start` down to the one above the least
+ * (margin included), measured on a canvas; null without a canvas or a whole font in the style.
+ */
+export function lineWidths(text: string, style: CSSProperties, start: number): readonly number[] | null {
+  const font = styleFont(style);
+  if (!font) return null;
+  const key = `${font.before}|${font.after}|${start}|${text}`;
+  let out = widths.get(key);
+  if (out === undefined) {
+    const measured: number[] = [];
+    for (let size = start; size > FIT_MIN_SIZE; size--) {
+      const w = textWidth(`${font.before}${size}${font.after}`, text);
+      if (w === null) return null;
+      measured.push(w + FIT_MARGIN);
+    }
+    if (widths.size >= WIDTHS_KEPT) widths.clear();
+    widths.set(key, (out = measured));
+  }
+  return out;
+}
+
+/** The largest size from `start` down to the least whose width (`widths`, from `start` down) fits `room`; the least when none does. */
+export function sizeIn(widths: readonly number[], start: number, room: number): number {
+  const i = widths.findIndex((w) => w <= room);
+  return i < 0 ? Math.min(start, FIT_MIN_SIZE) : start - i;
+}
+
 /**
  * One line of text that shrinks from its style's size (14 when it has none) down to 12 to fit, then
  * ends in an ellipsis. Its rule is written once per `styleKey` (the style's own text when absent),
- * so lines drawn by the hundred share it; a line reads the layout once (at its style's size) and the
- * size it shrinks to is foreseen from the text's width on a canvas, measured again only when too close
- * to tell.
+ * so lines drawn by the hundred share it. A line in a named `cell` is sized as it is drawn, from its
+ * text's widths on a canvas and the cell's width read once; any other line reads the layout once (at
+ * its style's size) and the size it shrinks to is foreseen from the canvas, measured again only when
+ * too close to tell.
  */
-export function FitText({ text, style, styleKey }: { text: string; style: CSSProperties; styleKey?: string }): ReactNode {
+export function FitText({
+  text,
+  style,
+  styleKey,
+  cell,
+}: {
+  text: string;
+  style: CSSProperties;
+  styleKey?: string;
+  /**
+   * The name of the cell the line fills, when every line of that name is as wide as the others
+   * whatever their texts (the description of every card of a list, beside a fixed icon).
+   */
+  cell?: string;
+}): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const start = typeof style.fontSize === 'number' ? style.fontSize : 14;
+  const layout = useSyncExternalStore(watchLayout, currentLayout, currentLayout);
+  const widthsBySize = cell === undefined ? null : lineWidths(text, style, start);
+  const room = cell === undefined ? undefined : rooms.get(cell);
+  // in a cell whose width is known, the size is the one that fits
+  const known = widthsBySize && room !== undefined ? sizeIn(widthsBySize, start, room) : null;
   const [size, setSize] = useState(start);
-  const [prev, setPrev] = useState({ text, start });
-  if (prev.text !== text || prev.start !== start) {
-    setPrev({ text, start });
+  const [prev, setPrev] = useState({ text, start, layout });
+  if (prev.text !== text || prev.start !== start || prev.layout !== layout) {
+    setPrev({ text, start, layout });
     setSize(start);
   }
   // the text and size last set from a sure foresight: nothing to measure
@@ -94,13 +226,22 @@ export function FitText({ text, style, styleKey }: { text: string; style: CSSPro
   }));
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    if (el && cell !== undefined && widthsBySize) watchRoom(cell, el);
+    if (!el || known !== null) return;
+    if (widthsBySize && cell !== undefined) {
+      // the first line of its cell: the cell's width, for this line and the next ones
+      // the laid-out width, not the drawn one a page's transition may scale
+      const width = parseFloat(getComputedStyle(el).width);
+      rooms.set(cell, width);
+      setSize(sizeIn(widthsBySize, start, width));
+      return;
+    }
     const sure = settled.current;
     settled.current = null;
     if (sure !== null && sure.text === text && sure.size === size) return;
     const over = el.scrollWidth;
-    const room = el.clientWidth;
-    const next = nextFitSize(size, start, over, room);
+    const clientRoom = el.clientWidth;
+    const next = nextFitSize(size, start, over, clientRoom);
     if (next === null) return;
     const font = size === start ? fontOf(className, el) : null;
     const base = font && textWidth(`${font.before}${start}${font.after}`, text);
@@ -108,12 +249,13 @@ export function FitText({ text, style, styleKey }: { text: string; style: CSSPro
       setSize(next);
       return;
     }
-    const foreseen = foreseenFitSize(start, over, room, (s) => (over * (textWidth(`${font.before}${s}${font.after}`, text) ?? 0)) / base);
+    const foreseen = foreseenFitSize(start, over, clientRoom, (s) => (over * (textWidth(`${font.before}${s}${font.after}`, text) ?? 0)) / base);
     settled.current = foreseen.sure ? { text, size: foreseen.size } : null;
     setSize(foreseen.size);
-  }, [size, start, text, className]);
+  }, [size, start, text, className, known, widthsBySize, cell, layout]);
+  const shown = known ?? size;
   return (
-    <span ref={ref} className={className} style={size === start ? undefined : { fontSize: size }}>
+    <span ref={ref} className={className} style={shown === start ? undefined : { fontSize: shown }}>
       {text}
     </span>
   );

@@ -13,7 +13,7 @@ import type { RouteArgs, RouteDefs, RouteNavOptions, RouteParams } from './route
 import { ParamType, serializeParam } from './serialization_util';
 import { TRANSITION_INFO_KEY } from './transition_info';
 import { currentRouter } from './router_instance';
-import { whenIdle } from '../idle';
+import { inTurnWhenIdle } from '../idle';
 
 /**
  * Filled in by the app: `declare module './kivo/nav/route_nav' { interface RouteRegistry { routes: AppRoutes } }`.
@@ -108,7 +108,10 @@ export function preloadRoute(name: RouteName): void {
   currentRouter()?.routes.routeByName(name)?.preload();
 }
 
-/** Loads the route's screen once the browser is idle, so that opening it later draws it at once; the returned function cancels it. */
-export function preloadWhenIdle(name: RouteName): () => void {
-  return whenIdle(() => currentRouter()?.routes.routeByName(name)?.preload());
+/**
+ * Loads the routes' screens one after the other, each once the browser is idle, so that opening one
+ * later draws it at once; the returned function stops the loads not started yet.
+ */
+export function preloadWhenIdle(names: readonly RouteName[]): () => void {
+  return inTurnWhenIdle(names.map((name) => async () => currentRouter()?.routes.routeByName(name)?.load()));
 }

@@ -70,7 +70,7 @@ export function CaixaCard({ entry, actions }: { entry: TCaixaRecord; actions: Le
       </div>
       <div className={classOf(ROW)}>
         <div className={classOf(CELL)} data-field="descri">
-          <FitText text={entry.cxDescri} styleKey={textKey} style={text} />
+          <FitText text={entry.cxDescri} styleKey={textKey} style={text} cell="caixa-descri" />
         </div>
         <CardSideSpot />
       </div>

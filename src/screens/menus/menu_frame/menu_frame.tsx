@@ -14,7 +14,7 @@ import { GradientFooterBand, GradientHeaderBand, ScreenFrame } from '../../../ki
 import { useStream } from '../../../kivo/use_stream';
 import type { DocumentReference } from '../../../backend/firestore';
 import { ZervoRecord } from '../../../backend/schema/zervo_record';
-import { openGatedArea, openPersonProfile, PRELOADED_AREA, signOutToLogin, type GatedArea } from './menu_frame_actions';
+import { openGatedArea, openPersonProfile, PRELOADED_AREAS, signOutToLogin, type GatedArea } from './menu_frame_actions';
 import { preloadWhenIdle } from '../../../kivo/nav/route_nav';
 import { useAccountCheck, useSignedInAccount } from './account';
 import { errorText } from '../../../kivo/error_text';
@@ -242,7 +242,7 @@ export function MenuFrame({
   const account = useSignedInAccount();
   const person = useZervoRecord(account.record?.zervRefer ?? null);
   useAccountCheck(mounted);
-  useEffect(() => preloadWhenIdle(PRELOADED_AREA), []);
+  useEffect(() => preloadWhenIdle(PRELOADED_AREAS), []);
 
   const tiles = tilesFor(theme.primaryText);
   const isMounted = () => mounted.current;

@@ -35,10 +35,11 @@ export const personAreas = {
 } as const;
 
 /**
- * Loaded while a menu waits for a tap: the care log, the area opened most. (Loading every area
- * would keep loading while the first one opened draws, and slow it down.)
+ * Loaded one by one while a menu waits for a tap: the care log, the area opened most, then the
+ * others in the menu's order. Each waits for the browser to be idle, so an area opened meanwhile
+ * draws with at most one other load under way.
  */
-export const PRELOADED_AREA: RouteName = 'Ocorrencias';
+export const PRELOADED_AREAS: readonly RouteName[] = ['Ocorrencias', 'Medicamentos', 'Agenda', 'Exames', 'Members', 'Caixa', 'Nutricao', 'Medicos', 'Fisio'];
 
 /** A tile that opens an area of the person's records once the account's right is checked. */
 export interface GatedArea {
