@@ -58,7 +58,12 @@ function appWorkerManifest(): Plugin {
  * browser to compile every function with the script (off the main thread, while it loads) instead of
  * one by one on first call, in the middle of drawing the screen.
  */
-const EAGER_COMPILE = [/\/src\/screens\/care_log\/(log_list|ocorrencias)\//, /\/@tanstack\/(react-)?virtual/, /\/src\/backend\/schema\/t_ocorre_record\./];
+const EAGER_COMPILE = [
+  /\/src\/screens\/care_log\/(log_list|ocorrencias)\//,
+  /\/src\/screens\/ledger\/(caixa|ledger)\//,
+  /\/@tanstack\/(react-)?virtual/,
+  /\/src\/backend\/schema\/t_(ocorre|caixa)_record\./,
+];
 const eagerCompileHint = (chunk: { readonly moduleIds: readonly string[] }): string =>
   chunk.moduleIds.some((id) => EAGER_COMPILE.some((re) => re.test(id))) ? '//# allFunctionsCalledOnLoad' : '';
 

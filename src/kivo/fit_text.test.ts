@@ -46,13 +46,23 @@ describe('the size a fitted line ends at, foreseen from its width at each size',
 
 describe('the size of a line in a cell of known width', () => {
   // widths at 14 and 13 (the least size, 12, always "fits": its ellipsis cuts it)
+  const line = { 14: 120, 13: 112, 12: 103 } as Record<number, number>;
   it.each([
-    ['room for the start size', [120, 112], 130, 14],
-    ['exactly the start size', [120, 112], 120, 14],
-    ['room for one size less', [120, 112], 119, 13],
-    ['room for neither: the least size', [120, 112], 100, 12],
-    ['no larger size to try', [], 50, 12],
-  ])('%s', (_, widths, room, size) => {
-    expect(sizeIn(widths, 12 + widths.length, room)).toBe(size);
+    ['room for the start size', 14, 130, 14],
+    ['exactly the start size', 14, 120, 14],
+    ['room for one size less', 14, 119, 13],
+    ['room for neither: the least size', 14, 100, 12],
+    ['a start below the least size stays', 11, 50, 11],
+    ['no larger size to try', 12, 50, 12],
+  ])('%s', (_, start, room, size) => {
+    expect(sizeIn((s) => line[s] ?? (s * 120) / 14, start, room)).toBe(size);
+  });
+
+  it('is the largest fitting size from a start far above the least, whatever the room', () => {
+    for (let room = 50; room <= 400; room += 7) {
+      const widthAt = (s: number) => s * 10 + 3;
+      const stepped = [...Array(30 - 12).keys()].map((i) => 30 - i).find((s) => widthAt(s) <= room) ?? 12;
+      expect(sizeIn(widthAt, 30, room)).toBe(stepped);
+    }
   });
 });

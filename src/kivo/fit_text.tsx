@@ -133,7 +133,7 @@ function watchRoom(cell: string, el: Element): void {
 }
 
 /** A line's widths by size, kept for the lines a list draws again as it scrolls back. */
-const widths = new Map<string, readonly number[]>();
+const widths = new Map<string, number>();
 const WIDTHS_KEPT = 4000;
 
 /**
@@ -150,31 +150,43 @@ function styleFont(style: CSSProperties): { readonly before: string; readonly af
 }
 
 /**
- * The widths `text` needs in `style` at each size from `start` down to the one above the least
- * (margin included), measured on a canvas; null without a canvas or a whole font in the style.
+ * The width `text` needs in `style` at `size` (margin included), measured on a canvas and kept; the
+ * measurer of a style, or null without a canvas or a whole font in the style.
  */
-export function lineWidths(text: string, style: CSSProperties, start: number): readonly number[] | null {
+export function lineWidth(style: CSSProperties): ((text: string, size: number) => number) | null {
   const font = styleFont(style);
-  if (!font) return null;
-  const key = `${font.before}|${font.after}|${start}|${text}`;
-  let out = widths.get(key);
-  if (out === undefined) {
-    const measured: number[] = [];
-    for (let size = start; size > FIT_MIN_SIZE; size--) {
-      const w = textWidth(`${font.before}${size}${font.after}`, text);
-      if (w === null) return null;
-      measured.push(w + FIT_MARGIN);
+  if (!font || textWidth('', '') === null) return null;
+  const name = `${font.before}|${font.after}`;
+  let measurer = measurers.get(name);
+  if (measurer) return measurer;
+  measurer = (text, size) => {
+    const key = `${font.before}${size}${font.after}|${text}`;
+    let w = widths.get(key);
+    if (w === undefined) {
+      w = (textWidth(`${font.before}${size}${font.after}`, text) ?? 0) + FIT_MARGIN;
+      if (widths.size >= WIDTHS_KEPT) widths.clear();
+      widths.set(key, w);
     }
-    if (widths.size >= WIDTHS_KEPT) widths.clear();
-    widths.set(key, (out = measured));
-  }
-  return out;
+    return w;
+  };
+  measurers.set(name, measurer);
+  return measurer;
 }
+const measurers = new Map<string, (text: string, size: number) => number>();
 
-/** The largest size from `start` down to the least whose width (`widths`, from `start` down) fits `room`; the least when none does. */
-export function sizeIn(widths: readonly number[], start: number, room: number): number {
-  const i = widths.findIndex((w) => w <= room);
-  return i < 0 ? Math.min(start, FIT_MIN_SIZE) : start - i;
+/**
+ * The largest size from `start` down to the least whose width (`widthAt`, growing with the size)
+ * fits `room`; the least when none does. Found by halves, so a line far too long is measured once.
+ */
+export function sizeIn(widthAt: (size: number) => number, start: number, room: number): number {
+  let fits = Math.min(start, FIT_MIN_SIZE);
+  let over = start + 1;
+  while (over - fits > 1) {
+    const mid = Math.floor((fits + over) / 2);
+    if (widthAt(mid) <= room) fits = mid;
+    else over = mid;
+  }
+  return fits;
 }
 
 /**
@@ -203,10 +215,10 @@ export function FitText({
   const ref = useRef<HTMLSpanElement>(null);
   const start = typeof style.fontSize === 'number' ? style.fontSize : 14;
   const layout = useSyncExternalStore(watchLayout, currentLayout, currentLayout);
-  const widthsBySize = cell === undefined ? null : lineWidths(text, style, start);
+  const measure = cell === undefined ? null : lineWidth(style);
   const room = cell === undefined ? undefined : rooms.get(cell);
   // in a cell whose width is known, the size is the one that fits
-  const known = widthsBySize && room !== undefined ? sizeIn(widthsBySize, start, room) : null;
+  const known = measure && room !== undefined ? sizeIn((s) => measure(text, s), start, room) : null;
   const [size, setSize] = useState(start);
   const [prev, setPrev] = useState({ text, start, layout });
   if (prev.text !== text || prev.start !== start || prev.layout !== layout) {
@@ -226,14 +238,14 @@ export function FitText({
   }));
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el && cell !== undefined && widthsBySize) watchRoom(cell, el);
+    if (el && cell !== undefined && measure) watchRoom(cell, el);
     if (!el || known !== null) return;
-    if (widthsBySize && cell !== undefined) {
+    if (measure && cell !== undefined) {
       // the first line of its cell: the cell's width, for this line and the next ones
       // the laid-out width, not the drawn one a page's transition may scale
       const width = parseFloat(getComputedStyle(el).width);
       rooms.set(cell, width);
-      setSize(sizeIn(widthsBySize, start, width));
+      setSize(sizeIn((s) => measure(text, s), start, width));
       return;
     }
     const sure = settled.current;
@@ -252,7 +264,7 @@ export function FitText({
     const foreseen = foreseenFitSize(start, over, clientRoom, (s) => (over * (textWidth(`${font.before}${s}${font.after}`, text) ?? 0)) / base);
     settled.current = foreseen.sure ? { text, size: foreseen.size } : null;
     setSize(foreseen.size);
-  }, [size, start, text, className, known, widthsBySize, cell, layout]);
+  }, [size, start, text, className, known, measure, cell, layout]);
   const shown = known ?? size;
   return (
     <span ref={ref} className={className} style={shown === start ? undefined : { fontSize: shown }}>
