@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { foreseenFitSize, nextFitSize, sizeIn } from './fit_text';
+import { foreseenFitSize, nextFitSize } from './fit_text';
+import { sizeIn } from './fit_cell_text';
 
 describe('the size a fitted line tries next', () => {
   it.each([

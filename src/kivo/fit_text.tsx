@@ -39,7 +39,7 @@ export function foreseenFitSize(start: number, over: number, room: number, width
 
 let canvas: CanvasRenderingContext2D | null | undefined;
 /** The width of `text` drawn in `font` (a CSS font shorthand) on a canvas, without any layout; null without a canvas. */
-function textWidth(font: string, text: string): number | null {
+export function textWidth(font: string, text: string): number | null {
   if (canvas === undefined) {
     try {
       canvas = document.createElement('canvas').getContext('2d');
@@ -74,160 +74,42 @@ const watchers = new Set<() => void>();
 function watchLayout(onChange: () => void): () => void {
   if (watchers.size === 0 && typeof window !== 'undefined') {
     lastWidth = window.innerWidth;
-    document.fonts?.addEventListener('loadingdone', layoutChanged);
+    document.fonts?.addEventListener('loadingdone', refitAll);
     window.addEventListener('resize', widthChanged);
   }
   watchers.add(onChange);
   return () => {
     watchers.delete(onChange);
     if (watchers.size > 0) return;
-    document.fonts?.removeEventListener('loadingdone', layoutChanged);
+    document.fonts?.removeEventListener('loadingdone', refitAll);
     window.removeEventListener('resize', widthChanged);
   };
 }
 function widthChanged(): void {
   // the keyboard changes the height alone
-  if (window.innerWidth !== lastWidth) layoutChanged();
+  if (window.innerWidth !== lastWidth) refitAll();
   lastWidth = window.innerWidth;
 }
-function layoutChanged(): void {
+const forgetters: (() => void)[] = [];
+/** Runs `forget` (what was measured in the old layout) each time every line fits again. */
+export function onRefit(forget: () => void): void {
+  forgetters.push(forget);
+}
+/** Every fitted line fits again. */
+export function refitAll(): void {
   layoutVersion++;
-  widths.clear();
-  rooms.clear();
-  for (const el of watched.values()) roomWatch?.unobserve(el);
-  watched.clear();
+  for (const f of forgetters) f();
   for (const w of [...watchers]) w();
+}
+/** The layout's version, for `useSyncExternalStore`: a line drawn again in a new one fits again. */
+export function useLayoutVersion(): number {
+  return useSyncExternalStore(watchLayout, currentLayout, currentLayout);
 }
 const currentLayout = () => layoutVersion;
 
-// -- lines in a cell: one width for every line of a name, so each is sized as it is drawn
-
-/** The width of each named cell, read from the first line drawn in it. */
-const rooms = new Map<string, number>();
-
-/**
- * One line of each named cell is watched, as the layout sizes it: a cell that changes width (a list
- * that gains a scroll bar) has every line fitted again.
- */
-let roomWatch: ResizeObserver | null = null;
-const watched = new Map<string, Element>();
-function watchRoom(cell: string, el: Element): void {
-  if (watched.has(cell) || typeof ResizeObserver === 'undefined') return;
-  roomWatch ??= new ResizeObserver((entries) => {
-    for (const { target, contentRect } of entries) {
-      const name = [...watched].find(([, w]) => w === target)?.[0];
-      if (name === undefined) continue;
-      const room = rooms.get(name);
-      if (!target.isConnected || room === undefined) {
-        // gone from the page: the next line drawn in the cell is watched instead
-        roomWatch?.unobserve(target);
-        watched.delete(name);
-      } else if (Math.abs(contentRect.width - room) > 0.01) {
-        layoutChanged();
-        return;
-      }
-    }
-  });
-  watched.set(cell, el);
-  roomWatch.observe(el);
-}
-
-/** A line's widths by size, kept for the lines a list draws again as it scrolls back. */
-const widths = new Map<string, number>();
-const WIDTHS_KEPT = 4000;
-
-/**
- * How much wider than its measure a line is taken to be: the layout places glyphs on a grid of its
- * own, so a line measured as just fitting might overflow into an ellipsis; it shrinks one size instead.
- */
-export const FIT_MARGIN = 0.5;
-
-/** The font of `style` without its size, when the style names it whole (family and weight, no spacing). */
-function styleFont(style: CSSProperties): { readonly before: string; readonly after: string } | null {
-  const spacing = style.letterSpacing;
-  if (!style.fontFamily || style.fontWeight === undefined || (spacing !== undefined && spacing !== 0 && spacing !== 'normal' && spacing !== '0px')) return null;
-  return { before: `${style.fontStyle ?? 'normal'} ${style.fontWeight} `, after: `px ${style.fontFamily}` };
-}
-
-/**
- * The width `text` needs in `style` at `size` (margin included), measured on a canvas and kept; the
- * measurer of a style, or null without a canvas or a whole font in the style.
- */
-export function lineWidth(style: CSSProperties): ((text: string, size: number) => number) | null {
-  const font = styleFont(style);
-  if (!font || textWidth('', '') === null) return null;
-  const name = `${font.before}|${font.after}`;
-  let measurer = measurers.get(name);
-  if (measurer) return measurer;
-  measurer = (text, size) => {
-    const key = `${font.before}${size}${font.after}|${text}`;
-    let w = widths.get(key);
-    if (w === undefined) {
-      w = (textWidth(`${font.before}${size}${font.after}`, text) ?? 0) + FIT_MARGIN;
-      if (widths.size >= WIDTHS_KEPT) widths.clear();
-      widths.set(key, w);
-    }
-    return w;
-  };
-  measurers.set(name, measurer);
-  return measurer;
-}
-const measurers = new Map<string, (text: string, size: number) => number>();
-
-/**
- * The largest size from `start` down to the least whose width (`widthAt`, growing with the size)
- * fits `room`; the least when none does. Found by halves, so a line far too long is measured once.
- */
-export function sizeIn(widthAt: (size: number) => number, start: number, room: number): number {
-  let fits = Math.min(start, FIT_MIN_SIZE);
-  let over = start + 1;
-  while (over - fits > 1) {
-    const mid = Math.floor((fits + over) / 2);
-    if (widthAt(mid) <= room) fits = mid;
-    else over = mid;
-  }
-  return fits;
-}
-
-/**
- * One line of text that shrinks from its style's size (14 when it has none) down to 12 to fit, then
- * ends in an ellipsis. Its rule is written once per `styleKey` (the style's own text when absent),
- * so lines drawn by the hundred share it. A line in a named `cell` is sized as it is drawn, from its
- * text's widths on a canvas and the cell's width read once; any other line reads the layout once (at
- * its style's size) and the size it shrinks to is foreseen from the canvas, measured again only when
- * too close to tell.
- */
-export function FitText({
-  text,
-  style,
-  styleKey,
-  cell,
-}: {
-  text: string;
-  style: CSSProperties;
-  styleKey?: string;
-  /**
-   * The name of the cell the line fills, when every line of that name is as wide as the others
-   * whatever their texts (the description of every card of a list, beside a fixed icon).
-   */
-  cell?: string;
-}): ReactNode {
-  const ref = useRef<HTMLSpanElement>(null);
-  const start = typeof style.fontSize === 'number' ? style.fontSize : 14;
-  const layout = useSyncExternalStore(watchLayout, currentLayout, currentLayout);
-  const measure = cell === undefined ? null : lineWidth(style);
-  const room = cell === undefined ? undefined : rooms.get(cell);
-  // in a cell whose width is known, the size is the one that fits
-  const known = measure && room !== undefined ? sizeIn((s) => measure(text, s), start, room) : null;
-  const [size, setSize] = useState(start);
-  const [prev, setPrev] = useState({ text, start, layout });
-  if (prev.text !== text || prev.start !== start || prev.layout !== layout) {
-    setPrev({ text, start, layout });
-    setSize(start);
-  }
-  // the text and size last set from a sure foresight: nothing to measure
-  const settled = useRef<{ readonly text: string; readonly size: number } | null>(null);
-  const className = classFor(`fit|${styleKey ?? JSON.stringify(style)}`, () => ({
+/** The rule of a fitted line in `style` (named by `styleKey`, the style's own text when absent) at its start size. */
+export function fitClass(style: CSSProperties, styleKey: string | undefined, start: number): string {
+  return classFor(`fit|${styleKey ?? JSON.stringify(style)}`, () => ({
     ...style,
     fontSize: start,
     whiteSpace: 'nowrap',
@@ -236,24 +118,41 @@ export function FitText({
     display: 'block',
     minWidth: 0,
   }));
+}
+
+/** The size a fitted line starts from: its style's, 14 when it has none. */
+export const startSize = (style: CSSProperties): number => (typeof style.fontSize === 'number' ? style.fontSize : 14);
+
+/**
+ * One line of text that shrinks from its style's size (14 when it has none) down to 12 to fit, then
+ * ends in an ellipsis. Its rule is written once per `styleKey` (the style's own text when absent),
+ * so lines drawn by the hundred share it; a line reads the layout once (at its style's size) and the
+ * size it shrinks to is foreseen from the text's width on a canvas, measured again only when too close
+ * to tell. It fits again when a font face loads or the window's width changes.
+ */
+export function FitText({ text, style, styleKey }: { text: string; style: CSSProperties; styleKey?: string }): ReactNode {
+  const ref = useRef<HTMLSpanElement>(null);
+  const start = startSize(style);
+  // a line fitted before its font face loaded was fitted to a fallback face
+  const layout = useLayoutVersion();
+  const [size, setSize] = useState(start);
+  const [prev, setPrev] = useState({ text, start, layout });
+  if (prev.text !== text || prev.start !== start || prev.layout !== layout) {
+    setPrev({ text, start, layout });
+    setSize(start);
+  }
+  // the text and size last set from a sure foresight: nothing to measure
+  const settled = useRef<{ readonly text: string; readonly size: number } | null>(null);
+  const className = fitClass(style, styleKey, start);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el && cell !== undefined && measure) watchRoom(cell, el);
-    if (!el || known !== null) return;
-    if (measure && cell !== undefined) {
-      // the first line of its cell: the cell's width, for this line and the next ones
-      // the laid-out width, not the drawn one a page's transition may scale
-      const width = parseFloat(getComputedStyle(el).width);
-      rooms.set(cell, width);
-      setSize(sizeIn((s) => measure(text, s), start, width));
-      return;
-    }
+    if (!el) return;
     const sure = settled.current;
     settled.current = null;
     if (sure !== null && sure.text === text && sure.size === size) return;
     const over = el.scrollWidth;
-    const clientRoom = el.clientWidth;
-    const next = nextFitSize(size, start, over, clientRoom);
+    const room = el.clientWidth;
+    const next = nextFitSize(size, start, over, room);
     if (next === null) return;
     const font = size === start ? fontOf(className, el) : null;
     const base = font && textWidth(`${font.before}${start}${font.after}`, text);
@@ -261,13 +160,12 @@ export function FitText({
       setSize(next);
       return;
     }
-    const foreseen = foreseenFitSize(start, over, clientRoom, (s) => (over * (textWidth(`${font.before}${s}${font.after}`, text) ?? 0)) / base);
+    const foreseen = foreseenFitSize(start, over, room, (s) => (over * (textWidth(`${font.before}${s}${font.after}`, text) ?? 0)) / base);
     settled.current = foreseen.sure ? { text, size: foreseen.size } : null;
     setSize(foreseen.size);
-  }, [size, start, text, className, known, measure, cell, layout]);
-  const shown = known ?? size;
+  }, [size, start, text, className, layout]);
   return (
-    <span ref={ref} className={className} style={shown === start ? undefined : { fontSize: shown }}>
+    <span ref={ref} className={className} style={size === start ? undefined : { fontSize: size }}>
       {text}
     </span>
   );

@@ -12,6 +12,7 @@ import { CardIcon, SEARCH_ROUNDED_PATH } from '../../care_log/log_list/card_icon
 import { cardAmountText } from '../ledger/ledger';
 import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../ledger/ledger_card';
 import { FitText } from '../../../kivo/fit_text';
+import { FitCellText } from '../../../kivo/fit_cell_text';
 
 export const CAIXA_CARD_HEIGHT = 50;
 
@@ -70,7 +71,7 @@ export function CaixaCard({ entry, actions }: { entry: TCaixaRecord; actions: Le
       </div>
       <div className={classOf(ROW)}>
         <div className={classOf(CELL)} data-field="descri">
-          <FitText text={entry.cxDescri} styleKey={textKey} style={text} cell="caixa-descri" />
+          <FitCellText text={entry.cxDescri} styleKey={textKey} style={text} cell="caixa-descri" />
         </div>
         <CardSideSpot />
       </div>
