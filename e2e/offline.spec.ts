@@ -195,19 +195,25 @@ test.describe('a chunk that cannot be fetched', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('a menu tile: the message over the menu; "Tentar novamente" fetches again and opens the screen; "Voltar" leaves the menu', async ({ page }) => {
+    // missing before the menu shows: the menu's own loading of the areas fails too
+    const agenda = await missing(page, 'agenda');
+    const exames = await missing(page, 'exames');
     await startSignedIn(page, 'g2', menuGuardianAccount('g2', ALL_RIGHTS));
     await expectScreen(page, 'Menu');
+    // which says nothing: only a tap tells
+    await expect.poll(() => exames.requests()).toBeGreaterThan(0);
+    await expect(visible(page.getByRole('dialog'))).toHaveCount(0);
 
-    const agenda = await missing(page, 'agenda');
     await tile(page, 'Agenda').click();
     let dialog = await expectLoadFailure(page, 'agenda');
     // the menu stays beneath, drawn, and the screen that failed is not shown
     await expect(shownText(page, 'José da Silva')).toBeVisible();
     await expect(page.locator('[data-screen="Agenda"]')).toBeHidden();
-    // a new try that fails again says so again
+    // a new try that fails again fetches again, and says so again
+    const tried = agenda.requests();
     await dialog.getByRole('button', { name: 'Tentar novamente' }).click();
     dialog = await expectLoadFailure(page, 'agenda');
-    expect(agenda.requests()).toBe(2);
+    expect(agenda.requests()).toBe(tried + 1);
     await agenda.restore();
     await dialog.getByRole('button', { name: 'Tentar novamente' }).click();
     await expectScreen(page, 'Agenda');
@@ -215,7 +221,6 @@ test.describe('a chunk that cannot be fetched', () => {
     await page.goBack();
     await expectScreen(page, 'Menu');
 
-    const exames = await missing(page, 'exames');
     await tile(page, 'Exames').click();
     await (await expectLoadFailure(page, 'exames')).getByRole('button', { name: 'Voltar' }).click();
     await expect(visible(page.getByRole('dialog'))).toHaveCount(0);
