@@ -20,11 +20,12 @@ function watchRoom(cell: string, el: Element): void {
       const name = [...watched].find(([, w]) => w === target)?.[0];
       if (name === undefined) continue;
       const room = rooms.get(name);
-      if (!target.isConnected || room === undefined) {
+      if (!target.isConnected) {
         // gone from the page: the next line drawn in the cell is watched instead
         roomWatch?.unobserve(target);
         watched.delete(name);
-      } else if (Math.abs(contentRect.width - room) > 0.01) {
+      } else if (room === undefined || Math.abs(contentRect.width - room) > 0.01) {
+        // a new width, or one the line could not read when it was drawn (not laid out yet)
         refitAll();
         return;
       }
@@ -57,10 +58,11 @@ function styleFont(style: CSSProperties): { readonly before: string; readonly af
  */
 export function lineWidth(style: CSSProperties): ((text: string, size: number) => number) | null {
   const font = styleFont(style);
-  if (!font || textWidth('', '') === null) return null;
+  if (!font) return null;
   const name = `${font.before}|${font.after}`;
   let measurer = measurers.get(name);
   if (measurer) return measurer;
+  if (textWidth('', '') === null) return null;
   measurer = (text, size) => {
     const key = `${font.before}${size}${font.after}|${text}`;
     let w = widths.get(key);
@@ -119,6 +121,8 @@ export function FitCellText({ text, style, styleKey, cell }: { text: string; sty
     if (known !== null) return;
     // the laid-out width, not the drawn one a page's transition may scale
     const width = parseFloat(getComputedStyle(el).width);
+    // a line not laid out (in a page not shown) waits at its start size for the watch to see its width
+    if (!(width > 0)) return;
     rooms.set(cell, width);
     setFound({ text, layout, size: sizeIn((s) => measure(text, s), start, width) });
   }, [cell, known, layout, measure, start, text]);
