@@ -2,7 +2,7 @@
 // texts (the description of every card of a list, beside a fixed icon), so the cell's width is read
 // once and each line is sized as it is drawn, from its text's widths on a canvas.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { FIT_MIN_SIZE, FitText, fitClass, onRefit, refitAll, startSize, textWidth, useLayoutVersion } from './fit_text';
+import { canMeasureText, FIT_MIN_SIZE, FitText, fitClass, fontParts, onRefit, refitAll, startSize, textWidth, useLayoutVersion } from './fit_text';
 
 /** The width of each named cell, read from the first line drawn in it. */
 const rooms = new Map<string, number>();
@@ -43,26 +43,19 @@ const WIDTHS_KEPT = 4000;
  * How much wider than its measure a line is taken to be: the layout places glyphs on a grid of its
  * own, so a line measured as just fitting might overflow into an ellipsis; it shrinks one size instead.
  */
-export const FIT_MARGIN = 0.5;
-
-/** The font of `style` without its size, when the style names it whole (family and weight, no spacing). */
-function styleFont(style: CSSProperties): { readonly before: string; readonly after: string } | null {
-  const spacing = style.letterSpacing;
-  if (!style.fontFamily || style.fontWeight === undefined || (spacing !== undefined && spacing !== 0 && spacing !== 'normal' && spacing !== '0px')) return null;
-  return { before: `${style.fontStyle ?? 'normal'} ${style.fontWeight} `, after: `px ${style.fontFamily}` };
-}
+const FIT_MARGIN = 0.5;
 
 /**
  * The width `text` needs in `style` at `size` (margin included), measured on a canvas and kept; the
  * measurer of a style, or null without a canvas or a whole font in the style.
  */
-export function lineWidth(style: CSSProperties): ((text: string, size: number) => number) | null {
-  const font = styleFont(style);
+function lineWidth(style: CSSProperties): ((text: string, size: number) => number) | null {
+  const font = fontParts(style);
   if (!font) return null;
   const name = `${font.before}|${font.after}`;
   let measurer = measurers.get(name);
   if (measurer) return measurer;
-  if (textWidth('', '') === null) return null;
+  if (!canMeasureText()) return null;
   measurer = (text, size) => {
     const key = `${font.before}${size}${font.after}|${text}`;
     let w = widths.get(key);

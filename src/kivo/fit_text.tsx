@@ -38,8 +38,8 @@ export function foreseenFitSize(start: number, over: number, room: number, width
 }
 
 let canvas: CanvasRenderingContext2D | null | undefined;
-/** The width of `text` drawn in `font` (a CSS font shorthand) on a canvas, without any layout; null without a canvas. */
-export function textWidth(font: string, text: string): number | null {
+/** The canvas text is measured on; null where there is none (a test DOM). */
+function measuringCanvas(): CanvasRenderingContext2D | null {
   if (canvas === undefined) {
     try {
       canvas = document.createElement('canvas').getContext('2d');
@@ -47,19 +47,37 @@ export function textWidth(font: string, text: string): number | null {
       canvas = null;
     }
   }
-  if (!canvas) return null;
-  canvas.font = font;
-  return canvas.measureText(text).width;
+  return canvas;
+}
+/** Whether text can be measured without any layout. */
+export const canMeasureText = (): boolean => measuringCanvas() !== null;
+/** The width of `text` drawn in `font` (a CSS font shorthand) on a canvas, without any layout; null without a canvas. */
+export function textWidth(font: string, text: string): number | null {
+  const c = measuringCanvas();
+  if (!c) return null;
+  c.font = font;
+  return c.measureText(text).width;
+}
+
+/** A font shorthand without its size: what comes before the size and what after (`px` and the family). */
+export interface FontParts {
+  readonly before: string;
+  readonly after: string;
+}
+/** The font of a style (a style object or a computed style), or null when it lacks its family or weight or spaces its letters. */
+export function fontParts(s: Pick<CSSProperties, 'fontStyle' | 'fontWeight' | 'fontFamily' | 'letterSpacing'>): FontParts | null {
+  const spacing = s.letterSpacing;
+  if (!s.fontFamily || s.fontWeight === undefined || s.fontWeight === '' || (spacing !== undefined && spacing !== 0 && spacing !== 'normal' && spacing !== '0px')) return null;
+  return { before: `${s.fontStyle || 'normal'} ${s.fontWeight} `, after: `px ${s.fontFamily}` };
 }
 
 /** The font of a fitted line's rule without its size, read once per rule. */
-const fonts = new Map<string, { readonly before: string; readonly after: string } | null>();
-function fontOf(className: string, el: HTMLElement): { readonly before: string; readonly after: string } | null {
+const fonts = new Map<string, FontParts | null>();
+function fontOf(className: string, el: HTMLElement): FontParts | null {
   let f = fonts.get(className);
   if (f === undefined) {
-    const s = getComputedStyle(el);
     // the line's own size is the rule's, so the family follows the size in the shorthand
-    f = s.letterSpacing === 'normal' || s.letterSpacing === '0px' ? { before: `${s.fontStyle} ${s.fontWeight} `, after: `px ${s.fontFamily}` } : null;
+    f = fontParts(getComputedStyle(el));
     fonts.set(className, f);
   }
   return f;
