@@ -88,16 +88,25 @@ interface Box {
 
 /**
  * The bin of the first card (its drawn icon), relative to its card; the card's texts it overlaps;
- * the texts on its line (their middle within 2 px of the bin's).
+ * the texts on its line (their middle within 2 px of the bin's); the icon's colour and the button's.
  */
-async function binOfFirstCard(page: Page): Promise<{ bin: Box; card: Box; overlaps: string[]; sameLine: string[] }> {
+async function binOfFirstCard(page: Page): Promise<{ bin: Box; card: Box; overlaps: string[]; sameLine: string[]; iconColor: string; binColor: string }> {
   const card = visible(page.getByTestId('log-card')).first();
   await expect(card).toBeVisible();
   await pageAtRest(page);
   return card.evaluate((el) => {
     const c = el.getBoundingClientRect();
     const binEl = el.querySelector('button[aria-label="Excluir"]')!;
-    const b = binEl.querySelector('svg')!.getBoundingClientRect();
+    const icon = binEl.firstElementChild!;
+    const b = icon.getBoundingClientRect();
+    // the colour the icon is drawn in: its image's fill, or an inline SVG's own colour
+    const image = getComputedStyle(icon).backgroundImage;
+    const fill = image.startsWith('url(') ? /fill="([^"]+)"/.exec(decodeURIComponent(image))?.[1] : getComputedStyle(icon).color;
+    const probe = document.createElement('span');
+    probe.style.color = fill ?? 'transparent';
+    document.body.append(probe);
+    const iconColor = getComputedStyle(probe).color;
+    probe.remove();
     const overlaps: string[] = [];
     const sameLine: string[] = [];
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
@@ -117,6 +126,8 @@ async function binOfFirstCard(page: Page): Promise<{ bin: Box; card: Box; overla
       card: { x: 0, y: 0, w: c.width, h: c.height },
       overlaps,
       sameLine,
+      iconColor,
+      binColor: getComputedStyle(binEl).color,
     };
   });
 }
@@ -137,7 +148,9 @@ test('the bin of every list card stands at one place inside the card, opened fro
     const what = `${list.name}: ${JSON.stringify({ fromMenu, byAddress })}`;
     expect(Math.abs(fromMenu.bin.x - byAddress.bin.x), what).toBeLessThan(0.5);
     expect(Math.abs(fromMenu.bin.y - byAddress.bin.y), what).toBeLessThan(0.5);
-    for (const { bin, card, overlaps, sameLine } of [fromMenu, byAddress]) {
+    for (const { bin, card, overlaps, sameLine, iconColor, binColor } of [fromMenu, byAddress]) {
+      // drawn in the button's colour, the colour of its hover and press rings
+      expect(iconColor, what).toBe(binColor);
       // at the end of a line of the card's text, over none of it
       expect(bin.w, what).toBeGreaterThanOrEqual(20);
       expect(card.w - (bin.x + bin.w), what).toBeLessThan(20);

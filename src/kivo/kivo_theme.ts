@@ -398,7 +398,8 @@ export function KivoThemeProvider({ children }: { children?: ReactNode }): React
   return createElement(KivoBrightnessContext, { value: brightness }, children);
 }
 
-const THEMES: Record<Brightness, KivoTheme> = { light: new LightModeTheme(), dark: new DarkModeTheme() };
+/** The theme of each brightness. */
+export const THEMES: Readonly<Record<Brightness, KivoTheme>> = { light: new LightModeTheme(), dark: new DarkModeTheme() };
 
 /** The `KivoTheme` of the views' brightness. */
 export function useKivoTheme(): KivoTheme {

@@ -1,8 +1,7 @@
 // The card of the care-log and doctor-evaluation lists (150 high): day, time, the recording
 // member's function and name, temperature and pressure with the delete icon, urine, stools, sleep.
-import { CardIcon, SEARCH_ROUNDED_PATH } from './card_icons';
+import { CardIcon, MAGNIFIER } from './card_icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { useKivoTheme } from '../../../kivo/kivo_theme';
 import { classOf } from '../../../kivo/style_classes';
 import { dateTimeFormat, formatNumber, FormatType, valueOrDefault } from '../../../kivo/kivo_util';
 import { useKvLocalizations } from '../../../kivo/internationalization';
@@ -55,7 +54,6 @@ const ROWS = [
 ] as const;
 
 export function CareLogCard({ record, actions }: { record: TOcorreRecord; actions: CardActions }): ReactNode {
-  const theme = useKivoTheme();
   const s = useStyles();
   const lang = useKvLocalizations().languageCode;
   const t = careLogCardTexts(record, lang);
@@ -71,7 +69,7 @@ export function CareLogCard({ record, actions }: { record: TOcorreRecord; action
         <span className={classOf(s.funcao)} data-field="funcao">
           {t.funcao}
         </span>
-        <CardIcon path={SEARCH_ROUNDED_PATH} size={18} color={theme.secondaryText} testId="card-magnifier" />
+        <CardIcon icon={MAGNIFIER} size={18} testId="card-magnifier" />
       </div>
       <div className={classOf(CARD_ROW)}>
         <span className={classOf(s.nome)} data-field="nome">

@@ -1,9 +1,8 @@
 // The card of the physiotherapy and nutrition lists (120 high): the day, the time, the recording
 // member's function and the small magnifier; the member's name; the screen's measures with the
 // delete icon; the evaluation on one line.
-import { CardIcon, SEARCH_ROUNDED_PATH } from './card_icons';
+import { CardIcon, MAGNIFIER } from './card_icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { useKivoTheme } from '../../../kivo/kivo_theme';
 import { classOf } from '../../../kivo/style_classes';
 import { dateTimeFormat } from '../../../kivo/kivo_util';
 import { useKvLocalizations } from '../../../kivo/internationalization';
@@ -51,7 +50,6 @@ const useStyles = cardStyles<Styles>((base) => ({
 }));
 
 export function EvaluationCard({ record, actions, missingTime, measures, avaliacao }: EvaluationCardProps): ReactNode {
-  const theme = useKivoTheme();
   const s = useStyles();
   const lang = useKvLocalizations().languageCode;
   const dia = dateTimeFormat('d/M/y', record.ocorDia, lang);
@@ -67,7 +65,7 @@ export function EvaluationCard({ record, actions, missingTime, measures, avaliac
         <span className={classOf(s.funcao)} data-field="funcao">
           {record.ocorUfuncao}
         </span>
-        <CardIcon path={SEARCH_ROUNDED_PATH} size={18} color={theme.secondaryText} testId="card-magnifier" />
+        <CardIcon icon={MAGNIFIER} size={18} testId="card-magnifier" />
       </div>
       <div className={classOf(ROW)}>
         <span className={classOf(s.nome)} data-field="nome">

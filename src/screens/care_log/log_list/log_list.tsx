@@ -20,8 +20,11 @@ import type { TOcorreRecord } from '../../../backend/schema/t_ocorre_record';
 import type { UsersRecord } from '../../../backend/schema/users_record';
 import { useStableRecords } from './stable_records';
 import { recordPath, VirtualCards } from './virtual_cards';
-import { CardIcon, DELETE_PATH } from './card_icons';
+import { CardIcon, decodeWhenIdle, LOG_DELETE, MAGNIFIER } from './card_icons';
 import './card_side_button.css';
+
+// the icons every log list's cards draw
+decodeWhenIdle([MAGNIFIER, LOG_DELETE]);
 
 /** A message with one button. */
 export interface AlertTexts {
@@ -171,7 +174,7 @@ export function CardSideButton({ label, color, icon, onPress }: { label: string;
 /** A card's delete icon: the card's own tap does not follow it. */
 export function CardDeleteButton({ onRemove }: { onRemove: () => unknown }): ReactNode {
   const theme = useKivoTheme();
-  return <CardSideButton label="Excluir" color={theme.error} icon={<CardIcon path={DELETE_PATH} size={22} />} onPress={onRemove} />;
+  return <CardSideButton label="Excluir" color={theme.error} icon={<CardIcon icon={LOG_DELETE} size={22} />} onPress={onRemove} />;
 }
 
 /** A card's side button and where it stands: over the `CardSideSpot` at the end of row `row` (from 0), `inset` pixels in from the row's end. */

@@ -261,11 +261,15 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
       timer = idle = null;
       if (list.current) orderSlots(list.current, document.activeElement);
     };
+    // asked on every draw while the list scrolls: a timer already set looks again when it fires
     const schedule = () => {
-      if (timer !== null) clearTimeout(timer);
+      if (timer !== null) return;
       const quiet = lastScroll.current + REST_MS - performance.now();
       if (quiet <= 0) return order();
-      timer = setTimeout(schedule, quiet);
+      timer = setTimeout(() => {
+        timer = null;
+        schedule();
+      }, quiet);
       if (idle === null && typeof requestIdleCallback === 'function') {
         const pause = (d: IdleDeadline) => {
           idle = null;

@@ -1,10 +1,9 @@
 // The older list of a person's log entries: every log but nutrition, newest day first, 80-high
 // cards. The period the ledger's filter sheet sets is shown above the list but not applied.
-import { CardIcon, SEARCH_ROUNDED_PATH } from '../log_list/card_icons';
+import { CardIcon, MAGNIFIER } from '../log_list/card_icons';
 import type { CSSProperties, ReactNode } from 'react';
 import type { DocumentReference } from '../../../backend/firestore';
 import { useKivoModel } from '../../../kivo/kivo_model';
-import { useKivoTheme } from '../../../kivo/kivo_theme';
 import { useScreenUi } from '../../../kivo/screen_ui';
 import { dateTimeFormat, DecimalType, formatNumber, FormatType, valueOrDefault } from '../../../kivo/kivo_util';
 import { useKvLocalizations } from '../../../kivo/internationalization';
@@ -61,7 +60,6 @@ const CUT: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
 const FILL: CSSProperties = { flex: 1 };
 
 function ZOcorrenciasCopyCard({ record, actions }: { record: TOcorreRecord; actions: CardActions }): ReactNode {
-  const theme = useKivoTheme();
   const lang = useKvLocalizations().languageCode;
   const t = zOcorrenciasCopyCardTexts(record, lang);
   const { text, bold } = useCardTextStyles();
@@ -79,7 +77,7 @@ function ZOcorrenciasCopyCard({ record, actions }: { record: TOcorreRecord; acti
         <span style={{ ...text, flex: 1 }} data-field="dia">
           {t.dia}
         </span>
-        <CardIcon path={SEARCH_ROUNDED_PATH} size={18} color={theme.secondaryText} testId="card-magnifier" />
+        <CardIcon icon={MAGNIFIER} size={18} testId="card-magnifier" />
       </div>
       <div style={ROW}>
         <span style={{ ...bold, ...CUT }} data-field="tipo-nome">

@@ -8,7 +8,7 @@ import { classFor, classOf } from '../../../kivo/style_classes';
 import { dateTimeFormat } from '../../../kivo/kivo_util';
 import { useKvLocalizations } from '../../../kivo/internationalization';
 import { CardSideSpot, LogCard } from '../../care_log/log_list/log_list';
-import { CardIcon, SEARCH_ROUNDED_PATH } from '../../care_log/log_list/card_icons';
+import { CardIcon, decodeWhenIdle, LEDGER_DELETE, MAGNIFIER, type CardIconSpec } from '../../care_log/log_list/card_icons';
 import { cardAmountText } from '../ledger/ledger';
 import { LedgerDeleteIcon, STATEMENT_LINE_COLOR, type LedgerCardActions } from '../ledger/ledger_card';
 import { FitText } from '../../../kivo/fit_text';
@@ -16,29 +16,14 @@ import { FitCellText } from '../../../kivo/fit_cell_text';
 
 export const CAIXA_CARD_HEIGHT = 50;
 
-const ADD_BOX_OUTLINED_PATH = 'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m0 16H5V5h14zm-8-2h2v-4h4v-2h-4V7h-2v4H7v2h4z';
-const MINUS_BOX_OUTLINED_PATH = 'M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m0 16H5V5h14zM7 11h10v2H7z';
+/** The marks of a credit and of a debit: a boxed plus and a boxed minus. */
+const CREDIT: CardIconSpec = ['M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m0 16H5V5h14zm-8-2h2v-4h4v-2h-4V7h-2v4H7v2h4z', (t) => t.success];
+const DEBIT: CardIconSpec = ['M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m0 16H5V5h14zM7 11h10v2H7z', (t) => t.error];
+// the icons the ledger's cards draw
+decodeWhenIdle([MAGNIFIER, CREDIT, DEBIT, LEDGER_DELETE]);
 
 const ROW: CSSProperties = { display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0, height: 20 };
 const CELL: CSSProperties = { flex: 1, minWidth: 0 };
-const MARK: CSSProperties = { display: 'inline-block', flexShrink: 0, fill: 'currentColor', userSelect: 'none', width: 16, height: 16 };
-
-/** The mark of a debit or a credit: a 16 px boxed minus or plus, named for screen readers' tests. */
-function OperMark({ label, path, color }: { label: string; path: string; color: string }): ReactNode {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      focusable="false"
-      aria-hidden="true"
-      data-testid="oper-mark"
-      aria-label={label}
-      className={classFor(`oper-mark|${color}`, () => ({ ...MARK, color }))}
-    >
-      <path d={path} />
-    </svg>
-  );
-}
-
 export function CaixaCard({ entry, actions }: { entry: TCaixaRecord; actions: LedgerCardActions }): ReactNode {
   const theme = useKivoTheme();
   const lang = useKvLocalizations().languageCode;
@@ -46,9 +31,9 @@ export function CaixaCard({ entry, actions }: { entry: TCaixaRecord; actions: Le
   const statement = entry.cxConta === 'ExtratoCC' || entry.cxConta === 'ExtratoInvest';
   const mark =
     entry.cxOper === 'Débito' ? (
-      <OperMark label="Débito" path={MINUS_BOX_OUTLINED_PATH} color={theme.error} />
+      <CardIcon icon={DEBIT} size={16} testId="oper-mark" label="Débito" />
     ) : entry.cxOper === 'Crédito' ? (
-      <OperMark label="Crédito" path={ADD_BOX_OUTLINED_PATH} color={theme.success} />
+      <CardIcon icon={CREDIT} size={16} testId="oper-mark" label="Crédito" />
     ) : null;
   const textKey = `caixa-text|${theme.brightness}`;
   return (
@@ -67,7 +52,7 @@ export function CaixaCard({ entry, actions }: { entry: TCaixaRecord; actions: Le
         <div className={classOf(CELL)} data-field="valor">
           <FitText text={cardAmountText(entry.cxValor)} styleKey={textKey} style={text} />
         </div>
-        <CardIcon path={SEARCH_ROUNDED_PATH} size={16} color={theme.secondaryText} />
+        <CardIcon icon={MAGNIFIER} size={16} />
       </div>
       <div className={classOf(ROW)}>
         <div className={classOf(CELL)} data-field="descri">

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { useKivoTheme } from '../../../kivo/kivo_theme';
 import { CardSideButton } from '../../care_log/log_list/log_list';
-import { CardIcon, DELETE_OUTLINED_PATH } from '../../care_log/log_list/card_icons';
+import { CardIcon, LEDGER_DELETE } from '../../care_log/log_list/card_icons';
 
 /** The colour of the highlighted lines of both ledger lists. */
 export const STATEMENT_LINE_COLOR = '#B6E6D3';
@@ -15,5 +15,5 @@ export interface LedgerCardActions {
 /** The delete icon of a ledger card; its tap reaches the icon alone. */
 export function LedgerDeleteIcon({ onPressed }: { onPressed: () => unknown }): ReactNode {
   const theme = useKivoTheme();
-  return <CardSideButton label="Excluir" color={theme.secondary} icon={<CardIcon path={DELETE_OUTLINED_PATH} size={22} />} onPress={onPressed} />;
+  return <CardSideButton label="Excluir" color={theme.secondary} icon={<CardIcon icon={LEDGER_DELETE} size={22} />} onPress={onPressed} />;
 }
