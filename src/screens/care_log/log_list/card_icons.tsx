@@ -6,10 +6,10 @@ import { classFor } from '../../../kivo/style_classes';
 import { THEMES, useKivoTheme, type KivoTheme } from '../../../kivo/kivo_theme';
 import { whenIdle } from '../../../kivo/idle';
 
-export const SEARCH_ROUNDED_PATH =
+const SEARCH_ROUNDED_PATH =
   'M15.5 14h-.79l-.28-.27c1.2-1.4 1.82-3.31 1.48-5.34-.47-2.78-2.79-5-5.59-5.34-4.23-.52-7.79 3.04-7.27 7.27.34 2.8 2.56 5.12 5.34 5.59 2.03.34 3.94-.28 5.34-1.48l.27.28v.79l4.25 4.25c.41.41 1.08.41 1.49 0s.41-1.08 0-1.49zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14';
-export const DELETE_PATH = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z';
-export const DELETE_OUTLINED_PATH = 'M16 9v10H8V9zm-1.5-6h-5l-1 1H5v2h14V4h-3.5zM18 7H6v12c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2z';
+const DELETE_PATH = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z';
+const DELETE_OUTLINED_PATH = 'M16 9v10H8V9zm-1.5-6h-5l-1 1H5v2h14V4h-3.5zM18 7H6v12c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2z';
 
 /** An icon of a card: a 24-unit path and the theme's colour it is drawn in. */
 export type CardIconSpec = readonly [path: string, color: (theme: KivoTheme) => string];
@@ -22,7 +22,7 @@ export const LOG_DELETE: CardIconSpec = [DELETE_PATH, (t) => t.error];
 export const LEDGER_DELETE: CardIconSpec = [DELETE_OUTLINED_PATH, (t) => t.secondary];
 
 /** The image of a path filled in `color`, as a data URL. */
-export function iconUrl(path: string, color: string): string {
+function iconUrl(path: string, color: string): string {
   return `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${color}" d="${path}"/></svg>`)}`;
 }
 
