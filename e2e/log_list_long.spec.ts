@@ -128,3 +128,18 @@ test('every card of the long list is one button named by its own text, reached b
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/zervoOcorRef=z1(%7C|\|)e020$/);
 });
+
+test('Tab keys pressed faster than a slow phone draws walk the cards in order and stay in the list', async ({ page }) => {
+  await signInWith(page, 'c1', account('c1'), entries());
+  await openList(page);
+  const shown = 'Temperatura 00.0 Pressão 00/00 Urina 0 Fezes 0 Sono 0';
+  const button = cards(page).first().getByRole('button', { name: `1/1/2025 09:00 Pessoa 0 ${shown}`, exact: true });
+  await pageAtRest(page);
+  await button.focus();
+  // the list draws the cards ahead a frame after the focus moves: the keys are sent without waiting
+  // for one another, so several come between two frames
+  await Promise.all(Array.from({ length: 2 * 30 }, () => page.keyboard.press('Tab')));
+  await expect(page.locator(':focus')).toHaveAccessibleName(`2/12/2024 09:00 Pessoa 30 ${shown}`);
+  await Promise.all(Array.from({ length: 2 * 30 }, () => page.keyboard.press('Shift+Tab')));
+  await expect(page.locator(':focus')).toHaveAccessibleName(`1/1/2025 09:00 Pessoa 0 ${shown}`);
+});

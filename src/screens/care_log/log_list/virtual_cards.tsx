@@ -1,7 +1,8 @@
 // The cards of a long list, drawn only in and near the view: a column of fixed-height cards inside
 // a scrolling element (the list's parent unless given), in the items' order. Each card is its own
 // memoised view, redrawn only when its item changes; a focused card stays drawn while scrolled away,
-// so the keyboard never loses it. A list shown again after being covered keeps its scroll offset.
+// so the keyboard never loses it, and the card a Tab key leads to is drawn before the focus moves.
+// A list shown again after being covered keeps its scroll offset.
 // A short list, or one without layout observers (a test DOM), is drawn whole.
 //
 // Recycled cards keep their elements in place while the list scrolls: moving an element in the
@@ -9,6 +10,7 @@
 // back in the cards' order (the order of the keyboard and of screen readers) once the list rests,
 // in a pause between frames, or before a key moves the focus.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { classOf } from '../../../kivo/style_classes';
 
@@ -214,6 +216,8 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
   // As many cards as the view has needed at most, wherever it is: a card scrolled in takes the
   // elements of one scrolled out, none is built or taken away while the list scrolls.
   const most = useRef(0);
+  // the card a Tab key press is about to move the focus to, drawn before the focus moves
+  const [ahead, setAhead] = useState<string | null>(null);
   const rangeExtractor = useCallback((range: Range) => {
     let shown = defaultRangeExtractor(range);
     most.current = Math.max(most.current, shown.length);
@@ -222,11 +226,26 @@ export function VirtualCards<T>({ items, itemKey, itemHeight, gap, renderItem, s
       const first = Math.max(0, Math.min(shown[0], range.count - length));
       shown = Array.from({ length }, (_, i) => first + i);
     }
-    const key = focused.current;
-    const at = key === null ? -1 : keys.current.indexOf(key);
-    if (at < 0 || shown.includes(at)) return shown;
-    return [...shown, at].sort((a, b) => a - b);
-  }, []);
+    const kept = [focused.current, ahead].map((key) => (key === null ? -1 : keys.current.indexOf(key))).filter((at) => at >= 0 && !shown.includes(at));
+    return kept.length === 0 ? shown : [...shown, ...new Set(kept)].sort((a, b) => a - b);
+  }, [ahead]);
+
+  // The list follows the focus a frame after it moves. Tab from the last card drawn (Shift+Tab from
+  // the first) would leave the list while keys come faster than frames, so the card it leads to is
+  // drawn first, and the focus moves to it.
+  useEffect(() => {
+    if (!virtual) return;
+    const onKey = (e: KeyboardEvent) => {
+      const own = list.current;
+      const at = e.key === 'Tab' && own && document.activeElement ? document.activeElement.closest('[data-index]') : null;
+      if (!own || !at || at.parentElement !== own) return;
+      const to = Number(at.getAttribute('data-index')) + (e.shiftKey ? -1 : 1);
+      const key = keys.current[to];
+      if (key !== undefined && !own.querySelector(`:scope > [data-index="${to}"]`)) flushSync(() => setAhead(key));
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [virtual]);
 
   // Callbacks that change only with what they give: the virtualizer lays out every item again
   // when one of them changes.
